@@ -1,0 +1,100 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startFakeServer } from '../fake-server/server';
+import { type JourneyContext, type Problems, TestHooks } from './harness';
+import { journeys } from './journeys';
+
+const root = path.resolve(__dirname, '..');
+const outputDir = path.join(root, 'e2e-output');
+
+function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const onPath = found.stdout.trim();
+  if (onPath) return onPath;
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function main() {
+  mkdirSync(outputDir, { recursive: true });
+  let port = Number(process.env.E2E_PORT ?? 0);
+  let webDir = process.env.E2E_WEB_DIR;
+  if (!port || !webDir) {
+    // Build an export that talks to the fake server on the port it will listen on.
+    port = await freePort();
+    webDir = path.join(outputDir, 'web');
+    execFileSync('node', ['scripts/export-web.mjs', '--port', String(port), '--out', webDir], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  }
+  const server = await startFakeServer({ port, webDir });
+  const baseUrl = server.url;
+  const hooks = new TestHooks(baseUrl);
+  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+
+  const only = process.env.E2E_ONLY;
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      if (only && !journey.name.includes(only)) continue;
+      await hooks.reset();
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+      const page = await context.newPage();
+      const problems: Problems = { consoleErrors: [], failedRequests: [] };
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.consoleErrors.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.consoleErrors.push(String(error)));
+      page.on('requestfailed', (request) => problems.failedRequests.push(`${request.method()} ${request.url()}`));
+      const ctx: JourneyContext = { page, context, browser, baseUrl, outputDir, problems, hooks };
+      const started = Date.now();
+      try {
+        await journey.run(ctx);
+        if (!journey.allowProblems) {
+          if (problems.consoleErrors.length) throw new Error(`console errors: ${problems.consoleErrors.join(' | ')}`);
+          if (problems.failedRequests.length) throw new Error(`failed requests: ${problems.failedRequests.join(' | ')}`);
+        }
+        passed += 1;
+        console.log(`ok - ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        const shot = path.join(outputDir, `failed-${journey.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        console.log(`not ok - ${journey.name}\n  ${String(error instanceof Error ? error.stack : error)}\n  screenshot: ${shot}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || passed === 0 ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

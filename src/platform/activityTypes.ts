@@ -1,0 +1,1 @@
+export type InstallActivityListener = (onActivity: () => void) => () => void;
