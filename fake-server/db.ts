@@ -1,6 +1,17 @@
 // The fake server's in-memory data: a small demo company, its users and a platform administrator.
 // Each area adds what its screens read; nothing here does any accounting.
 
+import type {
+  BoatRecord,
+  ExpenseCategoryRecord,
+  ExpenseRecord,
+  MarketRecord,
+  SaleRecord,
+  SeasonRecord,
+  StoredFile,
+  SupportNoticeRecord,
+} from './records';
+
 export type FakeUser = {
   id: number;
   username: string;
@@ -22,6 +33,15 @@ export type Db = {
   sessions: Map<string, { userId: number; tenantId: number | null }>;
   appUpdate: Record<string, unknown>;
   supportLive: Record<string, unknown>;
+  boats: BoatRecord[];
+  markets: MarketRecord[];
+  expenseCategories: ExpenseCategoryRecord[];
+  seasons: SeasonRecord[];
+  sales: SaleRecord[];
+  expenses: ExpenseRecord[];
+  files: StoredFile[];
+  // The open support session of a company, by tenant id, as its dashboard shows it.
+  supportNotices: Record<string, SupportNoticeRecord>;
   nextId: number;
   [area: string]: unknown;
 };
@@ -40,6 +60,14 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
       approved_available_count: 0,
       active_notice: null,
     },
+    boats: [],
+    markets: [],
+    expenseCategories: [],
+    seasons: [],
+    sales: [],
+    expenses: [],
+    files: [],
+    supportNotices: {},
     nextId: 1000,
   };
   for (const seeder of seeders) seeder(db);
