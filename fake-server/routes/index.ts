@@ -1,5 +1,11 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import dashboard from './dashboard';
+import expenses from './expenses';
+import files from './files';
+import reference from './reference';
+import sales from './sales';
+import seasons from './seasons';
 import system from './system';
 
 export type Area = {
@@ -8,4 +14,4 @@ export type Area = {
 };
 
 // Each area of the API adds its module here.
-export const areas: Area[] = [system];
+export const areas: Area[] = [system, reference, dashboard, seasons, sales, expenses, files];
