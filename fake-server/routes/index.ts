@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import session from './session';
 import system from './system';
 
 export type Area = {
@@ -8,4 +9,4 @@ export type Area = {
 };
 
 // Each area of the API adds its module here.
-export const areas: Area[] = [system];
+export const areas: Area[] = [system, session];
