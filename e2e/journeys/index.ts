@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import sessionStart from './sessionStart';
 import startup from './startup';
 
-export const journeys: Journey[] = [startup];
+export const journeys: Journey[] = [startup, sessionStart];

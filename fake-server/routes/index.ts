@@ -6,6 +6,7 @@ import files from './files';
 import reference from './reference';
 import sales from './sales';
 import seasons from './seasons';
+import session from './session';
 import system from './system';
 
 export type Area = {
@@ -14,4 +15,4 @@ export type Area = {
 };
 
 // Each area of the API adds its module here.
-export const areas: Area[] = [system, reference, dashboard, seasons, sales, expenses, files];
+export const areas: Area[] = [system, session, reference, dashboard, seasons, sales, expenses, files];

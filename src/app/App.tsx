@@ -1,22 +1,22 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthProvider } from '@/core/session';
+import { LanguageProvider } from '@/i18n';
+import { ThemeProvider } from '@/theme';
 
-import { DialogHost } from '@/platform/DialogHost';
+import { ActivityBridge } from './ActivityBridge';
+import { ThemedApp } from './ThemedApp';
 
+// Outermost first; each provider reads only those outside it. The live support provider goes
+// between AuthProvider and ActivityBridge.
 export default function App() {
   return (
-    <SafeAreaProvider>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Fleet</Text>
-      </View>
-      <StatusBar style="dark" />
-      <DialogHost />
-    </SafeAreaProvider>
+    <ThemeProvider>
+      <LanguageProvider>
+        <AuthProvider>
+          <ActivityBridge>
+            <ThemedApp />
+          </ActivityBridge>
+        </AuthProvider>
+      </LanguageProvider>
+    </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eef6fb' },
-  title: { fontSize: 24, fontWeight: '700', color: '#0f4c81' },
-});

@@ -1,0 +1,25 @@
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+
+export const TOKEN_STORAGE_KEY = 'varlume.mobile.token';
+
+// The token lives in the secure store; one found in the plain store is moved there when read.
+export async function getToken(): Promise<string | null> {
+  const secure = await secureStore.getItem(TOKEN_STORAGE_KEY);
+  if (secure) return secure;
+  const plain = await keyValueStore.getItem(TOKEN_STORAGE_KEY);
+  if (!plain) return null;
+  await secureStore.setItem(TOKEN_STORAGE_KEY, plain);
+  await keyValueStore.removeItem(TOKEN_STORAGE_KEY);
+  return plain;
+}
+
+export async function setToken(token: string): Promise<void> {
+  await secureStore.setItem(TOKEN_STORAGE_KEY, token);
+  await keyValueStore.removeItem(TOKEN_STORAGE_KEY);
+}
+
+export async function clearToken(): Promise<void> {
+  await secureStore.deleteItem(TOKEN_STORAGE_KEY);
+  await keyValueStore.removeItem(TOKEN_STORAGE_KEY);
+}

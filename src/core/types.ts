@@ -1,0 +1,29 @@
+export type UserRole = 'super_admin' | 'admin' | 'comptable' | 'user';
+
+// A resource code ("saisons"), a resource and an action ("saisons.update"), or "*".
+export type PermissionCode = string;
+
+export type SessionUser = {
+  id: number;
+  username: string;
+  full_name: string;
+  email: string;
+  // Compared after trimming; the server's text is kept as it came.
+  role: UserRole | (string & {});
+  must_change_password: boolean;
+  [field: string]: unknown;
+};
+
+export type Tenant = {
+  id: number;
+  name: string;
+  is_active: boolean;
+  [field: string]: unknown;
+};
+
+export type Session = {
+  token: string;
+  user: SessionUser;
+  tenant: Tenant | null;
+  permissions: PermissionCode[];
+};
