@@ -1,22 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@/testing/deferred';
+
 import { collapsedIdsKey, usePersistentCollapsedIds } from './collapsedIds';
 
 const getItem = AsyncStorage.getItem as jest.Mock;
 const setItem = AsyncStorage.setItem as jest.Mock;
 
 const KEY = 'ui:collapsed:boats:u5:t3';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderCards(storageKey = KEY) {
   return renderHook(({ storageKey: key }: { storageKey: string }) => usePersistentCollapsedIds(key), {
