@@ -3,6 +3,9 @@
 //
 //   const sales = useLoad(async () => parseSales(await apiRequest(`/seasons/${seasonId}/sales`)), [seasonId]);
 //
+// The loader gives the parsed records (never null; parse odd replies into empty lists), and
+// `params` lists the route parameters it depends on: a change of them is a new load.
+//
 //   sales.data        the last reply applied (null before the first one, and after the params change)
 //   sales.error       the text of the newest load's failure, '' once a load succeeds
 //   sales.loading     the newest load is under way (whatever started it)
