@@ -1,0 +1,234 @@
+// Odd server replies that every list screen must survive: it neither crashes, nor shows
+// JavaScript leftovers ("undefined", "[object Object]", an exception's text), nor loses
+// what it showed when a reload fails.
+//
+// Each case is made from the screen's well-formed reply: what a mocked `apiRequest` does with
+// it (yields a value, or throws the text the client throws), and the same reply on the wire
+// for the fake server's scripted replies in browser tests.
+//
+// A screen test adds its screen in a few lines:
+//
+//   jest.mock('@/core/api', () => ({ apiRequest: jest.fn() }));
+//   const apiRequest = jest.mocked(api.apiRequest);
+//
+//   describeOddReplies('BoatsScreen', () => ({
+//     api: apiRequest,
+//     good: (path) => (path === '/boats' ? { ok: true, items: [boat] } : { ok: true, items: [] }),
+//     render: () => render(<BoatsScreen />, { wrapper: Providers }),
+//     shown: () => screen.getByText('Amal'),
+//     refresh: () => fireEvent(screen.getByTestId('boats-list'), 'refresh'),
+//   }));
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+export type OddOutcome = { yields: unknown } | { throws: string };
+
+/** A reply as the fake server's `/__test/script` takes it. */
+export type WireReply = { status: number; body?: unknown; raw?: string };
+
+export type OddReply = {
+  name: string;
+  outcome: (good: unknown) => OddOutcome;
+  wire: (good: unknown) => WireReply;
+};
+
+export const ODD_REFUSAL_MESSAGE = 'Opération refusée par le serveur.';
+
+type Json = unknown;
+
+const DROP = Symbol('drop');
+
+function isPlainObject(value: Json): value is Record<string, Json> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Rebuilds a reply, letting `leaf` replace numbers, texts, flags and nulls, and `list` lists.
+function rebuild(value: Json, change: { leaf?: (v: Json) => Json; list?: (items: Json[]) => Json | typeof DROP }): Json {
+  if (Array.isArray(value)) {
+    const items = value.map((item) => rebuild(item, change)).filter((item) => item !== DROP);
+    return change.list ? change.list(items) : items;
+  }
+  if (isPlainObject(value)) {
+    const out: Record<string, Json> = {};
+    for (const [key, member] of Object.entries(value)) {
+      const next = rebuild(member, change);
+      if (next !== DROP) out[key] = next;
+    }
+    return out;
+  }
+  return change.leaf ? change.leaf(value) : value;
+}
+
+function asReplyObject(value: Json): Json {
+  return value === DROP ? {} : value;
+}
+
+function yielding(name: string, make: (good: Json) => Json): OddReply {
+  return { name, outcome: (good) => ({ yields: make(good) }), wire: (good) => ({ status: 200, body: make(good) }) };
+}
+
+// A refusal or a broken body travels with status 200: an error status would make the
+// browser log a failed resource, which fails a browser journey on its own.
+function failing(name: string, text: string, wire: WireReply): OddReply {
+  return { name, outcome: () => ({ throws: text }), wire: () => wire };
+}
+
+export const ODD_REPLIES: readonly OddReply[] = [
+  yielding('a missing list', (good) => asReplyObject(rebuild(good, { list: () => DROP }))),
+  yielding('lists that are null', (good) => asReplyObject(rebuild(good, { list: () => null }))),
+  yielding('null values and null entries', (good) =>
+    rebuild(good, { leaf: () => null, list: (items) => [...items, null] }),
+  ),
+  yielding('a null body', () => null),
+  yielding('numbers written as texts', (good) =>
+    rebuild(good, { leaf: (v) => (typeof v === 'number' ? String(v) : v) }),
+  ),
+  yielding('texts where numbers are expected', (good) =>
+    rebuild(good, { leaf: (v) => (typeof v === 'number' ? 'n/a' : v) }),
+  ),
+  yielding('an empty object', () => ({})),
+  failing('ok false with a message', ODD_REFUSAL_MESSAGE, { status: 200, body: { ok: false, message: ODD_REFUSAL_MESSAGE } }),
+  failing('ok false without a message', 'Request failed.', { status: 200, body: { ok: false } }),
+  failing('a body that is not JSON', 'Invalid server response.', { status: 200, raw: '<html><body>Bad gateway</body></html>' }),
+];
+
+/** What a mocked `apiRequest` gives for an outcome: the value, or a failure with the client's text. */
+export function answer<R>(outcome: OddOutcome): Promise<R> {
+  return 'yields' in outcome ? Promise.resolve(outcome.yields as R) : Promise.reject(new Error(outcome.throws));
+}
+
+/** A mocked `apiRequest` (`jest.mocked(apiRequest)`), whatever its exact reply and option types. */
+export type MockedApi<R, A extends unknown[]> = { mockImplementation(fn: (path: string, ...rest: A) => Promise<R>): unknown };
+
+export type OddReplyScreen<R, A extends unknown[]> = {
+  api: MockedApi<R, A>;
+  /** The well-formed reply of each path the screen loads. */
+  good: (path: string) => unknown;
+  render: () => unknown;
+  /** Throws unless what the well-formed load shows is on screen (a `getBy…` query). */
+  shown: () => unknown;
+  /** Loads again as a pull-to-refresh does. */
+  refresh: () => unknown;
+  /** The paths that answer oddly; every path when left out. */
+  odd?: (path: string) => boolean;
+  /** Throws unless the screen shows a failure with this text. */
+  failureShown?: (message: string) => unknown;
+};
+
+// Texts that only a careless screen shows. "NaN" is not among them: it is what the amount
+// formatter gives for a text that is not a number.
+const LEFTOVERS = /\bundefined\b|\bnull\b|\[object Object\]|TypeError|Cannot read|is not a function|is not iterable/;
+
+type RenderedNode = { props: Record<string, unknown>; children: (RenderedNode | string)[] | null };
+
+function shownTexts(node: RenderedNode | RenderedNode[] | null, out: string[] = []): string[] {
+  if (!node) return out;
+  if (Array.isArray(node)) {
+    node.forEach((child) => shownTexts(child, out));
+    return out;
+  }
+  for (const prop of ['value', 'placeholder', 'accessibilityLabel'] as const) {
+    const value = node.props[prop];
+    if (typeof value === 'string') out.push(value);
+  }
+  for (const child of node.children ?? []) {
+    if (typeof child === 'string') out.push(child);
+    else shownTexts(child, out);
+  }
+  return out;
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+function expectNoLeftovers() {
+  const tree = screen.toJSON();
+  if (tree === null) throw new Error('The screen rendered nothing.');
+  const leftovers = shownTexts(tree).filter((text) => LEFTOVERS.test(text));
+  if (leftovers.length) throw new Error(`The screen shows ${JSON.stringify(leftovers)}.`);
+}
+
+function answering<R, A extends unknown[]>(setup: OddReplyScreen<R, A>, reply: OddReply | null) {
+  return (path: string, ..._options: A): Promise<R> => {
+    const good = setup.good(path);
+    const odd = reply && (setup.odd ?? (() => true))(path);
+    return odd ? answer<R>(reply.outcome(good)) : Promise.resolve(good as R);
+  };
+}
+
+async function watchingConsole(run: () => Promise<void>) {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await run();
+    if (errors.mock.calls.length) {
+      throw new Error(`The screen logged an error: ${errors.mock.calls.map((c) => String(c[0])).join(' | ')}`);
+    }
+  } finally {
+    errors.mockRestore();
+  }
+}
+
+function thrownText(reply: OddReply): string | null {
+  const outcome = reply.outcome(null);
+  return 'throws' in outcome ? outcome.throws : null;
+}
+
+/** The screen opens with the odd reply: no crash, no leftovers, the failure shown when there is one. */
+export function checkOpensWith<R, A extends unknown[]>(setup: OddReplyScreen<R, A>, reply: OddReply): Promise<void> {
+  return watchingConsole(async () => {
+    setup.api.mockImplementation(answering(setup, reply));
+    setup.render();
+    await settle();
+    await settle();
+    expectNoLeftovers();
+    const message = thrownText(reply);
+    const failureShown = setup.failureShown;
+    if (message !== null && failureShown) await waitFor(() => failureShown(message));
+  });
+}
+
+/** The screen shows a good load, then reloads into the odd reply: no crash, and a failure keeps what it showed. */
+export function checkRefreshesInto<R, A extends unknown[]>(setup: OddReplyScreen<R, A>, reply: OddReply): Promise<void> {
+  return watchingConsole(async () => {
+    setup.api.mockImplementation(answering(setup, null));
+    setup.render();
+    await waitFor(() => setup.shown());
+    setup.api.mockImplementation(answering(setup, reply));
+    await act(async () => {
+      setup.refresh();
+    });
+    await settle();
+    await settle();
+    expectNoLeftovers();
+    const message = thrownText(reply);
+    if (message !== null) {
+      setup.shown();
+      setup.failureShown?.(message);
+    }
+  });
+}
+
+// The first render of a screen in a test file can take a few seconds on a cold cache.
+const TIMEOUT_MS = 20000;
+
+/** Runs one screen against every odd reply, as it opens and as it reloads. */
+export function describeOddReplies<R, A extends unknown[]>(title: string, setup: () => OddReplyScreen<R, A>) {
+  describe(`${title} with odd server replies`, () => {
+    const cases = ODD_REPLIES.map((reply) => [reply.name, reply] as const);
+    it.each(cases)(
+      'opens with %s',
+      async (_, reply) => {
+        await checkOpensWith(setup(), reply);
+      },
+      TIMEOUT_MS,
+    );
+    it.each(cases)(
+      'reloads into %s',
+      async (_, reply) => {
+        await checkRefreshesInto(setup(), reply);
+      },
+      TIMEOUT_MS,
+    );
+  });
+}
