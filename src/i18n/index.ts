@@ -1,0 +1,12 @@
+export { CONTACT_SETTINGS, readContactSettings, type ContactSettings } from './contact';
+export { DICTIONARIES, type Dictionary, type DictionarySection } from './dictionary';
+export {
+  DEFAULT_LANGUAGE,
+  LANGUAGE_CODES,
+  LANGUAGE_STORAGE_KEY,
+  parseLanguageCode,
+  textStyleFor,
+  type LanguageCode,
+  type LanguageTextStyle,
+} from './language';
+export { LanguageProvider, useLanguage, type LanguageContextValue } from './LanguageContext';
