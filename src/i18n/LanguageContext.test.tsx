@@ -69,7 +69,7 @@ it('a failed read leaves French and still gets ready', async () => {
   expect(current()).toMatchObject({ ready: true, lang: 'fr', isRTL: false });
 });
 
-it.each<LanguageCode>(['ar', 'en', 'fr'])('setLanguage(%s) switches at once, stores it, and the next start uses it', async (code) => {
+it.each<LanguageCode>(['ar', 'en', 'fr'])('setLanguage(%s) switches at once, is stored and lasts', async (code) => {
   await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code === 'fr' ? 'en' : 'fr');
   const current = await mountReady();
   fireEvent.press(screen.getByLabelText(`to-${code}`));

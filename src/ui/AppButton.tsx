@@ -40,7 +40,7 @@ function variantColors(variant: unknown, palette: Palette): { background: string
   }
 }
 
-// Disabled looks the same as enabled: screens tell why elsewhere.
+// A disabled button keeps the enabled look; it only ignores taps.
 export function AppButton({
   label,
   onPress,
@@ -72,7 +72,13 @@ export function AppButton({
       <>
         {glyph}
         {iconOnly ? null : (
-          <Text style={[styles.buttonLabel, small ? styles.buttonLabelSm : null, { color: colors.content, writingDirection: textStyle.writingDirection }]}>
+          <Text
+            style={[
+              styles.buttonLabel,
+              small ? styles.buttonLabelSm : null,
+              { color: colors.content, writingDirection: textStyle.writingDirection },
+            ]}
+          >
             {label}
           </Text>
         )}

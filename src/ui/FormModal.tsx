@@ -53,10 +53,22 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
             </ScrollView>
             <View style={[styles.sheetFooter, row]} testID="form-modal-footer">
               <View style={styles.sheetFooterCell}>
-                <AppButton label={t.common.close} variant="secondary" fullWidth onPress={onClose} testID="form-modal-close" />
+                <AppButton
+                  label={t.common.close}
+                  variant="secondary"
+                  fullWidth
+                  onPress={onClose}
+                  testID="form-modal-close"
+                />
               </View>
               <View style={styles.sheetFooterCell}>
-                <AppButton label={t.common.save} fullWidth loading={loading} onPress={onSave} testID="form-modal-save" />
+                <AppButton
+                  label={t.common.save}
+                  fullWidth
+                  loading={loading}
+                  onPress={onSave}
+                  testID="form-modal-save"
+                />
               </View>
             </View>
           </View>
