@@ -17,3 +17,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The date picker's native module does not exist under jest.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));

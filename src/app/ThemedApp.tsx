@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { DateDialogHost } from '@/platform/dateDialog';
 import { DialogHost, type DialogHostColors } from '@/platform/DialogHost';
 import { type Palette, useTheme } from '@/theme';
 
@@ -53,6 +54,7 @@ export function ThemedApp() {
         </View>
       )}
       <DialogHost rtl={isRTL} colors={dialogColors} />
+      <DateDialogHost rtl={isRTL} />
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,11 @@
+import { LANGUAGE_STORAGE_KEY, parseLanguageCode } from '@/i18n/language';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { API_BASE_URL } from './config';
 import { getToken } from './tokenStore';
 
 // The stored language, written by the language context; read here on every call.
-export const LANGUAGE_STORAGE_KEY = 'varlume.mobile.language';
+export { LANGUAGE_STORAGE_KEY };
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const TIMEOUT_TEXT = 'Request timeout. Verify app/server connectivity.';
@@ -46,13 +47,9 @@ function isMultipart(body: ApiRequestOptions['body']): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-function languageHeader(stored: string | null): 'fr' | 'ar' | 'en' {
-  return stored === 'ar' || stored === 'en' ? stored : 'fr';
-}
-
 async function send(path: string, options: ApiRequestOptions, signal: AbortSignal): Promise<ApiReply> {
   const headers: Record<string, string> = { Accept: 'application/json' };
-  headers['Accept-Language'] = languageHeader(await keyValueStore.getItem(LANGUAGE_STORAGE_KEY));
+  headers['Accept-Language'] = parseLanguageCode(await keyValueStore.getItem(LANGUAGE_STORAGE_KEY));
   if (!isMultipart(options.body)) headers['Content-Type'] = 'application/json';
   if (options.auth !== false) {
     const token = await getToken();

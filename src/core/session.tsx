@@ -34,7 +34,8 @@ type SessionState = Pick<AuthContextValue, 'token' | 'user' | 'tenant' | 'permis
 
 const SIGNED_OUT: SessionState = { token: null, user: null, tenant: null, permissions: [] };
 
-const AuthContext = createContext<AuthContextValue | null>(null);
+// Exported for screen tests, which provide a session without signing in.
+export const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(true);

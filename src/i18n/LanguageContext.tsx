@@ -1,0 +1,75 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { I18nManager } from 'react-native';
+
+import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
+
+import { DICTIONARIES, type Dictionary } from './dictionary';
+import {
+  DEFAULT_LANGUAGE,
+  isRightToLeft,
+  LANGUAGE_STORAGE_KEY,
+  type LanguageCode,
+  type LanguageTextStyle,
+  parseLanguageCode,
+  textStyleFor,
+} from './language';
+
+export type LanguageContextValue = {
+  ready: boolean;
+  lang: LanguageCode;
+  isRTL: boolean;
+  textStyle: LanguageTextStyle;
+  setLanguage: (code: LanguageCode) => void;
+  t: Dictionary;
+};
+
+const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [lang, setLang] = useState<LanguageCode>(DEFAULT_LANGUAGE);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    // Each component lays out its own rows for Arabic; the native switch would mirror them back.
+    I18nManager.allowRTL(false);
+
+    let alive = true;
+    keyValueStore
+      .getItem(LANGUAGE_STORAGE_KEY)
+      .then(
+        (stored) => {
+          if (alive) setLang(parseLanguageCode(stored));
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (alive) setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const value = useMemo<LanguageContextValue>(() => {
+    const isRTL = isRightToLeft(lang);
+    return {
+      ready,
+      lang,
+      isRTL,
+      textStyle: textStyleFor(isRTL),
+      setLanguage: (code: LanguageCode) => {
+        setLang(code);
+        writeWithoutWaiting(LANGUAGE_STORAGE_KEY, code);
+      },
+      t: DICTIONARIES[lang],
+    };
+  }, [lang, ready]);
+
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageContextValue {
+  const value = useContext(LanguageContext);
+  if (!value) throw new Error('useLanguage must be used inside LanguageProvider');
+  return value;
+}

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { type Palette, useTheme } from '@/theme';
+
+import { WHITE } from './colors';
+import { useUIStyles } from './styles';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
+export type ButtonSize = 'md' | 'sm';
+
+export type AppButtonProps = {
+  label: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  disabled?: boolean;
+  loading?: boolean;
+  fullWidth?: boolean;
+  // A glyph name, or an element drawn as passed.
+  icon?: IconName | ReactElement;
+  iconOnly?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+function variantColors(variant: unknown, palette: Palette): { background: string; content: string } {
+  switch (variant) {
+    case 'secondary':
+      return { background: palette.secondary, content: WHITE };
+    case 'danger':
+      return { background: palette.danger, content: WHITE };
+    case 'ghost':
+      return { background: WHITE, content: palette.primary };
+    default:
+      return { background: palette.primary, content: WHITE };
+  }
+}
+
+// A disabled button keeps the enabled look; it only ignores taps.
+export function AppButton({
+  label,
+  onPress,
+  variant = 'primary',
+  size = 'md',
+  disabled = false,
+  loading = false,
+  fullWidth = false,
+  icon,
+  iconOnly = false,
+  accessibilityLabel,
+  testID,
+}: AppButtonProps) {
+  const styles = useUIStyles();
+  const { palette } = useTheme();
+  const { textStyle } = useLanguage();
+  const colors = variantColors(variant, palette);
+  const small = size === 'sm';
+  const blocked = disabled || loading;
+
+  let glyph: ReactNode = null;
+  if (typeof icon === 'string') glyph = <Ionicons name={icon} size={small ? 16 : 18} color={colors.content} />;
+  else if (icon) glyph = icon;
+
+  let content: ReactNode;
+  if (loading) content = <ActivityIndicator size="small" color={colors.content} testID="app-button-spinner" />;
+  else
+    content = (
+      <>
+        {glyph}
+        {iconOnly ? null : (
+          <Text
+            style={[
+              styles.buttonLabel,
+              small ? styles.buttonLabelSm : null,
+              { color: colors.content, writingDirection: textStyle.writingDirection },
+            ]}
+          >
+            {label}
+          </Text>
+        )}
+      </>
+    );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel || label}
+      accessibilityState={{ disabled: blocked, busy: loading }}
+      disabled={blocked}
+      onPress={() => {
+        if (!blocked) onPress?.();
+      }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        small ? styles.buttonSm : null,
+        iconOnly ? (small ? styles.buttonIconOnlySm : styles.buttonIconOnly) : null,
+        variant === 'ghost' ? styles.buttonGhost : { backgroundColor: colors.background },
+        fullWidth ? styles.buttonFull : null,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { useTheme } from '@/theme';
+
+import { AppButton } from './AppButton';
+import { useUIStyles } from './styles';
+import { Tappable } from './Tappable';
+
+export type FormModalProps = {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  onSave: () => void;
+  loading?: boolean;
+  children?: ReactNode;
+};
+
+// Holds no form data: the caller owns the fields and hides the dialog after a save.
+export function FormModal({ visible, title, onClose, onSave, loading = false, children }: FormModalProps) {
+  const styles = useUIStyles();
+  const { palette } = useTheme();
+  const { isRTL, textStyle, t } = useLanguage();
+  const row = isRTL ? styles.rowReverse : styles.row;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {visible ? (
+        <View style={styles.veil} testID="form-modal-veil">
+          <View style={styles.sheet} accessibilityViewIsModal testID="form-modal">
+            <View style={[styles.sheetHeader, row]} testID="form-modal-header">
+              <Text style={[styles.sheetTitle, textStyle]} accessibilityRole="header">
+                {title}
+              </Text>
+              <Tappable
+                label={t.common.close}
+                onPress={onClose}
+                testID="form-modal-close-icon"
+                style={styles.sheetClose}
+              >
+                <Ionicons name="close" size={22} color={palette.text} />
+              </Tappable>
+            </View>
+            <ScrollView
+              style={styles.sheetBody}
+              contentContainerStyle={styles.sheetBodyContent}
+              keyboardShouldPersistTaps="handled"
+              testID="form-modal-body"
+            >
+              {children}
+            </ScrollView>
+            <View style={[styles.sheetFooter, row]} testID="form-modal-footer">
+              <View style={styles.sheetFooterCell}>
+                <AppButton
+                  label={t.common.close}
+                  variant="secondary"
+                  fullWidth
+                  onPress={onClose}
+                  testID="form-modal-close"
+                />
+              </View>
+              <View style={styles.sheetFooterCell}>
+                <AppButton
+                  label={t.common.save}
+                  fullWidth
+                  loading={loading}
+                  onPress={onSave}
+                  testID="form-modal-save"
+                />
+              </View>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}

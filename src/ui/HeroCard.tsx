@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+
+import { useUIStyles } from './styles';
+
+export type HeroCardProps = {
+  title: string;
+  icon?: ReactNode;
+  eyebrow?: string;
+  subtitle?: string;
+  rightContent?: ReactNode;
+  // A count passed as a number shows too, 0 included.
+  rightBadge?: string | number;
+  footer?: ReactNode;
+};
+
+export function HeroCard({ title, icon, eyebrow, subtitle, rightContent, rightBadge, footer }: HeroCardProps) {
+  const styles = useUIStyles();
+  const { isRTL, textStyle } = useLanguage();
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const badge = rightBadge === undefined || rightBadge === null ? '' : String(rightBadge);
+
+  let side: ReactNode = null;
+  if (rightContent) side = rightContent;
+  else if (badge !== '')
+    side = (
+      <View style={styles.heroBadge} testID="hero-badge">
+        <Text style={[styles.heroBadgeText, textStyle]}>{badge}</Text>
+      </View>
+    );
+
+  return (
+    <View style={styles.hero} testID="hero-card">
+      <View style={[styles.heroTop, row]} testID="hero-top">
+        <View style={[styles.heroMain, row]} testID="hero-main">
+          {icon ? (
+            <View style={styles.heroIcon} testID="hero-icon">
+              {icon}
+            </View>
+          ) : null}
+          <View style={styles.heroTexts}>
+            {eyebrow ? <Text style={[styles.heroEyebrow, textStyle]}>{eyebrow}</Text> : null}
+            <Text style={[styles.heroTitle, textStyle]} accessibilityRole="header">
+              {title}
+            </Text>
+            {subtitle ? <Text style={[styles.heroSubtitle, textStyle]}>{subtitle}</Text> : null}
+          </View>
+        </View>
+        {side}
+      </View>
+      {footer ? (
+        <View style={[styles.heroFooter, row]} testID="hero-footer">
+          {footer}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useUIStyles } from './styles';
+
+type TappableProps = {
+  label: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+// A pressable of the kit: read as a button, dimmed while a finger is down.
+export function Tappable({ label, onPress, style, testID, children }: TappableProps) {
+  const styles = useUIStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [style, pressed ? styles.pressed : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,9 @@
+import { useWindowDimensions } from 'react-native';
+
+export const TABLET_MIN_WIDTH = 820;
+export const TABLET_MAX_CONTENT_WIDTH = 1040;
+
+// Read on every render, so turning a tablet switches the layout at once.
+export function useIsTablet(): boolean {
+  return useWindowDimensions().width >= TABLET_MIN_WIDTH;
+}
