@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type NavigationState, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,33 +11,25 @@ import {
   fakeUser,
   platformSession,
   SIGNED_OUT,
-  useFakeAuth as mockUseFakeAuth,
 } from '@/testing/fakeAuth';
-import { ThemeProvider } from '@/theme';
+import { renderWithKit } from '@/ui/testing';
 
 import { RootNavigator } from './RootNavigator';
 import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
-jest.mock('@/core/session', () => ({ useAuth: () => mockUseFakeAuth() }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
 
-function mount(session: FakeSession) {
+async function mount(session: FakeSession) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const auth = createFakeAuth(session);
-  render(
+  await renderWithKit(
     <SafeAreaInsetsContext.Provider value={INSETS}>
-      <ThemeProvider>
-        <auth.Provider>
-          <NavigationContainer ref={ref}>
-            <RootNavigator />
-          </NavigationContainer>
-        </auth.Provider>
-      </ThemeProvider>
+      <auth.Provider>
+        <NavigationContainer ref={ref}>
+          <RootNavigator />
+        </NavigationContainer>
+      </auth.Provider>
     </SafeAreaInsetsContext.Provider>,
   );
   const root = () => ref.getRootState() as NavigationState;
@@ -102,20 +94,20 @@ it.each<[string, FakeSession, string[], string[] | null]>([
     ['AdminHome'],
   ],
 ])('%s gets its routes', async (_name, session, stack, tabs) => {
-  const nav = mount(session);
+  const nav = await mount(session);
   await screen.findByTestId(/^placeholder-|^login-screen$/);
   expect(nav.root().routeNames).toEqual(stack);
   expect(nav.tabs()?.routeNames ?? null).toEqual(tabs);
 });
 
-it('shows the spinner and no routes while the session loads', () => {
-  mount({ ...SIGNED_OUT, loading: true });
+it('shows the spinner and no routes while the session loads', async () => {
+  await mount({ ...SIGNED_OUT, loading: true });
   expect(screen.getByTestId('session-loading')).toBeTruthy();
   expect(screen.queryByTestId('login-screen')).toBeNull();
 });
 
 it('labels the company tabs with their route names and hides the bar of a platform session', async () => {
-  const nav = mount(companySession(['*']));
+  const nav = await mount(companySession(['*']));
   await screen.findByTestId('placeholder-Dashboard');
   for (const label of ['Dashboard', 'Seasons', 'Boats', 'More', 'Account']) expect(screen.getByText(label)).toBeTruthy();
   expect(tabBarHeight(screen.getByText('Dashboard'))).toBe(58 + INSETS.bottom);
@@ -154,7 +146,7 @@ describe('the tab set', () => {
 
   it('keeps the open tab and its state on a refresh that changes only the full name', async () => {
     const first = companySession(['*']);
-    const nav = mount(first);
+    const nav = await mount(first);
     await screen.findByText('count 0');
     act(() => nav.ref.navigate('AppTabs', { screen: 'Seasons' }));
     fireEvent.press(screen.getByText('count 0', { includeHiddenElements: false }));
@@ -170,7 +162,7 @@ describe('the tab set', () => {
 
   it('starts afresh at its first tab when the tenant changes', async () => {
     const first = companySession([], { role: 'super_admin' }, 1);
-    const nav = mount(first);
+    const nav = await mount(first);
     fireEvent.press(await screen.findByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
 
@@ -182,7 +174,7 @@ describe('the tab set', () => {
   });
 
   it('opens the company dashboard after a switch and the platform home after the return', async () => {
-    const nav = mount(platformSession());
+    const nav = await mount(platformSession());
     await screen.findByTestId('placeholder-AdminHome');
     act(() => nav.ref.navigate('Companies'));
     await screen.findByTestId('placeholder-Companies');
@@ -198,7 +190,7 @@ describe('the tab set', () => {
 
   it('leaves the forced password change for the tab set at its first tab', async () => {
     const forced = companySession(['*'], { must_change_password: true });
-    const nav = mount(forced);
+    const nav = await mount(forced);
     await screen.findByTestId('placeholder-Account');
 
     nav.set({ ...forced, user: fakeUser({ ...forced.user, must_change_password: false }) });
@@ -208,7 +200,7 @@ describe('the tab set', () => {
   });
 
   it('shows the login screen alone after a logout', async () => {
-    const nav = mount(companySession(['*']));
+    const nav = await mount(companySession(['*']));
     await screen.findByText('count 0');
     act(() => nav.ref.navigate('SeasonSales', { seasonId: 4, seasonTitle: 'Amal' }));
     nav.set(SIGNED_OUT);

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { Screen } from '@/ui';
 
 const made = new Map<string, ComponentType>();
 
@@ -11,19 +11,13 @@ export function placeholderScreen(route: string, title: string): ComponentType {
   const known = made.get(route);
   if (known) return known;
   function PlaceholderScreen() {
-    const { palette } = useTheme();
     return (
-      <View style={[styles.fill, { backgroundColor: palette.bg }]} testID={`placeholder-${route}`}>
-        <Text style={[styles.title, { color: palette.text }]}>{title}</Text>
-      </View>
+      <Screen title={title}>
+        <View testID={`placeholder-${route}`} />
+      </Screen>
     );
   }
   PlaceholderScreen.displayName = `Placeholder(${route})`;
   made.set(route, PlaceholderScreen);
   return PlaceholderScreen;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, padding: 16 },
-  title: { fontSize: 26, fontWeight: '800' },
-});
