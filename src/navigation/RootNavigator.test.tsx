@@ -18,6 +18,11 @@ import { RootNavigator } from './RootNavigator';
 import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  apiRequest: jest.fn(async () => ({ ok: true, update_available: false })),
+}));
+
 const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
 
 async function mount(session: FakeSession) {

@@ -7,6 +7,8 @@ import { useTheme } from '@/theme';
 import { mustChangePassword, stackRoutes, tabSetIdentity } from './routeTable';
 import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
+import { useUpdateCheck } from './updateCheck';
+import { UpdatePrompt } from './UpdatePrompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -16,6 +18,7 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 export function RootNavigator() {
   const { loading, token, user, tenant, hasPermission } = useAuth();
   const { palette } = useTheme();
+  const update = useUpdateCheck(loading);
 
   if (loading) {
     return (
@@ -50,6 +53,7 @@ export function RootNavigator() {
   return (
     <View style={styles.fill} testID={`root-${branch}`}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>{routes}</Stack.Navigator>
+      <UpdatePrompt info={update.info} visible={update.visible} onClose={update.onClose} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/ui';
 
@@ -13,7 +13,7 @@ export function placeholderScreen(route: string, title: string): ComponentType {
   function PlaceholderScreen() {
     return (
       <Screen title={title}>
-        <View testID={`placeholder-${route}`} />
+        <View style={styles.body} testID={`placeholder-${route}`} />
       </Screen>
     );
   }
@@ -21,3 +21,5 @@ export function placeholderScreen(route: string, title: string): ComponentType {
   made.set(route, PlaceholderScreen);
   return PlaceholderScreen;
 }
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
