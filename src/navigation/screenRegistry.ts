@@ -16,7 +16,7 @@ export const screenRegistry: Record<ScreenName, () => ComponentType> = {
   More: () => placeholderScreen('More', 'Plus'),
   Account: () => placeholderScreen('Account', 'Mon compte'),
   AppTabs: () => require('./AppTabs').AppTabs,
-  SeasonDetail: () => placeholderScreen('SeasonDetail', 'Saison'),
+  SeasonDetail: () => require('@/screens/seasons/SeasonDetailScreen').default,
   SeasonSales: () => placeholderScreen('SeasonSales', 'Ventes'),
   SeasonExpenses: () => placeholderScreen('SeasonExpenses', 'Dépenses'),
   SeasonCrew: () => placeholderScreen('SeasonCrew', 'Équipage'),

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/types';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { AppButton, HeroCard, type IconName, Screen } from '@/ui';
 import { WHITE } from '@/ui/colors';
@@ -35,13 +37,14 @@ import {
 } from './seasonOverview';
 import { useSummaryFold } from './useSummaryFold';
 
-export type SeasonRouteParams = { seasonId: number; seasonTitle: string };
-
 export type SeasonModuleRoute = 'SeasonSales' | 'SeasonReports' | 'SeasonExpenses' | 'SeasonCrew' | 'SeasonOwners';
 
+type StackProps = NativeStackScreenProps<RootStackParamList, 'SeasonDetail'>;
+
+// What the hub uses of its navigation props.
 export type SeasonDetailScreenProps = {
-  navigation: { navigate: (name: SeasonModuleRoute, params: SeasonRouteParams) => void };
-  route: { params: SeasonRouteParams };
+  navigation: Pick<StackProps['navigation'], 'navigate'>;
+  route: Pick<StackProps['route'], 'params'>;
 };
 
 const MODULE_ROUTES: Record<SeasonModuleKey, SeasonModuleRoute> = {
