@@ -7,7 +7,6 @@ import type { Area } from './index';
 
 export const SEASON_NOT_FOUND = 'Saison introuvable.';
 const ALREADY_OPEN = 'Une saison est déjà ouverte pour ce bateau.';
-const ACTION_DENIED = "Vous n'avez pas le droit d'effectuer cette action.";
 
 function seed(db: Db) {
   const base = {
@@ -229,6 +228,8 @@ function seasonForm(ctx: RequestContext, tenantId: number): Checked<SeasonForm> 
   }
   return { value: { bateau_id: boat.id, date_debut: dateDebut, part_armateur: owners, part_equipage: crew } };
 }
+
+const ACTION_DENIED = "Vous n'avez pas le droit d'effectuer cette action.";
 
 type ActionRight = keyof ReturnType<typeof statusActionsAccess>;
 
