@@ -68,10 +68,8 @@ function text(value: unknown): string {
 
 // Flags travel as booleans or as 0/1; anything else counts as not sent.
 export function parseFlag(value: unknown): Flag {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value !== 0;
-  if (value === '1' || value === 'true') return true;
-  if (value === '0' || value === 'false') return false;
+  if (value === true || value === 1 || value === '1' || value === 'true') return true;
+  if (value === false || value === 0 || value === '0' || value === 'false') return false;
   return undefined;
 }
 
