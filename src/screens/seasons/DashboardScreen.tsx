@@ -254,7 +254,7 @@ export function DashboardScreen({ navigation }: Props) {
           ) : (
             seasons.map((season, index) => (
               <RecentSeasonCard
-                key={season.id === null ? `row-${index}` : `season-${season.id}`}
+                key={`${index}-${season.id ?? ''}`}
                 season={season}
                 texts={texts}
                 isRTL={isRTL}
