@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
+import routeTable from './routeTable';
 import sessionStart from './sessionStart';
 import startup from './startup';
 
-export const journeys: Journey[] = [startup, sessionStart];
+export const journeys: Journey[] = [startup, sessionStart, routeTable];
