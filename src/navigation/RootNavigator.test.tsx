@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { placeholderScreen } from '@/screens/PlaceholderScreen';
 import {
   companySession,
   createFakeAuth,
@@ -19,6 +20,13 @@ import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
 const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
+
+// These tests look at routes, not at the screens built so far: those answer as frames here.
+const BUILT = { Dashboard: screenRegistry.Dashboard };
+beforeEach(() => {
+  screenRegistry.Dashboard = () => placeholderScreen('Dashboard', 'Tableau de bord');
+});
+afterEach(() => Object.assign(screenRegistry, BUILT));
 
 async function mount(session: FakeSession) {
   const ref = createNavigationContainerRef<RootStackParamList>();
