@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
+import { LoginScreen } from '@/screens/login/LoginScreen';
 import { useTheme } from '@/theme';
 
-// Stand-in for the route table: a spinner while the session loads, then a signed-in or signed-out frame.
+// Stand-in for the route table: a spinner while the session loads, then the login screen or a signed-in frame.
 export function RootNavigator() {
   const { loading, token } = useAuth();
   const { palette } = useTheme();
@@ -15,12 +16,14 @@ export function RootNavigator() {
       </View>
     );
   }
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: palette.bg }]}
-      testID={token ? 'root-signed-in' : 'root-signed-out'}
-    />
-  );
+  if (!token) {
+    return (
+      <View style={[styles.fill, { backgroundColor: palette.bg }]} testID="root-signed-out">
+        <LoginScreen />
+      </View>
+    );
+  }
+  return <View style={[styles.fill, { backgroundColor: palette.bg }]} testID="root-signed-in" />;
 }
 
 const styles = StyleSheet.create({
