@@ -28,7 +28,6 @@ export function LinksCard({ onOpen }: LinksCardProps) {
             testID={`login-chip-${chip.key}`}
           >
             <Ionicons name={chip.icon} size={16} color={palette.primary} />
-            {/* Host names, addresses and numbers read left to right in every language. */}
             <Text style={styles.contactLabel} numberOfLines={1}>
               {chip.label}
             </Text>

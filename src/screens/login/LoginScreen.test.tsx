@@ -122,9 +122,12 @@ describe('sign-in with a password', () => {
     await waitFor(() => expect(auth.login).toHaveBeenCalledWith('', ''));
   });
 
+  const REFUSED = "Nom d'utilisateur ou mot de passe incorrect.";
+  const TIMED_OUT = 'Request timeout. Verify app/server connectivity.';
+
   it.each<[string, unknown, string]>([
-    ['the server message', new Error("Nom d'utilisateur ou mot de passe incorrect."), "Nom d'utilisateur ou mot de passe incorrect."],
-    ['the client text', new Error('Request timeout. Verify app/server connectivity.'), 'Request timeout. Verify app/server connectivity.'],
+    ['the server message', new Error(REFUSED), REFUSED],
+    ['the client text', new Error(TIMED_OUT), TIMED_OUT],
     ['the fallback for a failure without a message', new Error(''), fr.loginFailed],
     ['the fallback for an odd rejection', { code: 42 }, fr.loginFailed],
   ])('a refusal shows %s, keeps what was typed and stores nothing', async (_name, failure, shown) => {
@@ -380,13 +383,24 @@ describe('language and theme', () => {
     expect(screen.getByText(ar.login)).toBeTruthy();
     expect(screen.getByText(LOGIN_TEXTS.ar.authTitle)).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
     expect(screen.getByTestId('login-username')).toHaveStyle({ textAlign: 'right' });
-    for (const row of ['login-hero-chips', 'login-brand', 'login-banner', 'login-username-field', 'login-password-field', 'login-remember-user-row', 'login-demo-note', 'login-portal-toggle', 'login-chip-phone']) {
+    const rows = [
+      'login-hero-chips',
+      'login-brand',
+      'login-banner',
+      'login-username-field',
+      'login-password-field',
+      'login-remember-user-row',
+      'login-demo-note',
+      'login-portal-toggle',
+      'login-chip-phone',
+    ];
+    for (const row of rows) {
       expect(screen.getByTestId(row)).toHaveStyle({ flexDirection: 'row-reverse' });
     }
     expect(await screen.findByTestId('login-biometric-row')).toHaveStyle({ flexDirection: 'row-reverse' });
     expect(screen.getByTestId('login-contact-chips')).toHaveStyle({ flexDirection: 'row', justifyContent: 'flex-end' });
     // A telephone number keeps its digits in order.
-    expect(screen.getByText(ar.phone)).not.toHaveStyle({ writingDirection: 'rtl' });
+    expect(screen.getByText(ar.phone)).toHaveStyle({ writingDirection: 'ltr' });
     // The two buttons keep their order.
     expect(screen.getByTestId('login-buttons')).not.toHaveStyle({ flexDirection: 'row-reverse' });
     await waitFor(async () => expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('ar'));

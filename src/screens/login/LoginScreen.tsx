@@ -25,7 +25,7 @@ import { SignInCard } from './SignInCard';
 import { useLoginKit } from './useLoginKit';
 
 // The failure's own text, or the fallback when it carries none.
-export function failureText(error: unknown, fallback: string): string {
+function failureText(error: unknown, fallback: string): string {
   if (error instanceof Error && error.message !== '') return error.message;
   if (typeof error === 'string' && error !== '') return error;
   return fallback;

@@ -150,7 +150,14 @@ export function makeLoginStyles(palette: Palette) {
       paddingVertical: 8,
       backgroundColor: palette.bg,
     },
-    contactLabel: { color: palette.primary, fontSize: 13, fontWeight: '600', maxWidth: CHIP_LABEL_MAX_WIDTH },
+    // Host names, addresses and numbers read left to right in every language.
+    contactLabel: {
+      color: palette.primary,
+      fontSize: 13,
+      fontWeight: '600',
+      maxWidth: CHIP_LABEL_MAX_WIDTH,
+      writingDirection: 'ltr',
+    },
     legal: { color: palette.muted, fontSize: 11, lineHeight: 16 },
   });
 }
