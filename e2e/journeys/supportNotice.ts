@@ -10,7 +10,7 @@ const journey: Journey = {
     );
     await page.clock.install();
     await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'Demo' }).click();
+    await page.getByTestId('login-demo').click();
     await page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 20000 });
     await page.waitForFunction(
       (url) => fetch(url).then((r) => r.json()).then((b) => b.items.some((r: { path: string }) => r.path === '/support/live')),
