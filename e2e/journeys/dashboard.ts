@@ -1,35 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey, type TestHooks } from '../harness';
+import { signIn } from './login-helpers';
 
-// What the seed shows on the dashboard of each way in: the admin of company 1, or the demo workspace.
-const SEEDED = {
-  admin: { counters: ['3', '3', '1', '1'], season: { id: 102, title: 'Nour El Bahr' } },
-  demo: { counters: ['1', '1', '1', '0'], season: { id: 151, title: 'Bateau Démo' } },
-} as const;
-
-type Way = keyof typeof SEEDED;
+// What the seed shows on the dashboard of company 1's admin.
+const SEEDED = { counters: ['3', '3', '1', '1'], season: { id: 102, title: 'Nour El Bahr' } } as const;
 
 const COUNTERS = ['boats', 'seasons', 'open', 'closed'];
-
-function loginScreen(page: Page) {
-  return page.getByPlaceholder("Nom d'utilisateur").or(page.getByTestId('login-screen')).first();
-}
-
-// Signs in as a browser user would: with the admin's password where the login form offers it,
-// else through the demo button of the stand-in login screen.
-async function signIn(page: Page): Promise<Way> {
-  await loginScreen(page).waitFor({ timeout: 20000 });
-  const username = page.getByPlaceholder("Nom d'utilisateur");
-  if ((await username.count()) > 0) {
-    await username.fill('admin');
-    await page.getByPlaceholder('Mot de passe').fill('admin123');
-    await page.getByRole('button', { name: 'Connexion' }).click();
-    return 'admin';
-  }
-  await page.getByRole('button', { name: 'Demo' }).click();
-  return 'demo';
-}
 
 async function counters(page: Page): Promise<string[]> {
   return Promise.all(COUNTERS.map((name) => page.getByTestId(`dashboard-counter-${name}-value`).innerText()));
@@ -60,10 +37,8 @@ const journey: Journey = {
   name: 'dashboard: seeded counters, a failed refresh, the support notice, logout, and a recent season opens its hub',
   async run({ page, baseUrl, hooks }) {
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(baseUrl);
-
-    const way = await signIn(page);
-    const seed = SEEDED[way];
+    await signIn(page, baseUrl, hooks);
+    const seed = SEEDED;
     await waitForCounters(page, seed.counters);
     assert(await page.getByText('Tableau de bord').isVisible(), 'the dashboard title shows');
     assert(await page.getByRole('button', { name: seed.season.title }).isVisible(), 'the recent season shows');
@@ -90,11 +65,11 @@ const journey: Journey = {
 
     // Logout asks nothing and returns to the login screen.
     await page.getByRole('button', { name: 'Déconnexion' }).click();
-    await loginScreen(page).waitFor({ timeout: 10000 });
+    await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
     assertEqual(await page.getByTestId('dashboard-scroll').count(), 0, 'dashboards after logout');
 
     // Signed in again, a recent season opens the season hub.
-    await signIn(page);
+    await signIn(page, baseUrl, hooks);
     await waitForCounters(page, seed.counters);
     await page.getByRole('button', { name: seed.season.title }).click();
     await waitForHub(page, hooks, seed.season.id);
