@@ -3,6 +3,7 @@
 import { replyObject } from '@/core/api';
 import type { PermissionCode, SessionUser } from '@/core/types';
 import type { BadgeTone } from '@/ui';
+import { type SeasonStatusLabels, statusLabel, statusTone } from '@/ui/seasonStatus';
 
 /** A flag the server sent (true or false), or undefined when it sent none. */
 export type Flag = boolean | undefined;
@@ -143,26 +144,12 @@ export function parseSeasonOverview(reply: unknown): SeasonOverview | null {
   };
 }
 
-export type SeasonStatusKey = 'open' | 'partial' | 'closed';
-
-const STATUS_KEYS: Record<string, SeasonStatusKey> = { ouvert: 'open', partiel: 'partial', ferme: 'closed' };
-const STATUS_TONES: Record<SeasonStatusKey, BadgeTone> = { open: 'success', partial: 'warning', closed: 'danger' };
-
-function statusKey(statut: string | undefined): SeasonStatusKey | null {
-  return statut !== undefined && Object.prototype.hasOwnProperty.call(STATUS_KEYS, statut) ? STATUS_KEYS[statut] : null;
+// The status badge: the hub's own labels, the tones that every season screen shares.
+export function seasonStatusLabel(statut: string | undefined, labels: SeasonStatusLabels): string {
+  return statusLabel(statut, labels);
 }
 
-/** The hub's label of a status; another value shows itself, "-" when missing or empty. */
-export function seasonStatusLabel(statut: string | undefined, labels: Record<SeasonStatusKey, string>): string {
-  const key = statusKey(statut);
-  if (key) return labels[key];
-  return statut ? statut : '-';
-}
-
-export function seasonStatusTone(statut: string | undefined): BadgeTone {
-  const key = statusKey(statut);
-  return key ? STATUS_TONES[key] : 'neutral';
-}
+export const seasonStatusTone: (statut: string | undefined) => BadgeTone = statusTone;
 
 export type CodeSubject = { user: Pick<SessionUser, 'role'> | null; permissions: readonly PermissionCode[] };
 
