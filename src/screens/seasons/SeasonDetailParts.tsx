@@ -76,6 +76,8 @@ function makeStyles(palette: Palette) {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // The icon moves to the reading side; the tiles keep their order.
+    moduleIconRtl: { alignSelf: 'flex-end' },
     moduleTitle: { fontSize: 14, fontWeight: '700', color: palette.text },
     checkRow: { alignItems: 'center', gap: 8 },
     checkLabel: { flex: 1, fontSize: 14, color: palette.text },
@@ -199,7 +201,7 @@ type ModuleTileProps = { tile: ModuleTileSpec; onOpen: (key: SeasonModuleKey) =>
 const ModuleTile = memo(function ModuleTile({ tile, onOpen }: ModuleTileProps) {
   const styles = useSeasonDetailStyles();
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
+  const { isRTL, textStyle } = useLanguage();
   return (
     <Tappable
       label={tile.title}
@@ -207,7 +209,7 @@ const ModuleTile = memo(function ModuleTile({ tile, onOpen }: ModuleTileProps) {
       testID={`season-detail-module-${tile.key}`}
       style={styles.moduleTile}
     >
-      <View style={styles.moduleIcon}>
+      <View style={[styles.moduleIcon, isRTL ? styles.moduleIconRtl : null]}>
         <Ionicons name={tile.icon} size={18} color={palette.primary} />
       </View>
       <Text style={[styles.moduleTitle, textStyle]}>{tile.title}</Text>
