@@ -1,4 +1,4 @@
-import { parseSeasonList, seasonStatusTone } from './seasons';
+import { parseSeasonList } from './seasons';
 
 describe('the season list reply', () => {
   it('reads every field the screens show', () => {
@@ -64,14 +64,5 @@ describe('the season list reply', () => {
       [8, null],
     ]);
     expect(items[1]).toMatchObject({ statut: '', part_armateur: null, auto_close_warning: false });
-  });
-
-  it.each([
-    ['ouvert', 'success'],
-    ['partiel', 'warning'],
-    ['ferme', 'danger'],
-    ['autre', 'neutral'],
-  ])('gives %p the tone %p', (statut, tone) => {
-    expect(seasonStatusTone(statut)).toBe(tone);
   });
 });

@@ -3,11 +3,6 @@
 import { isEnvelope } from './api';
 import { toFlag } from './sessionParse';
 
-// The server's "ouvert", "partiel" and "ferme"; any other text is shown as it came.
-export type SeasonStatus = 'ouvert' | 'partiel' | 'ferme' | (string & {});
-
-export type SeasonStatusTone = 'success' | 'warning' | 'danger' | 'neutral';
-
 // A share as the server sent it: a number, a numeric text, or nothing.
 export type SeasonShare = number | string | null;
 
@@ -19,7 +14,8 @@ export type Season = {
   immatriculation: string;
   date_debut: string;
   date_fin: string;
-  statut: SeasonStatus;
+  // "ouvert", "partiel", "ferme", or any other text, shown as it came.
+  statut: string;
   part_armateur: SeasonShare;
   part_equipage: SeasonShare;
   auto_close_warning: boolean;
@@ -136,12 +132,4 @@ export function parseSeasonList(reply: unknown): SeasonList {
     archived_items: objectList(body.archived_items).map(parseArchivedSeason).filter(isPresent),
     meta: parseSeasonListMeta(body.meta),
   };
-}
-
-// The badge tone of a status; each screen has its own labels.
-export function seasonStatusTone(statut: string): SeasonStatusTone {
-  if (statut === 'ouvert') return 'success';
-  if (statut === 'partiel') return 'warning';
-  if (statut === 'ferme') return 'danger';
-  return 'neutral';
 }

@@ -103,7 +103,7 @@ export type OddReplyScreen<R, A extends unknown[]> = {
   api: MockedApi<R, A>;
   /** The well-formed reply of each path the screen loads. */
   good: (path: string) => unknown;
-  /** Renders the screen; a promise (as `renderScreen` gives) is awaited. */
+  /** May return a promise (`renderScreen` does): it is awaited before the checks. */
   render: () => unknown;
   /** Throws unless what the well-formed load shows is on screen (a `getBy…` query). */
   shown: () => unknown;

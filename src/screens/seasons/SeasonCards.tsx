@@ -2,15 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { type ArchivedSeason, type Season, seasonStatusTone } from '@/core/seasons';
+import type { ArchivedSeason, Season } from '@/core/seasons';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { type IconName, StatusBadge } from '@/ui';
+import { statusLabel, statusTone } from '@/ui/seasonStatus';
 
 import { plainShare } from './seasonForm';
 import type { SeasonsTexts } from './seasonsTexts';
 import { useSeasonsStyles } from './seasonsStyles';
-import { autoCloseText, periodText, statusLabel } from './seasonsView';
+import { autoCloseText, periodText } from './seasonsView';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -110,7 +111,7 @@ export const SeasonCard = memo(function SeasonCard({
         </Pressable>
         <View style={[styles.cardSide, row]}>
           <Pill icon="pie-chart-outline" text={shares} testID={`seasons-shares-${season.id}`} />
-          <StatusBadge label={statusLabel(season.statut, texts)} tone={seasonStatusTone(season.statut)} />
+          <StatusBadge label={statusLabel(season.statut, texts)} tone={statusTone(season.statut)} />
         </View>
       </View>
       {season.auto_close_warning ? (

@@ -9,8 +9,7 @@ import { SeasonsScreen } from './SeasonsScreen';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+const navigation = fakeNavigation();
 
 const apiRequest = jest.mocked(api.apiRequest);
 
@@ -19,7 +18,7 @@ const GOOD: Record<string, unknown> = { '/seasons': SEASONS, '/boats': BOATS };
 describeOddReplies('SeasonsScreen', () => ({
   api: apiRequest,
   good: (path) => GOOD[path] ?? { ok: true },
-  render: () => renderScreen(<SeasonsScreen />),
+  render: () => renderScreen(<SeasonsScreen navigation={navigation} />),
   shown: () => {
     screen.getByText('Nour El Bahr');
     screen.getByText('Sidi Ifni');

@@ -14,8 +14,7 @@ import { SeasonsScreen } from './SeasonsScreen';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
 
-const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+const navigation = fakeNavigation();
 
 const apiRequest = jest.mocked(api.apiRequest);
 const palette = PALETTES.maritime;
@@ -72,7 +71,7 @@ afterEach(() => {
 });
 
 async function open(options: { permissions?: PermissionCode[]; lang?: LanguageCode } = {}) {
-  await renderScreen(<SeasonsScreen />, {
+  await renderScreen(<SeasonsScreen navigation={navigation} />, {
     lang: options.lang,
     auth: fakeAuth({ permissions: options.permissions ?? ['*'] }),
   });
@@ -141,7 +140,7 @@ describe('the list', () => {
   it('opens the hub of a season with its id and boat name', async () => {
     await open();
     fireEvent.press(screen.getByTestId('seasons-open-102'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('SeasonDetail', { seasonId: 102, seasonTitle: 'Nour El Bahr' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SeasonDetail', { seasonId: 102, seasonTitle: 'Nour El Bahr' });
   });
 
   it('keeps the lists beside the error of a failed reload, and clears it on the next success', async () => {
@@ -161,7 +160,7 @@ describe('the list', () => {
   it('sends both reads together and waits for both', async () => {
     let answerBoats: (reply: Reply) => void = () => undefined;
     serve({ 'GET /boats': () => new Promise<Reply>((resolve) => (answerBoats = resolve)) });
-    await renderScreen(<SeasonsScreen />);
+    await renderScreen(<SeasonsScreen navigation={navigation} />);
     await settle();
     expect(calls('GET', '/seasons')).toHaveLength(1);
     expect(calls('GET', '/boats')).toHaveLength(1);
@@ -517,6 +516,10 @@ describe('in Arabic', () => {
     expect(screen.getByText('المواسم')).toBeTruthy();
     expect(screen.getByText('المواسم النشطة')).toBeTruthy();
     expect(screen.getByText('2026-02-15 - جارية')).toBeTruthy();
+    expect(within(screen.getByTestId('seasons-card-101')).getByText('مفتوحة')).toBeTruthy();
+    expect(within(screen.getByTestId('seasons-card-102')).getByText('جزئية')).toBeTruthy();
+    expect(within(screen.getByTestId('seasons-card-103')).getByText('مغلقة')).toBeTruthy();
+    expect(within(screen.getByTestId('seasons-archived-104')).getByText('مؤرشفة')).toBeTruthy();
     expect(screen.getByText('إغلاق تلقائي متوقع في 2027-01-31.')).toBeTruthy();
     expect(screen.getAllByLabelText('حذف الموسم')).toHaveLength(3);
     expect(StyleSheet.flatten(screen.getByTestId('seasons-card-head-101').props.style).flexDirection).toBe('row-reverse');

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 
@@ -9,6 +11,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
+import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { confirmAction, showAlert, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import { AppButton, HeroCard, Screen } from '@/ui';
@@ -31,7 +34,13 @@ import { seasonsTexts } from './seasonsTexts';
 import { useSeasonsStyles } from './seasonsStyles';
 import { seasonCounters } from './seasonsView';
 
-type SeasonsNavigation = NavigationProp<{ SeasonDetail: { seasonId: number; seasonTitle: string } }>;
+type TabProps = CompositeScreenProps<
+  BottomTabScreenProps<AppTabsParamList, 'Seasons'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+// The tab opens the season hub, a route of the stack.
+export type SeasonsScreenProps = { navigation: Pick<TabProps['navigation'], 'navigate'> };
 
 type SeasonsData = SeasonList & { boats: Boat[] };
 
@@ -44,8 +53,7 @@ function errorText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
-export function SeasonsScreen() {
-  const navigation = useNavigation<SeasonsNavigation>();
+export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
   const { can } = useAuth();
   const { lang, textStyle } = useLanguage();
   const { palette } = useTheme();

@@ -1,7 +1,7 @@
 import { parseSeasonList } from '@/core/seasons';
 
 import { seasonsTexts } from './seasonsTexts';
-import { autoCloseText, periodText, seasonCounters, statusLabel } from './seasonsView';
+import { autoCloseText, periodText, seasonCounters } from './seasonsView';
 
 const fr = seasonsTexts('fr');
 
@@ -31,21 +31,6 @@ describe('the counters', () => {
 });
 
 describe('the card texts', () => {
-  it.each([
-    ['ouvert', 'Ouvertes'],
-    ['partiel', 'Partielles'],
-    ['ferme', 'Fermées'],
-    ['suspendu', 'suspendu'],
-    ['', '-'],
-  ])('labels the status %p as %p', (statut, label) => {
-    expect(statusLabel(statut, fr)).toBe(label);
-  });
-
-  it('labels the statuses in Arabic', () => {
-    const ar = seasonsTexts('ar');
-    expect(['ouvert', 'partiel', 'ferme'].map((s) => statusLabel(s, ar))).toEqual(['مفتوحة', 'جزئية', 'مغلقة']);
-  });
-
   it.each([
     [{ auto_close_deadline: '2027-01-31', auto_close_warning_at: '2027-01-15' }, 'Fermeture auto prévue le 2027-01-31.'],
     [{ auto_close_deadline: '', auto_close_warning_at: '15/01/2027' }, 'Fermeture auto prévue le 15/01/2027.'],

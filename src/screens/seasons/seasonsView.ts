@@ -16,13 +16,6 @@ export function seasonCounters(items: readonly Season[], meta: SeasonListMeta): 
   };
 }
 
-export function statusLabel(statut: string, texts: SeasonsTexts): string {
-  if (statut === 'ouvert') return texts.open;
-  if (statut === 'partiel') return texts.partial;
-  if (statut === 'ferme') return texts.closed;
-  return statut === '' ? '-' : statut;
-}
-
 // The date of the foreseen close, shown as the server sent it.
 export function autoCloseText(season: Season, texts: SeasonsTexts): string {
   const date = season.auto_close_deadline || season.auto_close_warning_at;
