@@ -18,7 +18,7 @@ const journey: Journey = {
     }
 
     await page.getByRole('tab', { name: 'Seasons' }).click();
-    await page.getByTestId('placeholder-Seasons').waitFor({ timeout: 5000 });
+    await page.getByTestId('seasons-list').waitFor({ timeout: 5000 });
   },
 };
 
