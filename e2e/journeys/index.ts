@@ -1,4 +1,6 @@
 import type { Journey } from '../harness';
+import dashboard from './dashboard';
+import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasons from './seasons';
@@ -6,4 +8,13 @@ import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
 
-export const journeys: Journey[] = [startup, sessionStart, routeTable, supportNotice, requiredUpdate, seasons];
+export const journeys: Journey[] = [
+  startup,
+  sessionStart,
+  ...loginJourneys,
+  routeTable,
+  supportNotice,
+  requiredUpdate,
+  dashboard,
+  seasons,
+];

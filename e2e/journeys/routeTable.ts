@@ -11,8 +11,8 @@ const journey: Journey = {
       assert((await page.getByRole('tab', { name: tab }).count()) === 0, `no ${tab} tab while signed out`);
     }
 
-    await page.getByRole('button', { name: 'Demo' }).click();
-    await page.getByTestId('placeholder-Dashboard').waitFor({ timeout: 10000 });
+    await page.getByTestId('login-demo').click();
+    await page.getByTestId('dashboard-scroll').waitFor({ timeout: 10000 });
     for (const tab of COMPANY_TABS) {
       assert(await page.getByRole('tab', { name: tab }).isVisible(), `the ${tab} tab shows`);
     }
