@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey } from '../harness';
-
-async function signInAsAdmin(page: Page) {
-  const username = page.getByPlaceholder("Nom d'utilisateur");
-  await username.waitFor({ timeout: 20000 });
-  await username.fill('admin');
-  await page.getByPlaceholder('Mot de passe').fill('admin123');
-  await page.getByRole('button', { name: 'Connexion' }).click();
-}
+import { signIn } from './login-helpers';
 
 // The one dialog of the in-app host, confirmed by its button.
 async function confirmDialog(page: Page, texts: string[], button: string) {
@@ -23,8 +16,7 @@ async function confirmDialog(page: Page, texts: string[], button: string) {
 const journey: Journey = {
   name: 'seasons: create a season for a seeded boat with a picked day, archive it after confirming, restore it',
   async run({ page, baseUrl, hooks }) {
-    await page.goto(baseUrl);
-    await signInAsAdmin(page);
+    await signIn(page, baseUrl, hooks);
     await page.getByRole('tab', { name: 'Seasons' }).click();
     await page.getByTestId('seasons-card-101').waitFor({ timeout: 10000 });
 
