@@ -3,6 +3,7 @@ import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
+import seasonHub from './seasonHub';
 import seasons from './seasons';
 import sessionStart from './sessionStart';
 import startup from './startup';
@@ -17,4 +18,5 @@ export const journeys: Journey[] = [
   requiredUpdate,
   dashboard,
   seasons,
+  seasonHub,
 ];

@@ -238,8 +238,6 @@ function seasonForm(ctx: RequestContext, tenantId: number): Checked<SeasonForm> 
   return { value: { bateau_id: boat.id, date_debut: dateDebut, part_armateur: owners, part_equipage: crew } };
 }
 
-const ACTION_DENIED = "Vous n'avez pas le droit d'effectuer cette action.";
-
 type ActionRight = keyof ReturnType<typeof statusActionsAccess>;
 
 type StatusAction = { path: string; right: ActionRight; run: (db: Db, season: SeasonRecord) => string | null };
@@ -398,7 +396,7 @@ const seasons: Area = {
       router.post(
         action.path,
         withSeason((ctx, season, { userId }) => {
-          if (!statusActionsAccess(ctx.db, userId)[action.right]) return refuse(ACTION_DENIED, 403);
+          if (!statusActionsAccess(ctx.db, userId)[action.right]) return refuse(NOT_ALLOWED, 403);
           const refusal = action.run(ctx.db, season);
           return refusal ? refuse(refusal, 409) : ok({ item: seasonListItem(ctx.db, season) });
         }),
