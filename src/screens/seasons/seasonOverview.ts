@@ -1,6 +1,7 @@
 // The season hub's record, parsed from GET /seasons/{id}, and the rules that decide which
 // tiles, conditions and status actions it shows. The server computes every figure.
-import { replyObject } from '@/core/api';
+import { isEnvelope, replyObject } from '@/core/api';
+import { textField } from '@/core/seasons';
 import type { PermissionCode, SessionUser } from '@/core/types';
 import type { BadgeTone } from '@/ui';
 import { type SeasonStatusLabels, statusLabel, statusTone } from '@/ui/seasonStatus';
@@ -56,17 +57,6 @@ export type SeasonOverview = {
   final_close_checks: FinalCloseChecks | null;
 };
 
-type Fields = Record<string, unknown>;
-
-function isObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 // Flags travel as booleans or as 0/1; anything else counts as not sent.
 export function parseFlag(value: unknown): Flag {
   if (value === true || value === 1 || value === '1' || value === 'true') return true;
@@ -75,7 +65,7 @@ export function parseFlag(value: unknown): Flag {
 }
 
 function count(value: unknown): string {
-  return text(value) || '0';
+  return textField(value) || '0';
 }
 
 function amount(value: unknown): Amount {
@@ -87,7 +77,7 @@ function listLength(value: unknown): number {
 }
 
 function flags<K extends string>(value: unknown, keys: readonly K[]): Partial<Record<K, boolean>> {
-  const source = isObject(value) ? value : {};
+  const source = isEnvelope(value) ? value : {};
   const out: Partial<Record<K, boolean>> = {};
   for (const key of keys) {
     const flag = parseFlag(source[key]);
@@ -97,7 +87,7 @@ function flags<K extends string>(value: unknown, keys: readonly K[]): Partial<Re
 }
 
 function parseChecks(value: unknown): FinalCloseChecks | null {
-  if (!isObject(value)) return null;
+  if (!isEnvelope(value)) return null;
   return {
     can_final_close: parseFlag(value.can_final_close),
     crew_settlement_closed: parseFlag(value.crew_settlement_closed),
@@ -119,12 +109,12 @@ export const MODULE_KEYS: readonly SeasonModuleKey[] = ['sales', 'reports', 'exp
 /** The season of a GET /seasons/{id} reply, or null when the reply holds none. */
 export function parseSeasonOverview(reply: unknown): SeasonOverview | null {
   const item = replyObject(reply).item;
-  if (!isObject(item)) return null;
+  if (!isEnvelope(item)) return null;
   return {
-    statut: text(item.statut),
-    immatriculation: text(item.immatriculation),
-    date_debut: text(item.date_debut),
-    date_fin: text(item.date_fin),
+    statut: textField(item.statut),
+    immatriculation: textField(item.immatriculation),
+    date_debut: textField(item.date_debut),
+    date_fin: textField(item.date_fin),
     is_crew_settlement_closed: parseFlag(item.is_crew_settlement_closed) === true,
     gross_sales: amount(item.gross_sales),
     common_expenses: amount(item.common_expenses),
