@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/types';
 import { openDateDialog } from '@/platform/dateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { toFormData } from '@/platform/multipart';
@@ -39,13 +41,12 @@ import {
 import { salesTexts } from './seasonSalesTexts';
 import { useSalesStyles } from './seasonSalesStyles';
 
-export type SeasonSalesParams = { seasonId: number | string; seasonTitle: string };
+type StackProps = NativeStackScreenProps<RootStackParamList, 'SeasonSales'>;
 
+// What the screen uses of its navigation props.
 export type SeasonSalesScreenProps = {
-  route: { params: SeasonSalesParams };
-  navigation: {
-    navigate: (name: 'ReportDetail', params: SeasonSalesParams & { reportKey: string; reportTitle: string }) => void;
-  };
+  navigation: Pick<StackProps['navigation'], 'navigate'>;
+  route: Pick<StackProps['route'], 'params'>;
 };
 
 const NO_SALES: SeasonSale[] = [];
