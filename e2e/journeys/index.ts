@@ -1,8 +1,9 @@
 import type { Journey } from '../harness';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
+import seasonSales from './seasonSales';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
 
-export const journeys: Journey[] = [startup, sessionStart, routeTable, supportNotice, requiredUpdate];
+export const journeys: Journey[] = [startup, sessionStart, routeTable, supportNotice, requiredUpdate, ...seasonSales];
