@@ -5,6 +5,7 @@ import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonHub from './seasonHub';
 import seasons from './seasons';
+import seasonSales from './seasonSales';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
@@ -19,4 +20,5 @@ export const journeys: Journey[] = [
   dashboard,
   seasons,
   seasonHub,
+  ...seasonSales,
 ];

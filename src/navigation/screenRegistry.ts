@@ -17,7 +17,7 @@ export const screenRegistry: Record<ScreenName, () => ComponentType> = {
   Account: () => placeholderScreen('Account', 'Mon compte'),
   AppTabs: () => require('./AppTabs').AppTabs,
   SeasonDetail: () => require('@/screens/seasons/SeasonDetailScreen').default,
-  SeasonSales: () => placeholderScreen('SeasonSales', 'Ventes'),
+  SeasonSales: () => require('@/screens/seasons/SeasonSalesScreen').default,
   SeasonExpenses: () => placeholderScreen('SeasonExpenses', 'Dépenses'),
   SeasonCrew: () => placeholderScreen('SeasonCrew', 'Équipage'),
   SeasonOwners: () => placeholderScreen('SeasonOwners', 'Armateurs'),
