@@ -1,9 +1,65 @@
+import type { Db } from '../db';
+import type { Reply } from '../router';
 import type { Area } from './index';
 
+// One scripted answer of GET /support/live: an event key (null for no event) with its kind and
+// company, or a failure. Tests queue them through `/__test/db` with `supportLiveSteps(...)`.
+export type SupportLiveStep =
+  | { key: string | null; kind?: string; tenant_name?: string; pending_count?: number }
+  | { fail: true; status?: number; message?: string };
+
+const STEPS = 'supportLiveSteps';
+
+// What a test merges into the data to queue answers of the live support poll.
+export function supportLiveSteps(...steps: SupportLiveStep[]): Record<string, unknown> {
+  return { [STEPS]: steps };
+}
+
+// What a test merges into the data for the update check to offer a build.
+export function updateOffer(
+  kind: 'optional' | 'required',
+  fields: { download_url?: string; latest_version_name?: string; notes?: string } = {},
+): Record<string, unknown> {
+  return {
+    appUpdate: {
+      ok: true,
+      update_available: true,
+      update_required: kind === 'required',
+      download_url: 'https://downloads.fleet.example/fleet-latest.apk',
+      latest_version_name: '2.0.0',
+      notes: '',
+      ...fields,
+    },
+  };
+}
+
+// The next scripted answer, if any. An answer becomes the state that later polls see, as on a
+// server whose latest event stays the latest until another comes; a failure changes nothing.
+function nextLiveAnswer(db: Db): Reply {
+  const queue = Array.isArray(db[STEPS]) ? (db[STEPS] as SupportLiveStep[]) : [];
+  const step = queue.shift();
+  if (!step) return { body: db.supportLive };
+  if ('fail' in step) {
+    return { status: step.status ?? 503, body: { ok: false, message: step.message ?? 'Service indisponible.' } };
+  }
+  db.supportLive = {
+    ...db.supportLive,
+    pending_count: step.pending_count ?? db.supportLive.pending_count,
+    latest_event:
+      step.key === null
+        ? null
+        : { key: step.key, kind: step.kind ?? 'support_request_pending', tenant_name: step.tenant_name ?? '' },
+  };
+  return { body: db.supportLive };
+}
+
 const system: Area = {
+  seed(db) {
+    db[STEPS] = [];
+  },
   register(router) {
     router.get('/app-update', (ctx) => ({ body: ctx.db.appUpdate }));
-    router.get('/support/live', (ctx) => ({ body: ctx.db.supportLive }));
+    router.get('/support/live', (ctx) => nextLiveAnswer(ctx.db));
   },
 };
 

@@ -1,12 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/theme';
 
-// Stand-in for the route table: a spinner while the session loads, then a signed-in or signed-out frame.
+import { mustChangePassword, stackRoutes, tabSetIdentity } from './routeTable';
+import { screenRegistry } from './screenRegistry';
+import type { RootStackParamList } from './types';
+import { useUpdateCheck } from './updateCheck';
+import { UpdatePrompt } from './UpdatePrompt';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const SCREEN_OPTIONS = { headerShown: false } as const;
+
+// The routes follow the session: no screen navigates after a session operation.
 export function RootNavigator() {
-  const { loading, token } = useAuth();
+  const { loading, token, user, tenant, hasPermission } = useAuth();
   const { palette } = useTheme();
+  const update = useUpdateCheck(loading);
 
   if (loading) {
     return (
@@ -15,11 +27,34 @@ export function RootNavigator() {
       </View>
     );
   }
+
+  const branch = !token ? 'signed-out' : mustChangePassword(user) ? 'forced-password' : 'signed-in';
+
+  let routes;
+  if (branch === 'signed-out') {
+    routes = <Stack.Screen name="Login" getComponent={screenRegistry.Login} />;
+  } else if (branch === 'forced-password') {
+    // Its own key, so that the end of the forced change opens the tab set rather than leaving
+    // the account screen alone on the stack.
+    routes = <Stack.Screen name="Account" navigationKey="forced-password" getComponent={screenRegistry.Account} />;
+  } else {
+    const identity = tabSetIdentity(user, tenant);
+    routes = stackRoutes({ user, tenant, hasPermission }).map((name) => (
+      <Stack.Screen
+        key={name}
+        name={name}
+        getComponent={screenRegistry[name]}
+        // A new identity removes the old tab set, so the new one starts at its own first tab.
+        navigationKey={name === 'AppTabs' ? identity : name === 'Account' ? 'signed-in' : undefined}
+      />
+    ));
+  }
+
   return (
-    <View
-      style={[styles.fill, { backgroundColor: palette.bg }]}
-      testID={token ? 'root-signed-in' : 'root-signed-out'}
-    />
+    <View style={styles.fill} testID={`root-${branch}`}>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS}>{routes}</Stack.Navigator>
+      <UpdatePrompt info={update.info} visible={update.visible} onClose={update.onClose} />
+    </View>
   );
 }
 

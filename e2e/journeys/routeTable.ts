@@ -1,0 +1,25 @@
+import { assert, type Journey } from '../harness';
+
+const COMPANY_TABS = ['Dashboard', 'Seasons', 'Boats', 'More', 'Account'];
+
+const journey: Journey = {
+  name: 'signed out only the login route exists, a demo sign-in shows the company tabs',
+  async run({ page, baseUrl }) {
+    await page.goto(baseUrl);
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    for (const tab of COMPANY_TABS) {
+      assert((await page.getByRole('tab', { name: tab }).count()) === 0, `no ${tab} tab while signed out`);
+    }
+
+    await page.getByRole('button', { name: 'Demo' }).click();
+    await page.getByTestId('placeholder-Dashboard').waitFor({ timeout: 10000 });
+    for (const tab of COMPANY_TABS) {
+      assert(await page.getByRole('tab', { name: tab }).isVisible(), `the ${tab} tab shows`);
+    }
+
+    await page.getByRole('tab', { name: 'Seasons' }).click();
+    await page.getByTestId('placeholder-Seasons').waitFor({ timeout: 5000 });
+  },
+};
+
+export default journey;

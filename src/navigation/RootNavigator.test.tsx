@@ -1,0 +1,215 @@
+import { createNavigationContainerRef, type NavigationState, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import {
+  companySession,
+  createFakeAuth,
+  type FakeSession,
+  fakeUser,
+  platformSession,
+  SIGNED_OUT,
+} from '@/testing/fakeAuth';
+import { renderWithKit } from '@/ui/testing';
+
+import { RootNavigator } from './RootNavigator';
+import { screenRegistry } from './screenRegistry';
+import type { RootStackParamList } from './types';
+
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  apiRequest: jest.fn(async () => ({ ok: true, update_available: false })),
+}));
+
+const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
+
+async function mount(session: FakeSession) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const auth = createFakeAuth(session);
+  await renderWithKit(
+    <SafeAreaInsetsContext.Provider value={INSETS}>
+      <auth.Provider>
+        <NavigationContainer ref={ref}>
+          <RootNavigator />
+        </NavigationContainer>
+      </auth.Provider>
+    </SafeAreaInsetsContext.Provider>,
+  );
+  const root = () => ref.getRootState() as NavigationState;
+  const tabs = () => root().routes.find((route) => route.name === 'AppTabs')?.state as NavigationState | undefined;
+  return { ref, root, tabs, set: (next: FakeSession) => act(() => auth.set(next)) };
+}
+
+const SEASON_ROUTES = [
+  'SeasonDetail',
+  'SeasonSales',
+  'SeasonExpenses',
+  'SeasonCrew',
+  'SeasonOwners',
+  'SeasonReports',
+  'ReportDetail',
+];
+const COMPANY_READER = ['AppTabs', ...SEASON_ROUTES, 'SupportRequests', 'Account'];
+const EVERY_COMPANY_ROUTE = [
+  'AppTabs',
+  ...SEASON_ROUTES,
+  'Depenses',
+  'Banques',
+  'Marins',
+  'Partenaires',
+  'Marche',
+  'Fonctions',
+  'Users',
+  'Groupes',
+  'Audit',
+  'SupportRequests',
+  'Account',
+];
+
+it.each<[string, FakeSession, string[], string[] | null]>([
+  ['no token', SIGNED_OUT, ['Login'], null],
+  ['a user who must change the password', companySession(['*'], { must_change_password: 1 as unknown as boolean }), ['Account'], null],
+  ['only saisons.read', companySession(['saisons.read']), COMPANY_READER, ['Dashboard', 'Seasons', 'More', 'Account']],
+  ['only saisons.update', companySession(['saisons.update']), COMPANY_READER, ['Dashboard', 'More', 'Account']],
+  ['neither saisons nor bateaux', companySession(['dashboard', 'ventes']), COMPANY_READER, ['Dashboard', 'More', 'Account']],
+  [
+    'a company admin',
+    companySession(['*'], { role: 'admin' }),
+    EVERY_COMPANY_ROUTE,
+    ['Dashboard', 'Seasons', 'Boats', 'More', 'Account'],
+  ],
+  [
+    'a support session',
+    companySession([], { role: ' super_admin ' }),
+    EVERY_COMPANY_ROUTE,
+    ['Dashboard', 'Seasons', 'Boats', 'More', 'Account'],
+  ],
+  [
+    'the platform administrator',
+    platformSession(),
+    ['AppTabs', 'Users', 'Groupes', 'AdminHome', 'Audit', 'Companies', 'CompanyRequests', 'PlatformSystem', 'Account'],
+    ['AdminHome'],
+  ],
+  [
+    'a platform user who is not super_admin, with audit.read',
+    platformSession({ role: 'admin' }, ['audit.read']),
+    ['AppTabs', 'AdminHome', 'Audit', 'Account'],
+    ['AdminHome'],
+  ],
+])('%s gets its routes', async (_name, session, stack, tabs) => {
+  const nav = await mount(session);
+  await screen.findByTestId(/^placeholder-|^login-screen$/);
+  expect(nav.root().routeNames).toEqual(stack);
+  expect(nav.tabs()?.routeNames ?? null).toEqual(tabs);
+});
+
+it('shows the spinner and no routes while the session loads', async () => {
+  await mount({ ...SIGNED_OUT, loading: true });
+  expect(screen.getByTestId('session-loading')).toBeTruthy();
+  expect(screen.queryByTestId('login-screen')).toBeNull();
+});
+
+it('labels the company tabs with their route names and hides the bar of a platform session', async () => {
+  const nav = await mount(companySession(['*']));
+  await screen.findByTestId('placeholder-Dashboard');
+  for (const label of ['Dashboard', 'Seasons', 'Boats', 'More', 'Account']) expect(screen.getByText(label)).toBeTruthy();
+  expect(tabBarHeight(screen.getByText('Dashboard'))).toBe(58 + INSETS.bottom);
+  nav.set(platformSession());
+  await screen.findByTestId('placeholder-AdminHome');
+  expect(screen.queryByText('AdminHome')).toBeNull();
+});
+
+type Node = ReturnType<typeof screen.getByText>;
+
+function tabBarHeight(label: Node): number | undefined {
+  for (let node: Node | null = label; node; node = node.parent) {
+    const height = StyleSheet.flatten(node.props.style)?.height;
+    if (typeof height === 'number') return height;
+  }
+  return undefined;
+}
+
+// A tab screen with state of its own, to see whether it survives.
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount(count + 1)} testID="counter">
+      <Text>{`count ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('the tab set', () => {
+  const original = { Seasons: screenRegistry.Seasons, Dashboard: screenRegistry.Dashboard };
+  beforeEach(() => {
+    screenRegistry.Seasons = () => Counter;
+    screenRegistry.Dashboard = () => Counter;
+  });
+  afterEach(() => Object.assign(screenRegistry, original));
+
+  it('keeps the open tab and its state on a refresh that changes only the full name', async () => {
+    const first = companySession(['*']);
+    const nav = await mount(first);
+    await screen.findByText('count 0');
+    act(() => nav.ref.navigate('AppTabs', { screen: 'Seasons' }));
+    fireEvent.press(screen.getByText('count 0', { includeHiddenElements: false }));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    const before = nav.tabs();
+
+    nav.set({ ...first, user: fakeUser({ ...first.user, full_name: 'Salma B.' }) });
+
+    expect(nav.tabs()?.key).toBe(before?.key);
+    expect(nav.tabs()?.routes[nav.tabs()?.index ?? 0].name).toBe('Seasons');
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('starts afresh at its first tab when the tenant changes', async () => {
+    const first = companySession([], { role: 'super_admin' }, 1);
+    const nav = await mount(first);
+    fireEvent.press(await screen.findByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+
+    nav.set(companySession([], { role: 'super_admin' }, 2));
+
+    expect(await screen.findByText('count 0')).toBeTruthy();
+    expect(screen.queryByText('count 1')).toBeNull();
+    expect(nav.tabs()?.routes[nav.tabs()?.index ?? 0].name).toBe('Dashboard');
+  });
+
+  it('opens the company dashboard after a switch and the platform home after the return', async () => {
+    const nav = await mount(platformSession());
+    await screen.findByTestId('placeholder-AdminHome');
+    act(() => nav.ref.navigate('Companies'));
+    await screen.findByTestId('placeholder-Companies');
+
+    nav.set(companySession(['*'], { id: 1, role: 'super_admin' }));
+    await screen.findByText('count 0');
+    expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
+
+    nav.set(platformSession());
+    await screen.findByTestId('placeholder-AdminHome');
+    expect(nav.tabs()?.routeNames).toEqual(['AdminHome']);
+  });
+
+  it('leaves the forced password change for the tab set at its first tab', async () => {
+    const forced = companySession(['*'], { must_change_password: true });
+    const nav = await mount(forced);
+    await screen.findByTestId('placeholder-Account');
+
+    nav.set({ ...forced, user: fakeUser({ ...forced.user, must_change_password: false }) });
+
+    await screen.findByText('count 0');
+    expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
+  });
+
+  it('shows the login screen alone after a logout', async () => {
+    const nav = await mount(companySession(['*']));
+    await screen.findByText('count 0');
+    act(() => nav.ref.navigate('SeasonSales', { seasonId: 4, seasonTitle: 'Amal' }));
+    nav.set(SIGNED_OUT);
+    await screen.findByTestId('login-screen');
+    expect(nav.root().routes.map((route) => route.name)).toEqual(['Login']);
+  });
+});

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Screen } from '@/ui';
+
+const made = new Map<string, ComponentType>();
+
+// The frame of a screen that is still to be built, titled after its route. The navigator asks for
+// a route's component on every render, so each route keeps one component.
+export function placeholderScreen(route: string, title: string): ComponentType {
+  const known = made.get(route);
+  if (known) return known;
+  function PlaceholderScreen() {
+    return (
+      <Screen title={title}>
+        <View style={styles.body} testID={`placeholder-${route}`} />
+      </Screen>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${route})`;
+  made.set(route, PlaceholderScreen);
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
