@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, type SectionListData, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/types';
 import { openDateDialog } from '@/platform/dateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { openServerUrl } from '@/platform/openUrl';
@@ -37,13 +39,12 @@ import { HEADER_PRESSED_OPACITY, useSeasonExpensesStyles } from './seasonExpense
 import { seasonExpensesTexts } from './seasonExpensesTexts';
 import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
 
-export type SeasonExpensesParams = { seasonId: number; seasonTitle: string };
+type RouteProps = NativeStackScreenProps<RootStackParamList, 'SeasonExpenses'>;
 
-type ReportParams = SeasonExpensesParams & { reportKey: string; reportTitle: string };
-
+// Only what the screen uses of its navigation props.
 export type SeasonExpensesScreenProps = {
-  navigation: { navigate: (route: 'ReportDetail', params: ReportParams) => void };
-  route: { params: SeasonExpensesParams };
+  navigation: Pick<RouteProps['navigation'], 'navigate'>;
+  route: Pick<RouteProps['route'], 'params'>;
 };
 
 type Row =
