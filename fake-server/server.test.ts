@@ -55,3 +55,19 @@ it('answers unknown paths with a refusal and keeps the web root out of reach', a
   expect(reply.status).toBe(404);
   expect(await reply.json()).toMatchObject({ ok: false });
 });
+
+it.each(['/request-company', '/request-company/track', '/activate-account', '/activate-account/'])(
+  'serves the web page %s as a small HTML page',
+  async (path) => {
+    const reply = await fetch(`${server.url}${path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    expect(await reply.text()).toContain('<main data-testid="web-page">');
+  },
+);
+
+it('leaves other paths to the web export', async () => {
+  const reply = await fetch(`${server.url}/request-company/other`);
+  expect(reply.status).toBe(404);
+  expect(await reply.json()).toMatchObject({ ok: false, message: 'No web export' });
+});

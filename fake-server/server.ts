@@ -6,6 +6,7 @@ import path from 'node:path';
 import { type Db, seedDb } from './db';
 import { type MultipartPart, type Reply, type RequestContext, Router } from './router';
 import { areas } from './routes';
+import { webPageAt } from './webPages';
 
 export const API_PREFIX = '/api/mobile';
 
@@ -90,6 +91,11 @@ function send(res: http.ServerResponse, reply: Reply) {
   }
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...reply.headers });
   res.end(JSON.stringify(reply.body));
+}
+
+async function sendPage(res: http.ServerResponse, html: string) {
+  res.writeHead(200, { 'content-type': MIME['.html'] });
+  res.end(html);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -225,7 +231,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (pathname.startsWith('/__test/')) work = handleTestHook(pathname.slice('/__test'.length), req, res);
     else if (pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`)) {
       work = handleApi(pathname.slice(API_PREFIX.length) || '/', url, req, res);
-    } else work = handleStatic(pathname, res);
+    } else {
+      const page = req.method === 'GET' ? webPageAt(pathname) : null;
+      work = page === null ? handleStatic(pathname, res) : sendPage(res, page);
+    }
     work.catch((error) => {
       if (!res.headersSent) send(res, { status: 500, body: { ok: false, message: String(error) } });
     });

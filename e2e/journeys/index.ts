@@ -1,8 +1,18 @@
 import type { Journey } from '../harness';
+import dashboard from './dashboard';
+import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
 
-export const journeys: Journey[] = [startup, sessionStart, routeTable, supportNotice, requiredUpdate];
+export const journeys: Journey[] = [
+  startup,
+  sessionStart,
+  ...loginJourneys,
+  routeTable,
+  supportNotice,
+  requiredUpdate,
+  dashboard,
+];

@@ -22,7 +22,7 @@ const journey: Journey = {
     assertEqual(await page.getByRole('button', { name: 'Plus tard' }).count(), 0, '"later" buttons');
 
     // Covered: the login screen under the prompt cannot be reached.
-    await page.getByRole('button', { name: 'Demo' }).click({ timeout: 1000, trial: true }).then(
+    await page.getByTestId('login-demo').click({ timeout: 1000, trial: true }).then(
       () => {
         throw new Error('the login screen is reachable under a required update');
       },

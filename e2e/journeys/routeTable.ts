@@ -11,14 +11,15 @@ const journey: Journey = {
       assert((await page.getByRole('tab', { name: tab }).count()) === 0, `no ${tab} tab while signed out`);
     }
 
-    await page.getByRole('button', { name: 'Demo' }).click();
-    await page.getByTestId('placeholder-Dashboard').waitFor({ timeout: 10000 });
+    await page.getByTestId('login-demo').click();
+    await page.getByTestId('dashboard-scroll').waitFor({ timeout: 10000 });
     for (const tab of COMPANY_TABS) {
       assert(await page.getByRole('tab', { name: tab }).isVisible(), `the ${tab} tab shows`);
     }
 
     await page.getByRole('tab', { name: 'Seasons' }).click();
-    await page.getByTestId('placeholder-Seasons').waitFor({ timeout: 5000 });
+    // A screen still to be built is an empty frame: its marker has no size, so it is only attached.
+    await page.getByTestId('placeholder-Seasons').waitFor({ state: 'attached', timeout: 5000 });
   },
 };
 

@@ -10,8 +10,8 @@ const journey: Journey = {
     );
     await page.clock.install();
     await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'Demo' }).click();
-    await page.getByTestId('placeholder-Dashboard').waitFor({ timeout: 20000 });
+    await page.getByTestId('login-demo').click();
+    await page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 20000 });
     await page.waitForFunction(
       (url) => fetch(url).then((r) => r.json()).then((b) => b.items.some((r: { path: string }) => r.path === '/support/live')),
       `${baseUrl}/__test/requests`,

@@ -12,6 +12,7 @@ import {
   platformSession,
   SIGNED_OUT,
 } from '@/testing/fakeAuth';
+import { withPlaceholderScreens } from '@/testing/placeholderScreens';
 import { renderWithKit } from '@/ui/testing';
 
 import { RootNavigator } from './RootNavigator';
@@ -24,6 +25,8 @@ jest.mock('@/core/api', () => ({
 }));
 
 const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
+
+withPlaceholderScreens();
 
 async function mount(session: FakeSession) {
   const ref = createNavigationContainerRef<RootStackParamList>();

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { apiRequest } from '@/core/api';
 import { companySession, createFakeAuth, type FakeSession, SIGNED_OUT } from '@/testing/fakeAuth';
+import { withPlaceholderScreens } from '@/testing/placeholderScreens';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { renderWithKit } from '@/ui/testing';
 
@@ -125,6 +126,8 @@ it('ignores a link that fails to open and stays; a touch on it counts as activit
 });
 
 describe('the check', () => {
+  withPlaceholderScreens();
+
   async function mountRoot(initial: FakeSession = { ...SIGNED_OUT, loading: true }) {
     const auth = createFakeAuth(initial);
     await renderWithKit(

@@ -10,7 +10,7 @@ import type { ScreenName } from './types';
 export const screenRegistry: Record<ScreenName, () => ComponentType> = {
   Login: () => require('@/screens/login/LoginScreen').default,
   AdminHome: () => placeholderScreen('AdminHome', 'Plateforme'),
-  Dashboard: () => placeholderScreen('Dashboard', 'Tableau de bord'),
+  Dashboard: () => require('@/screens/seasons/DashboardScreen').default,
   Seasons: () => placeholderScreen('Seasons', 'Saisons'),
   Boats: () => placeholderScreen('Boats', 'Bateaux'),
   More: () => placeholderScreen('More', 'Plus'),

@@ -103,6 +103,7 @@ export type OddReplyScreen<R, A extends unknown[]> = {
   api: MockedApi<R, A>;
   /** The well-formed reply of each path the screen loads. */
   good: (path: string) => unknown;
+  /** May return a promise (`renderScreen` does): it is awaited before the checks. */
   render: () => unknown;
   /** Throws unless what the well-formed load shows is on screen (a `getBy…` query). */
   shown: () => unknown;
@@ -178,7 +179,7 @@ function thrownText(reply: OddReply): string | null {
 export function checkOpensWith<R, A extends unknown[]>(setup: OddReplyScreen<R, A>, reply: OddReply): Promise<void> {
   return watchingConsole(async () => {
     setup.api.mockImplementation(answering(setup, reply));
-    setup.render();
+    await setup.render();
     await settle();
     await settle();
     expectNoLeftovers();
@@ -192,7 +193,7 @@ export function checkOpensWith<R, A extends unknown[]>(setup: OddReplyScreen<R, 
 export function checkRefreshesInto<R, A extends unknown[]>(setup: OddReplyScreen<R, A>, reply: OddReply): Promise<void> {
   return watchingConsole(async () => {
     setup.api.mockImplementation(answering(setup, null));
-    setup.render();
+    await setup.render();
     await waitFor(() => setup.shown());
     setup.api.mockImplementation(answering(setup, reply));
     await act(async () => {

@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+
+import type { LanguageCode } from '@/i18n';
+import { type ThemeName, useTheme } from '@/theme';
+
+import { LOGIN_COLORS } from './loginStyles';
+import { useLoginKit } from './useLoginKit';
+
+const LOGO: ImageSourcePropType = require('@/assets/logo-icon.png');
+
+const LANGUAGE_CHIPS: readonly LanguageCode[] = ['fr', 'en', 'ar'];
+
+type ChipProps = { label: string; active: boolean; onPress: () => void; testID: string };
+
+function HeroChip({ label, active, onPress, testID }: ChipProps) {
+  const { styles } = useLoginKit();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.chip, active ? styles.chipActive : null, pressed ? styles.pressed : null]}
+    >
+      <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function LoginHero() {
+  const { styles, row, t, lang, setLanguage, textStyle } = useLoginKit();
+  const { theme, setTheme } = useTheme();
+  const themes: readonly [ThemeName, string][] = [
+    ['maritime', t.login.themeMar],
+    ['finance', t.login.themeFin],
+  ];
+
+  return (
+    <View style={styles.hero} testID="login-hero">
+      <View style={[styles.heroChips, row]} testID="login-hero-chips">
+        <View style={[styles.chipGroup, row]}>
+          {LANGUAGE_CHIPS.map((code) => (
+            <HeroChip
+              key={code}
+              label={code.toUpperCase()}
+              active={lang === code}
+              onPress={() => setLanguage(code)}
+              testID={`login-lang-${code}`}
+            />
+          ))}
+        </View>
+        <View style={[styles.chipGroup, row]}>
+          {themes.map(([name, label]) => (
+            <HeroChip
+              key={name}
+              label={label}
+              active={theme === name}
+              onPress={() => setTheme(name)}
+              testID={`login-theme-${name}`}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={[styles.brand, row]} testID="login-brand">
+        <View style={styles.brandTexts}>
+          <Text style={[styles.brandTitle, textStyle]} accessibilityRole="header">
+            {t.login.title}
+          </Text>
+          <Text style={[styles.brandSubtitle, textStyle]}>{t.login.subtitle}</Text>
+          <View style={[styles.banner, row]} testID="login-banner">
+            <Ionicons name="shield-checkmark-outline" size={16} color={LOGIN_COLORS.white} />
+            <Text style={[styles.bannerText, textStyle]}>{t.login.banner}</Text>
+          </View>
+        </View>
+        <View style={styles.logoBox}>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+      </View>
+    </View>
+  );
+}

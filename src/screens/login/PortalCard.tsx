@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
+
+import { useIsTablet } from '@/ui';
+
+import { PORTAL_TILES } from './loginLinks';
+import { LOGIN_COLORS } from './loginStyles';
+import { useLoginKit } from './useLoginKit';
+
+export type PortalCardProps = {
+  collapsed: boolean;
+  onToggle: () => void;
+  onOpen: (url: string) => void;
+};
+
+// Tablet: the three tiles share one row. Phone: two to a row, the third across the full width.
+function tileWidth(index: number, tablet: boolean): '32%' | '48.5%' | '100%' {
+  if (tablet) return '32%';
+  return index < 2 ? '48.5%' : '100%';
+}
+
+export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
+  const { styles, row, textStyle, texts, palette, isRTL } = useLoginKit();
+  const tablet = useIsTablet();
+
+  return (
+    <View style={styles.card} testID="login-portal">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.portalTitle}
+        accessibilityState={{ expanded: !collapsed }}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.portalHeader, row, pressed ? styles.pressed : null]}
+        testID="login-portal-toggle"
+      >
+        <View style={styles.portalTexts}>
+          <Text style={[styles.cardHeading, textStyle]}>{texts.portalTitle}</Text>
+          <Text style={[styles.muted, textStyle]}>{collapsed ? texts.portalSummary : texts.portalSubtitle}</Text>
+        </View>
+        <Ionicons
+          name={collapsed ? 'chevron-down-outline' : 'chevron-up-outline'}
+          size={20}
+          color={palette.primary}
+          testID="login-portal-chevron"
+        />
+      </Pressable>
+      {collapsed ? null : (
+        <View style={styles.tiles} testID="login-portal-tiles">
+          {PORTAL_TILES.map((tile, index) => (
+            <Pressable
+              key={tile.key}
+              accessibilityRole="link"
+              accessibilityLabel={texts[tile.title]}
+              onPress={() => onOpen(tile.url)}
+              style={({ pressed }) => [
+                styles.tile,
+                { width: tileWidth(index, tablet) },
+                pressed ? styles.pressed : null,
+              ]}
+              testID={`login-tile-${tile.key}`}
+            >
+              <View style={[styles.tileIcon, isRTL ? styles.tileIconEnd : null]}>
+                <Ionicons name={tile.icon} size={18} color={LOGIN_COLORS.white} />
+              </View>
+              <Text style={[styles.tileTitle, textStyle]}>{texts[tile.title]}</Text>
+              <Text style={[styles.tileNote, textStyle]}>{texts[tile.note]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}

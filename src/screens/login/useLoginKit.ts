@@ -1,0 +1,20 @@
+import { useLanguage } from '@/i18n';
+import { useTheme } from '@/theme';
+
+import { useLoginStyles } from './loginStyles';
+import { LOGIN_TEXTS } from './loginTexts';
+
+// What every part of the login screen draws with: styles, texts and the reading direction.
+export function useLoginKit() {
+  const styles = useLoginStyles();
+  const { palette } = useTheme();
+  const language = useLanguage();
+  return {
+    ...language,
+    styles,
+    palette,
+    texts: LOGIN_TEXTS[language.lang],
+    // Rows laid out for reading run right to left in Arabic.
+    row: language.isRTL ? styles.rowReverse : styles.row,
+  };
+}

@@ -1,0 +1,418 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  type AccessContext,
+  canAccessAudit,
+  canAccessBanques,
+  canAccessBoats,
+  canAccessDepenses,
+  canAccessFonctions,
+  canAccessGroupes,
+  canAccessMarche,
+  canAccessMarins,
+  canAccessPartenaires,
+  canAccessSeasons,
+  canAccessUsers,
+  isSupportSession,
+} from '@/core/access';
+import { apiRequest } from '@/core/api';
+import { useAuth } from '@/core/session';
+import { useLoad } from '@/core/useLoad';
+import { type LanguageTextStyle, useLanguage } from '@/i18n';
+import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
+import { type Palette, useTheme } from '@/theme';
+import { HeroCard, type IconName, Screen, StatusBadge, useUIStyles } from '@/ui';
+import { tint, WHITE } from '@/ui/colors';
+import { statusLabel, statusTone } from '@/ui/seasonStatus';
+import { Tappable } from '@/ui/Tappable';
+
+import { parseDashboard, type RecentSeason, type SupportNotice, type TenantDashboard } from './dashboardData';
+import { DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';
+import { ModuleSection, type ModuleTile } from './ModuleSection';
+
+type Props = CompositeScreenProps<
+  BottomTabScreenProps<AppTabsParamList, 'Dashboard'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+// `Seasons` and `Boats` are tabs; the other routes open above the tab bar.
+type ModuleRoute =
+  | 'Seasons'
+  | 'Boats'
+  | 'Partenaires'
+  | 'Marins'
+  | 'Depenses'
+  | 'Banques'
+  | 'Marche'
+  | 'Fonctions'
+  | 'Users'
+  | 'Groupes'
+  | 'Audit';
+
+type TileKey = 'seasons' | 'boats' | 'partners' | 'sailors' | 'expenses' | 'banks' | 'market' | 'functions' | 'users' | 'groups' | 'audit';
+
+type TileRule = { key: TileKey; icon: IconName; route: ModuleRoute; allowed: (context: AccessContext) => boolean };
+
+type SectionRule = { title: keyof DashboardTexts; note: keyof DashboardTexts; tiles: readonly TileRule[] };
+
+const MODULE_SECTIONS: readonly SectionRule[] = [
+  {
+    title: 'exploitation',
+    note: 'exploitationNote',
+    tiles: [{ key: 'seasons', icon: 'calendar-outline', route: 'Seasons', allowed: canAccessSeasons }],
+  },
+  {
+    title: 'references',
+    note: 'referencesNote',
+    tiles: [
+      { key: 'boats', icon: 'boat-outline', route: 'Boats', allowed: canAccessBoats },
+      { key: 'partners', icon: 'business-outline', route: 'Partenaires', allowed: canAccessPartenaires },
+      { key: 'sailors', icon: 'people-outline', route: 'Marins', allowed: canAccessMarins },
+      { key: 'expenses', icon: 'wallet-outline', route: 'Depenses', allowed: canAccessDepenses },
+      { key: 'banks', icon: 'card-outline', route: 'Banques', allowed: canAccessBanques },
+      { key: 'market', icon: 'storefront-outline', route: 'Marche', allowed: canAccessMarche },
+      { key: 'functions', icon: 'construct-outline', route: 'Fonctions', allowed: canAccessFonctions },
+    ],
+  },
+  {
+    title: 'administration',
+    note: 'administrationNote',
+    tiles: [
+      { key: 'users', icon: 'people-outline', route: 'Users', allowed: canAccessUsers },
+      { key: 'groups', icon: 'layers-outline', route: 'Groupes', allowed: canAccessGroupes },
+      { key: 'audit', icon: 'document-text-outline', route: 'Audit', allowed: canAccessAudit },
+    ],
+  },
+];
+
+const LOGOUT_RED = 'rgba(189, 52, 52, 0.92)';
+const HEADER_BUTTON = 'rgba(255,255,255,0.16)';
+const PILL = 'rgba(255,255,255,0.2)';
+const NOTICE = { border: '#f2d39c', background: '#fff7e6', text: '#8a5d00' } as const;
+
+const COUNTERS: readonly { key: keyof TenantDashboard['summary']; label: 'boats' | 'seasons' | 'open' | 'closed'; icon: IconName }[] = [
+  { key: 'boats_count', label: 'boats', icon: 'boat-outline' },
+  { key: 'seasons_count', label: 'seasons', icon: 'calendar-outline' },
+  { key: 'open_count', label: 'open', icon: 'play-circle-outline' },
+  { key: 'closed_count', label: 'closed', icon: 'checkmark-done-circle-outline' },
+];
+
+const EMPTY_SUMMARY: TenantDashboard['summary'] = { boats_count: 0, seasons_count: 0, open_count: 0, closed_count: 0 };
+
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export function DashboardScreen({ navigation }: Props) {
+  const { user, tenant, hasPermission, logout } = useAuth();
+  const { lang, isRTL, textStyle } = useLanguage();
+  const { palette } = useTheme();
+  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const ui = useUIStyles();
+  const texts = DASHBOARD_TEXTS[lang];
+
+  const dashboard = useLoad(async () => {
+    try {
+      return parseDashboard(await apiRequest('/dashboard'));
+    } catch (error) {
+      throw new Error(failureText(error, texts.refreshError));
+    }
+  });
+
+  const access: AccessContext = { user, tenant, hasPermission };
+  const sections = MODULE_SECTIONS.map((section) => ({
+    title: texts[section.title],
+    note: texts[section.note],
+    tiles: section.tiles
+      .filter((tile) => tile.allowed(access))
+      .map((tile): ModuleTile<ModuleRoute> => ({ key: tile.key, label: texts[tile.key], icon: tile.icon, route: tile.route })),
+  }));
+  const seasonsAllowed = canAccessSeasons(access);
+
+  const openRoute = useCallback((route: ModuleRoute) => navigation.navigate(route), [navigation]);
+  const openSeason = useCallback(
+    (season: RecentSeason) => {
+      if (season.id !== null) navigation.navigate('SeasonDetail', { seasonId: season.id, seasonTitle: season.bateau_nom });
+    },
+    [navigation],
+  );
+
+  const data = dashboard.data;
+  const summary = data?.summary ?? EMPTY_SUMMARY;
+  const seasons = data?.recent_seasons ?? [];
+  const notice = data?.support_notice ?? null;
+  const row = isRTL ? styles.rowReverse : styles.row;
+
+  const headerButtons = (
+    <View style={[styles.headerButtons, row]}>
+      <Tappable
+        label={texts.refresh}
+        onPress={() => void dashboard.reload()}
+        style={[styles.headerButton, { backgroundColor: HEADER_BUTTON }]}
+        testID="dashboard-refresh"
+      >
+        <Ionicons name={dashboard.loading ? 'hourglass-outline' : 'refresh-outline'} size={18} color={WHITE} />
+      </Tappable>
+      <Tappable
+        label={texts.logout}
+        onPress={() => void logout()}
+        style={[styles.headerButton, { backgroundColor: LOGOUT_RED }]}
+        testID="dashboard-logout"
+      >
+        <Ionicons name="log-out-outline" size={18} color={WHITE} />
+      </Tappable>
+    </View>
+  );
+
+  const badges = (
+    <View style={styles.badges}>
+      <StatusBadge
+        label={tenant?.is_active ? texts.active : texts.inactive}
+        tone={tenant?.is_active ? 'success' : 'danger'}
+      />
+      {isSupportSession(user, tenant) ? (
+        <View style={styles.pill} testID="dashboard-support-mode">
+          <Text style={styles.pillText}>{texts.supportMode}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Screen title="" subtitle="" hideHeader>
+      <ScrollView
+        testID="dashboard-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={dashboard.loading}
+            onRefresh={() => void dashboard.refresh()}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+      >
+        <HeroCard
+          icon={<Ionicons name="grid-outline" size={20} color={WHITE} />}
+          title={texts.title}
+          subtitle={tenant?.name || texts.subtitle}
+          rightContent={headerButtons}
+          footer={badges}
+        />
+
+        {notice ? <SupportNoticeCard notice={notice} texts={texts} textStyle={textStyle} styles={styles} /> : null}
+
+        {/* A new load clears the line as it starts; it comes back if that load fails too. */}
+        {dashboard.error && !dashboard.loading ? (
+          <Text style={[styles.error, textStyle]} testID="dashboard-error">
+            {dashboard.error}
+          </Text>
+        ) : null}
+
+        <View style={styles.counters} testID="dashboard-counters">
+          {COUNTERS.map((counter) => (
+            <View key={counter.key} style={styles.counter} testID={`dashboard-counter-${counter.label}`}>
+              <Ionicons name={counter.icon} size={20} color={palette.primary} />
+              <Text style={styles.counterValue} testID={`dashboard-counter-${counter.label}-value`}>
+                {String(summary[counter.key])}
+              </Text>
+              <Text style={styles.counterLabel} numberOfLines={1}>
+                {texts[counter.label]}
+              </Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={[ui.card, styles.recent]} testID="dashboard-recent">
+          <View style={[styles.cardHead, row]}>
+            <View style={styles.cardHeadTexts}>
+              <Text style={[ui.sectionTitle, textStyle]} accessibilityRole="header">
+                {texts.recentSeasons}
+              </Text>
+              <Text style={[ui.mutedText, textStyle]}>{texts.recentNote}</Text>
+            </View>
+            {seasonsAllowed ? (
+              <Tappable
+                label={texts.details}
+                onPress={() => openRoute('Seasons')}
+                style={styles.chip}
+                testID="dashboard-recent-open"
+              >
+                <Text style={styles.chipText}>{texts.details}</Text>
+              </Tappable>
+            ) : null}
+          </View>
+          {seasons.length === 0 ? (
+            <Text style={[ui.mutedText, textStyle]} testID="dashboard-recent-empty">
+              {texts.noRecent}
+            </Text>
+          ) : (
+            seasons.map((season, index) => (
+              <RecentSeasonCard
+                key={`${index}-${season.id ?? ''}`}
+                season={season}
+                texts={texts}
+                isRTL={isRTL}
+                textStyle={textStyle}
+                styles={styles}
+                onOpen={openSeason}
+              />
+            ))
+          )}
+        </View>
+
+        {sections.map((section) => (
+          <ModuleSection
+            key={section.title}
+            title={section.title}
+            note={section.note}
+            tiles={section.tiles}
+            onOpen={openRoute}
+            palette={palette}
+            textStyle={textStyle}
+          />
+        ))}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+type Styles = ReturnType<typeof makeStyles>;
+
+type SupportNoticeCardProps = {
+  notice: SupportNotice;
+  texts: DashboardTexts;
+  textStyle: LanguageTextStyle;
+  styles: Styles;
+};
+
+// The glyph stays at the left in every language; only the texts follow the language's alignment.
+function SupportNoticeCard({ notice, texts, textStyle, styles }: SupportNoticeCardProps) {
+  const started = notice.session_started_at === '' ? '' : ` • ${notice.session_started_at}`;
+  return (
+    <View style={styles.notice} testID="dashboard-support-notice">
+      <Ionicons name="shield-checkmark-outline" size={22} color={NOTICE.text} />
+      <View style={styles.noticeTexts}>
+        <Text style={[styles.noticeTitle, textStyle]}>{texts.supportTitle}</Text>
+        <Text style={[styles.noticeLine, textStyle]} testID="dashboard-support-line">
+          {`${texts.supportLead}${notice.requester_username}${started}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type RecentSeasonCardProps = {
+  season: RecentSeason;
+  texts: DashboardTexts;
+  isRTL: boolean;
+  textStyle: LanguageTextStyle;
+  styles: Styles;
+  onOpen: (season: RecentSeason) => void;
+};
+
+const RecentSeasonCard = memo(function RecentSeasonCard({
+  season,
+  texts,
+  isRTL,
+  textStyle,
+  styles,
+  onOpen,
+}: RecentSeasonCardProps) {
+  const ui = useUIStyles();
+  const period = `${season.date_debut} - ${season.date_fin || texts.current}`;
+  return (
+    <Tappable
+      label={season.bateau_nom}
+      onPress={() => onOpen(season)}
+      style={[styles.season, isRTL ? styles.rowReverse : styles.row]}
+      testID={season.id === null ? undefined : `dashboard-season-${season.id}`}
+    >
+      <View style={styles.seasonTexts}>
+        <Text style={[styles.seasonTitle, textStyle]}>{season.bateau_nom}</Text>
+        <Text style={[ui.mutedText, textStyle]}>{period}</Text>
+      </View>
+      <StatusBadge label={statusLabel(season.statut, texts)} tone={statusTone(season.statut)} />
+    </Tappable>
+  );
+});
+
+function makeStyles(palette: Palette) {
+  return StyleSheet.create({
+    content: { gap: 12, paddingBottom: 24 },
+    row: { flexDirection: 'row' },
+    rowReverse: { flexDirection: 'row-reverse' },
+    headerButtons: { gap: 8 },
+    headerButton: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+    // Badge order is the same in every language; the hero's footer row moves them as a block.
+    badges: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    pill: { backgroundColor: PILL, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+    pillText: { color: WHITE, fontSize: 12, fontWeight: '800' },
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      borderWidth: 1,
+      borderColor: NOTICE.border,
+      backgroundColor: NOTICE.background,
+      borderRadius: 14,
+      padding: 12,
+    },
+    noticeTexts: { flex: 1, gap: 2 },
+    noticeTitle: { color: NOTICE.text, fontSize: 14, fontWeight: '800' },
+    noticeLine: { color: NOTICE.text, fontSize: 13 },
+    error: {
+      color: palette.danger,
+      backgroundColor: tint(palette.danger, 0.1),
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 13,
+      fontWeight: '700',
+    },
+    // Counters keep their left-to-right order in every language.
+    counters: { flexDirection: 'row', gap: 8 },
+    counter: {
+      flex: 1,
+      alignItems: 'center',
+      gap: 4,
+      paddingVertical: 12,
+      paddingHorizontal: 4,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.border,
+      backgroundColor: palette.surface,
+    },
+    counterValue: { fontSize: 24, fontWeight: '900', color: palette.text },
+    counterLabel: { fontSize: 12, fontWeight: '600', color: palette.muted },
+    recent: { gap: 10 },
+    cardHead: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    cardHeadTexts: { flex: 1, gap: 2 },
+    chip: {
+      borderRadius: 999,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      backgroundColor: tint(palette.primary, 0.1),
+    },
+    chipText: { color: palette.primary, fontSize: 13, fontWeight: '700' },
+    season: {
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      padding: 12,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: palette.border,
+      backgroundColor: palette.bg,
+    },
+    seasonTexts: { flex: 1, gap: 2 },
+    seasonTitle: { fontSize: 15, fontWeight: '700', color: palette.text },
+  });
+}
+
+export default DashboardScreen;
