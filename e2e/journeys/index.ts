@@ -3,6 +3,7 @@ import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
+import seasonExpenses from './seasonExpenses';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
@@ -15,4 +16,5 @@ export const journeys: Journey[] = [
   supportNotice,
   requiredUpdate,
   dashboard,
+  seasonExpenses,
 ];
