@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as api from '@/core/api';
 import { money } from '@/core/format';
-import { AuthContext } from '@/core/session';
-import { LanguageProvider } from '@/i18n';
 import { openDateDialog } from '@/platform/dateDialog';
 import { openServerUrl } from '@/platform/openUrl';
 import { deferred } from '@/testing/deferred';
 import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
-import { ThemeProvider } from '@/theme';
 
 import { SeasonExpensesScreen } from './SeasonExpensesScreen';
 
@@ -24,11 +20,6 @@ jest.mock('@/platform/openUrl', () => ({ openServerUrl: jest.fn(async () => unde
 const apiRequest = jest.mocked(api.apiRequest);
 const pickDate = jest.mocked(openDateDialog);
 const openUrl = jest.mocked(openServerUrl);
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
 
 const FILE_URL = 'http://127.0.0.1:4100/api/mobile/files/abc/facture.png';
 
@@ -492,22 +483,7 @@ describe('SeasonExpensesScreen', () => {
 describeOddReplies('SeasonExpensesScreen', () => ({
   api: apiRequest,
   good,
-  // The runner renders without waiting, so the providers are mounted directly.
-  render: () =>
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ThemeProvider>
-          <LanguageProvider>
-            <AuthContext.Provider value={fakeAuth()}>
-              <SeasonExpensesScreen
-                navigation={fakeNavigation()}
-                route={fakeRoute('SeasonExpenses', { seasonId: 101, seasonTitle: 'Al Amal' })}
-              />
-            </AuthContext.Provider>
-          </LanguageProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>,
-    ),
+  render: () => renderExpenses(),
   shown: () => screen.getByText('Gasoil'),
   refresh: () => fireEvent(screen.getByTestId('season-expenses-list'), 'refresh'),
   failureShown: (message) => expect(alert).toHaveBeenCalledWith('Erreur', message, expect.anything()),
