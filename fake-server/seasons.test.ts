@@ -165,3 +165,21 @@ describe('archive', () => {
     expect((await t1('POST', '/seasons/104/restore')).status).toBe(404);
   });
 });
+
+describe('rights of the season writes', () => {
+  const season = { bateau_id: 3, date_debut: '2026-12-01', part_armateur: 50, part_equipage: 50, clone_last_setup: 0 };
+
+  it.each<[string, string, object | undefined]>([
+    ['POST', '/seasons', season],
+    ['PUT', '/seasons/101', { ...season, bateau_id: 1 }],
+    ['DELETE', '/seasons/101', undefined],
+    ['POST', '/seasons/104/restore', undefined],
+    ['POST', '/seasons/104/purge', undefined],
+  ])('refuses %s %s without the right and changes nothing', async (method, path, body) => {
+    const before = (await t1('GET', '/seasons')).body;
+    const reply = await as('reader')(method, path, body);
+    expect(reply.status).toBe(403);
+    expect(reply.body).toEqual({ ok: false, message: "Vous n'avez pas le droit d'effectuer cette action." });
+    expect((await t1('GET', '/seasons')).body).toEqual(before);
+  });
+});

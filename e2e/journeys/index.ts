@@ -4,6 +4,7 @@ import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
+import seasons from './seasons';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
@@ -16,5 +17,6 @@ export const journeys: Journey[] = [
   supportNotice,
   requiredUpdate,
   dashboard,
+  seasons,
   seasonExpenses,
 ];

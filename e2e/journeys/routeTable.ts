@@ -18,8 +18,7 @@ const journey: Journey = {
     }
 
     await page.getByRole('tab', { name: 'Seasons' }).click();
-    // A screen still to be built is an empty frame: its marker has no size, so it is only attached.
-    await page.getByTestId('placeholder-Seasons').waitFor({ state: 'attached', timeout: 5000 });
+    await page.getByTestId('seasons-list').waitFor({ timeout: 5000 });
   },
 };
 

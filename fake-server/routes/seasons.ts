@@ -2,11 +2,20 @@ import { ofTenant, permissionTest, type TenantSession, withTenant } from '../aut
 import { type Db, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount, round2, todayIso } from '../forms';
 import type { SeasonRecord } from '../records';
-import { ok, type Reply, type RequestContext, refuse, type Router } from '../router';
+import { type Handler, ok, type Reply, type RequestContext, refuse, type Router } from '../router';
 import type { Area } from './index';
 
 export const SEASON_NOT_FOUND = 'Saison introuvable.';
 const ALREADY_OPEN = 'Une saison est déjà ouverte pour ce bateau.';
+export const NOT_ALLOWED = "Vous n'avez pas le droit d'effectuer cette action.";
+
+// The list's writes need the user's right for their action ("saisons" alone holds them all).
+function withSeasonRight(action: 'create' | 'update' | 'delete', handler: Handler): Handler {
+  return withTenant((ctx, { userId }) => {
+    const can = permissionTest(ctx.db, userId);
+    return can(`saisons.${action}`) || can('saisons') ? handler(ctx) : refuse(NOT_ALLOWED, 403);
+  });
+}
 
 function seed(db: Db) {
   const base = {
@@ -282,33 +291,42 @@ function registerArchive(router: Router) {
     });
   router.delete(
     '/seasons/{id}',
-    withSeason((_ctx, season) => {
-      if (season.statut === 'ferme') return refuse('Une saison clôturée ne peut pas être archivée.', 409);
-      season.archived = 1;
-      return ok();
-    }),
+    withSeasonRight(
+      'delete',
+      withSeason((_ctx, season) => {
+        if (season.statut === 'ferme') return refuse('Une saison clôturée ne peut pas être archivée.', 409);
+        season.archived = 1;
+        return ok();
+      }),
+    ),
   );
   router.post(
     '/seasons/{id}/restore',
-    withArchived((ctx, season) => {
-      if (season.statut !== 'ferme' && openSeasonOfBoat(ctx.db, season)) return refuse(ALREADY_OPEN, 409);
-      season.archived = 0;
-      return ok();
-    }),
+    withSeasonRight(
+      'update',
+      withArchived((ctx, season) => {
+        if (season.statut !== 'ferme' && openSeasonOfBoat(ctx.db, season)) return refuse(ALREADY_OPEN, 409);
+        season.archived = 0;
+        return ok();
+      }),
+    ),
   );
   router.post(
     '/seasons/{id}/purge',
-    withArchived((ctx, season) => {
-      if (!canPurge(ctx.db, season)) {
-        return refuse('Cette saison a des ventes et ne peut pas être supprimée définitivement.', 409);
-      }
-      const db = ctx.db;
-      const keys = new Set(db.expenses.filter((e) => e.season_id === season.id).map((e) => e.attachment_key));
-      db.files = db.files.filter((f) => !keys.has(f.key));
-      db.expenses = db.expenses.filter((e) => e.season_id !== season.id);
-      db.seasons = db.seasons.filter((s) => s !== season);
-      return ok();
-    }),
+    withSeasonRight(
+      'delete',
+      withArchived((ctx, season) => {
+        if (!canPurge(ctx.db, season)) {
+          return refuse('Cette saison a des ventes et ne peut pas être supprimée définitivement.', 409);
+        }
+        const db = ctx.db;
+        const keys = new Set(db.expenses.filter((e) => e.season_id === season.id).map((e) => e.attachment_key));
+        db.files = db.files.filter((f) => !keys.has(f.key));
+        db.expenses = db.expenses.filter((e) => e.season_id !== season.id);
+        db.seasons = db.seasons.filter((s) => s !== season);
+        return ok();
+      }),
+    ),
   );
 }
 
@@ -322,38 +340,44 @@ const seasons: Area = {
     );
     router.post(
       '/seasons',
-      withTenant((ctx, { tenantId }) => {
-        const { value: form, refusal } = seasonForm(ctx, tenantId);
-        if (refusal) return refusal;
-        if (openSeasonOfBoat(ctx.db, { tenant_id: tenantId, bateau_id: form.bateau_id })) return refuse(ALREADY_OPEN, 409);
-        // `clone_last_setup` would copy the crew and owners of the boat's last season; none are kept here.
-        const season: SeasonRecord = {
-          ...form,
-          id: newId(ctx.db),
-          tenant_id: tenantId,
-          date_fin: '',
-          statut: 'ouvert',
-          is_crew_settlement_closed: 0,
-          archived: 0,
-          auto_close_deadline: '',
-          crew_count: 0,
-          owners_count: 0,
-          boat_bank_balance: 0,
-          pending_transfer_total: 0,
-        };
-        ctx.db.seasons.push(season);
-        return ok({ id: season.id, item: seasonListItem(ctx.db, season) });
-      }),
+      withSeasonRight(
+        'create',
+        withTenant((ctx, { tenantId }) => {
+          const { value: form, refusal } = seasonForm(ctx, tenantId);
+          if (refusal) return refusal;
+          if (openSeasonOfBoat(ctx.db, { tenant_id: tenantId, bateau_id: form.bateau_id })) return refuse(ALREADY_OPEN, 409);
+          // `clone_last_setup` would copy the crew and owners of the boat's last season; none are kept here.
+          const season: SeasonRecord = {
+            ...form,
+            id: newId(ctx.db),
+            tenant_id: tenantId,
+            date_fin: '',
+            statut: 'ouvert',
+            is_crew_settlement_closed: 0,
+            archived: 0,
+            auto_close_deadline: '',
+            crew_count: 0,
+            owners_count: 0,
+            boat_bank_balance: 0,
+            pending_transfer_total: 0,
+          };
+          ctx.db.seasons.push(season);
+          return ok({ id: season.id, item: seasonListItem(ctx.db, season) });
+        }),
+      ),
     );
     router.put(
       '/seasons/{id}',
-      withSeason((ctx, season, { tenantId }) => {
-        const { value: form, refusal } = seasonForm(ctx, tenantId);
-        if (refusal) return refusal;
-        if (form.bateau_id !== season.bateau_id) return refuse('Le bateau de la saison ne peut pas être changé.');
-        Object.assign(season, form);
-        return ok({ item: seasonListItem(ctx.db, season) });
-      }),
+      withSeasonRight(
+        'update',
+        withSeason((ctx, season, { tenantId }) => {
+          const { value: form, refusal } = seasonForm(ctx, tenantId);
+          if (refusal) return refusal;
+          if (form.bateau_id !== season.bateau_id) return refuse('Le bateau de la saison ne peut pas être changé.');
+          Object.assign(season, form);
+          return ok({ item: seasonListItem(ctx.db, season) });
+        }),
+      ),
     );
     registerArchive(router);
     for (const action of statusActions) {

@@ -11,7 +11,7 @@ export const screenRegistry: Record<ScreenName, () => ComponentType> = {
   Login: () => require('@/screens/login/LoginScreen').default,
   AdminHome: () => placeholderScreen('AdminHome', 'Plateforme'),
   Dashboard: () => require('@/screens/seasons/DashboardScreen').default,
-  Seasons: () => placeholderScreen('Seasons', 'Saisons'),
+  Seasons: () => require('@/screens/seasons/SeasonsScreen').default,
   Boats: () => placeholderScreen('Boats', 'Bateaux'),
   More: () => placeholderScreen('More', 'Plus'),
   Account: () => placeholderScreen('Account', 'Mon compte'),

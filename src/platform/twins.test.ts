@@ -1,19 +1,15 @@
 import { readdirSync } from 'node:fs';
-import path from 'node:path';
 
-// The web bundler tries each extension in turn, the platform file before the plain one: with
-// `x.ts` beside `x.web.tsx` it stops at `x.ts`, and the web gets the phone module.
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? files(full) : [full];
-  });
-}
-
-const source = path.resolve(__dirname, '..');
-const twins = files(source).filter((file) => /\.web\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
-
-it.each(twins.map((file) => [path.relative(source, file)]))('%s has a phone twin with its own extension', (file) => {
-  const phone = file.replace(/\.web(\.tsx?)$/, '$1');
-  expect(files(source).map((f) => path.relative(source, f))).toContain(phone);
+// Metro looks for a module extension by extension ("ts" before "tsx"), trying the web file
+// before the plain one for each: a phone file dateDialog.ts would win over dateDialog.web.tsx.
+// So a web twin and its phone file must share their extension.
+it('gives every web twin a phone file with the same extension', () => {
+  const files = readdirSync(__dirname);
+  const twins = files.filter((file) => /\.web\.tsx?$/.test(file));
+  expect(twins.length).toBeGreaterThan(0);
+  for (const twin of twins) {
+    expect(files).toContain(twin.replace('.web.', '.'));
+    const other = twin.replace('.web.', '.').replace(/\.tsx?$/, (ext) => (ext === '.ts' ? '.tsx' : '.ts'));
+    expect(files).not.toContain(other);
+  }
 });

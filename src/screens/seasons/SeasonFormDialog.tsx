@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
+
+import { frToIso, isoToFr, todayFr, todayIso } from '@/core/format';
+import type { Season } from '@/core/seasons';
+import { useLanguage } from '@/i18n';
+import { openDateDialog } from '@/platform/dateDialog';
+import { useTheme } from '@/theme';
+import { type ChoiceOption, FormInput, FormModal, SelectField } from '@/ui';
+
+import { lockedBoatLabel, type SeasonFormState, shareTotal, sharesValid, totalText } from './seasonForm';
+import type { SeasonsTexts } from './seasonsTexts';
+import { useSeasonsStyles } from './seasonsStyles';
+
+type SeasonFormDialogProps = {
+  visible: boolean;
+  // The season being edited; null in create mode.
+  editing: Season | null;
+  form: SeasonFormState;
+  onChange: (change: Partial<SeasonFormState>) => void;
+  boatOptions: readonly ChoiceOption[];
+  saving: boolean;
+  texts: SeasonsTexts;
+  onClose: () => void;
+  onSave: () => void;
+};
+
+export function SeasonFormDialog({
+  visible,
+  editing,
+  form,
+  onChange,
+  boatOptions,
+  saving,
+  texts,
+  onClose,
+  onSave,
+}: SeasonFormDialogProps) {
+  const styles = useSeasonsStyles();
+  const { palette } = useTheme();
+  const { isRTL, textStyle } = useLanguage();
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const total = shareTotal(form);
+  const valid = sharesValid(total);
+
+  // The day is only ever chosen in the dialog; the form keeps it as DD/MM/YYYY.
+  const openStartDatePicker = () =>
+    openDateDialog({
+      value: frToIso(form.date_debut) ?? todayIso(),
+      onPick: (iso) => onChange({ date_debut: isoToFr(iso) }),
+      title: texts.startDate,
+      cancelText: texts.cancel,
+      rtl: isRTL,
+    });
+
+  return (
+    <FormModal
+      visible={visible}
+      title={editing ? `${texts.edit} #${editing.id}` : texts.add}
+      onClose={onClose}
+      onSave={onSave}
+      loading={saving}
+    >
+      {editing ? (
+        <View style={styles.field}>
+          <Text style={[styles.fieldLabel, textStyle]}>{texts.boat}</Text>
+          <View style={[styles.box, styles.lockedBox, row]} testID="seasons-form-boat-locked">
+            <Text style={[styles.boxText, textStyle]} numberOfLines={1}>
+              {lockedBoatLabel(form, boatOptions, editing)}
+            </Text>
+            <Ionicons name="lock-closed-outline" size={18} color={palette.muted} />
+          </View>
+          <Text style={[styles.hint, textStyle]}>{texts.boatLocked}</Text>
+        </View>
+      ) : (
+        <SelectField
+          label={texts.boat}
+          value={form.bateau_id}
+          options={boatOptions}
+          placeholder={texts.boatPlaceholder}
+          onSelect={(value) => onChange({ bateau_id: value })}
+          testID="seasons-form-boat"
+        />
+      )}
+      <View style={styles.field}>
+        <Text style={[styles.fieldLabel, textStyle]}>{texts.startDate}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.startDate}
+          onPress={openStartDatePicker}
+          testID="seasons-form-date"
+          style={({ pressed }) => [styles.box, row, pressed ? styles.pressed : null]}
+        >
+          <Text style={[styles.boxText, textStyle]}>{form.date_debut || todayFr()}</Text>
+          <Ionicons name="calendar-outline" size={18} color={palette.primary} />
+        </Pressable>
+      </View>
+      <FormInput
+        label={texts.ownerShare}
+        value={form.part_armateur}
+        onChangeText={(text) => onChange({ part_armateur: text })}
+        keyboardType="numeric"
+        testID="seasons-form-owner-share"
+      />
+      <FormInput
+        label={texts.crewShare}
+        value={form.part_equipage}
+        onChangeText={(text) => onChange({ part_equipage: text })}
+        keyboardType="numeric"
+        testID="seasons-form-crew-share"
+      />
+      <Text
+        style={[styles.totalLine, textStyle, { color: valid ? palette.success : palette.danger }]}
+        testID="seasons-form-total"
+      >
+        {`${texts.totalHint} (${totalText(total)}%)`}
+      </Text>
+      {editing ? null : (
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={texts.cloneSetup}
+          accessibilityState={{ checked: form.clone_last_setup }}
+          onPress={() => onChange({ clone_last_setup: !form.clone_last_setup })}
+          testID="seasons-form-clone"
+          style={[styles.checkRow, row]}
+        >
+          <Ionicons
+            name={form.clone_last_setup ? 'checkbox-outline' : 'square-outline'}
+            size={22}
+            color={palette.primary}
+          />
+          <Text style={[styles.checkText, textStyle]}>{texts.cloneSetup}</Text>
+        </Pressable>
+      )}
+    </FormModal>
+  );
+}

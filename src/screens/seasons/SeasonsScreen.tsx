@@ -1,0 +1,318 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, SectionList, Text, View } from 'react-native';
+
+import { apiRequest } from '@/core/api';
+import { type ArchivedSeason, parseSeasonList, type Season, type SeasonList } from '@/core/seasons';
+import { useAuth } from '@/core/session';
+import { useLoad } from '@/core/useLoad';
+import { useSaveGuard } from '@/core/useSaveGuard';
+import { useLanguage } from '@/i18n';
+import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
+import { confirmAction, showAlert, showError } from '@/platform/dialogs';
+import { useTheme } from '@/theme';
+import { AppButton, HeroCard, Screen } from '@/ui';
+
+import { ArchivedSeasonCard, SeasonCard, StatCard } from './SeasonCards';
+import {
+  type Boat,
+  boatIdByName,
+  boatOptions,
+  checkSeasonForm,
+  defaultFormState,
+  editFormState,
+  parseBoats,
+  replyBoatId,
+  seasonBody,
+  type SeasonFormState,
+} from './seasonForm';
+import { SeasonFormDialog } from './SeasonFormDialog';
+import { seasonsTexts } from './seasonsTexts';
+import { useSeasonsStyles } from './seasonsStyles';
+import { seasonCounters } from './seasonsView';
+
+type TabProps = CompositeScreenProps<
+  BottomTabScreenProps<AppTabsParamList, 'Seasons'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+// The tab opens the season hub, a route of the stack.
+export type SeasonsScreenProps = { navigation: Pick<TabProps['navigation'], 'navigate'> };
+
+type SeasonsData = SeasonList & { boats: Boat[] };
+
+type Row = { kind: 'active'; season: Season } | { kind: 'archived'; season: ArchivedSeason };
+type Section = { key: 'active' | 'archived'; title: string; empty: string; data: Row[] };
+
+const EMPTY_META = parseSeasonList(null).meta;
+
+function errorText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
+  const { can } = useAuth();
+  const { lang, textStyle } = useLanguage();
+  const { palette } = useTheme();
+  const styles = useSeasonsStyles();
+  const texts = seasonsTexts(lang);
+
+  // Both reads go out together; the boats failing only leaves the boat choice empty.
+  const list = useLoad<SeasonsData>(async () => {
+    const [seasons, boats] = await Promise.all([
+      apiRequest('/seasons').then(
+        (reply) => ({ reply }),
+        (error: unknown) => ({ error }),
+      ),
+      apiRequest('/boats').catch(() => null),
+    ]);
+    if ('error' in seasons) throw new Error(errorText(seasons.error, texts.loadError));
+    return { ...parseSeasonList(seasons.reply), boats: parseBoats(boats) };
+  });
+  const data = list.data;
+  const items = useMemo(() => data?.items ?? [], [data]);
+  const archived = useMemo(() => data?.archived_items ?? [], [data]);
+  const meta = data?.meta ?? EMPTY_META;
+  const options = useMemo(() => boatOptions(data?.boats ?? []), [data]);
+  const counters = seasonCounters(items, meta);
+
+  const save = useSaveGuard();
+  const [formVisible, setFormVisible] = useState(false);
+  const [editing, setEditing] = useState<Season | null>(null);
+  const [form, setForm] = useState<SeasonFormState>(defaultFormState);
+  const changeForm = useCallback((change: Partial<SeasonFormState>) => setForm((f) => ({ ...f, ...change })), []);
+
+  const canCreate = can('saisons', 'create');
+  const canUpdate = can('saisons', 'update');
+  const canDelete = can('saisons', 'delete');
+
+  const openCreate = () => {
+    setEditing(null);
+    setForm(defaultFormState());
+    setFormVisible(true);
+  };
+
+  const boats = data?.boats;
+  const openEditSafe = useCallback(
+    async (season: Season) => {
+      let boatId = season.bateau_id;
+      if (boatId === null) {
+        try {
+          boatId = replyBoatId(await apiRequest(`/seasons/${season.id}`));
+        } catch {
+          // The boat is then found by name and registration.
+        }
+      }
+      if (boatId === null) boatId = boatIdByName(season, boats ?? []);
+      setEditing(season);
+      setForm(editFormState(season, boatId));
+      setFormVisible(true);
+    },
+    [boats],
+  );
+
+  const saveSeason = () => {
+    const failure = checkSeasonForm(form, texts);
+    if (failure) {
+      showAlert(failure.title, failure.message);
+      return;
+    }
+    const body = JSON.stringify(seasonBody(form, editing !== null));
+    const path = editing ? `/seasons/${editing.id}` : '/seasons';
+    void save.run(async () => {
+      try {
+        await apiRequest(path, { method: editing ? 'PUT' : 'POST', body });
+      } catch (error) {
+        showError(texts.errorTitle, errorText(error, texts.loadError));
+        return;
+      }
+      setFormVisible(false);
+      await list.reload();
+    });
+  };
+
+  const { reload } = list;
+  // A refused write leaves the lists as they are.
+  const write = useCallback(
+    async (path: string, method: 'POST' | 'DELETE') => {
+      try {
+        await apiRequest(path, { method });
+      } catch (error) {
+        showError(texts.errorTitle, errorText(error, texts.loadError));
+        return;
+      }
+      await reload();
+    },
+    [reload, texts],
+  );
+
+  const deleteSeason = useCallback(
+    (season: Season) =>
+      confirmAction({
+        title: texts.deleteTitle,
+        message: texts.deleteConfirm,
+        cancelText: texts.cancel,
+        confirmText: texts.deleteSeason,
+        destructive: true,
+        onConfirm: () => void write(`/seasons/${season.id}`, 'DELETE'),
+      }),
+    [texts, write],
+  );
+
+  const restoreSeason = useCallback(
+    (season: ArchivedSeason) => void write(`/seasons/${season.id}/restore`, 'POST'),
+    [write],
+  );
+
+  const purgeSeason = useCallback(
+    (season: ArchivedSeason) =>
+      confirmAction({
+        title: texts.deleteTitle,
+        message: texts.purgeConfirm,
+        cancelText: texts.cancel,
+        confirmText: texts.purge,
+        destructive: true,
+        onConfirm: () => void write(`/seasons/${season.id}/purge`, 'POST'),
+      }),
+    [texts, write],
+  );
+
+  const openSeason = useCallback(
+    (season: Season) => navigation.navigate('SeasonDetail', { seasonId: season.id, seasonTitle: season.bateau_nom }),
+    [navigation],
+  );
+  const editSeason = useCallback((season: Season) => void openEditSafe(season), [openEditSafe]);
+
+  const sections = useMemo<Section[]>(() => {
+    const shown: Section[] = [
+      {
+        key: 'active',
+        title: texts.activeSection,
+        empty: texts.noItems,
+        data: items.map((season) => ({ kind: 'active', season })),
+      },
+    ];
+    if (meta.can_restore_archived || archived.length > 0) {
+      shown.push({
+        key: 'archived',
+        title: texts.archivedSection,
+        empty: texts.noArchived,
+        data: archived.map((season) => ({ kind: 'archived', season })),
+      });
+    }
+    return shown;
+  }, [items, archived, meta.can_restore_archived, texts]);
+
+  const firstLoad = data === null && list.loading;
+
+  return (
+    <Screen title="" subtitle="" hideHeader>
+      <HeroCard
+        title={texts.title}
+        icon={<Ionicons name="calendar-outline" size={20} color="#fff" />}
+        rightContent={
+          <View style={styles.heroActions}>
+            {canCreate ? (
+              <AppButton
+                label={texts.add}
+                accessibilityLabel={texts.add}
+                icon="add-outline"
+                iconOnly
+                size="sm"
+                onPress={openCreate}
+                testID="seasons-add"
+              />
+            ) : null}
+            <AppButton
+              label={texts.refresh}
+              accessibilityLabel={texts.refresh}
+              icon={list.loading ? 'hourglass-outline' : 'refresh-outline'}
+              iconOnly
+              size="sm"
+              variant="secondary"
+              loading={list.loading}
+              onPress={() => void list.reload()}
+              testID="seasons-refresh"
+            />
+          </View>
+        }
+        footer={
+          <View style={styles.counters} testID="seasons-counters">
+            <StatCard label={texts.total} value={counters.total} testID="seasons-count-total" />
+            <StatCard label={texts.open} value={counters.open} testID="seasons-count-open" />
+            <StatCard label={texts.partial} value={counters.partial} testID="seasons-count-partial" />
+            <StatCard label={texts.closed} value={counters.closed} testID="seasons-count-closed" />
+          </View>
+        }
+      />
+      <SectionList<Row, Section>
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        sections={sections}
+        keyExtractor={(row) => `${row.kind}-${row.season.id}`}
+        refreshing={list.loading}
+        onRefresh={() => void list.refresh()}
+        stickySectionHeadersEnabled={false}
+        testID="seasons-list"
+        ListHeaderComponent={
+          list.error ? (
+            <Text style={[styles.loadError, textStyle]} testID="seasons-error">
+              {list.error}
+            </Text>
+          ) : null
+        }
+        renderSectionHeader={({ section }) => (
+          <View style={styles.sectionHead}>
+            <Text style={[styles.sectionTitle, textStyle]} accessibilityRole="header">
+              {section.title}
+            </Text>
+          </View>
+        )}
+        renderSectionFooter={({ section }) => {
+          if (section.data.length > 0) return null;
+          if (section.key === 'active' && firstLoad) return <ActivityIndicator color={palette.primary} />;
+          return <Text style={[styles.emptyText, textStyle]}>{section.empty}</Text>;
+        }}
+        renderItem={({ item }) =>
+          item.kind === 'active' ? (
+            <SeasonCard
+              season={item.season}
+              texts={texts}
+              canEdit={canUpdate}
+              canArchive={canDelete}
+              onOpen={openSeason}
+              onEdit={editSeason}
+              onArchive={deleteSeason}
+            />
+          ) : (
+            <ArchivedSeasonCard
+              season={item.season}
+              texts={texts}
+              canRestore={canUpdate}
+              restoreAllowed={meta.can_restore_archived}
+              canPurge={canDelete && meta.can_purge_archived}
+              onRestore={restoreSeason}
+              onPurge={purgeSeason}
+            />
+          )
+        }
+      />
+      <SeasonFormDialog
+        visible={formVisible}
+        editing={editing}
+        form={form}
+        onChange={changeForm}
+        boatOptions={options}
+        saving={save.saving}
+        texts={texts}
+        onClose={() => setFormVisible(false)}
+        onSave={saveSeason}
+      />
+    </Screen>
+  );
+}
+
+export default SeasonsScreen;
