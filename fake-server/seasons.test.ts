@@ -142,6 +142,16 @@ describe('status actions', () => {
     expect(await statusOf(t1, 103)).toBe('ferme');
     expect((await t1('POST', '/seasons/999/close')).status).toBe(404);
   });
+  it.each(['/seasons/101/close', '/seasons/102/crew-settlement/reopen', '/seasons/102/final-close', '/seasons/103/reopen'])(
+    'refuses %s to a user without the right, and changes nothing',
+    async (path) => {
+      const before = (await t1('GET', '/seasons')).body.items;
+      const reply = await as('reader')('POST', path);
+      expect(reply.status).toBe(403);
+      expect(reply.body).toEqual({ ok: false, message: "Vous n'avez pas le droit d'effectuer cette action." });
+      expect((await t1('GET', '/seasons')).body.items).toEqual(before);
+    },
+  );
 });
 
 describe('archive', () => {

@@ -4,7 +4,9 @@ import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
+import seasonHub from './seasonHub';
 import seasons from './seasons';
+import seasonSales from './seasonSales';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
@@ -18,5 +20,7 @@ export const journeys: Journey[] = [
   requiredUpdate,
   dashboard,
   seasons,
+  seasonHub,
+  ...seasonSales,
   seasonExpenses,
 ];

@@ -146,6 +146,16 @@ function finalCloseChecks(season: SeasonRecord) {
   };
 }
 
+// Who may run the status actions; the actions check the same rights.
+function statusActionsAccess(db: Db, userId: number) {
+  const can = permissionTest(db, userId);
+  return {
+    close_crew: can('reglement_equipage.close') || can('saisons.update'),
+    final_close: can('saisons.update'),
+    reopen: can('saisons.update'),
+  };
+}
+
 // The hub's season: the list fields, simple sums of its sales and expenses, and what the user may open and run.
 function seasonOverview(db: Db, season: SeasonRecord, userId: number) {
   const sales = db.sales.filter((s) => s.season_id === season.id);
@@ -180,11 +190,7 @@ function seasonOverview(db: Db, season: SeasonRecord, userId: number) {
       crew: canRead('equipage'),
       owners: canRead('armateurs'),
     },
-    status_actions_access: {
-      close_crew: can('reglement_equipage.close') || can('saisons.update'),
-      final_close: can('saisons.update'),
-      reopen: can('saisons.update'),
-    },
+    status_actions_access: statusActionsAccess(db, userId),
     final_close_checks: finalCloseChecks(season),
   };
 }
@@ -232,12 +238,15 @@ function seasonForm(ctx: RequestContext, tenantId: number): Checked<SeasonForm> 
   return { value: { bateau_id: boat.id, date_debut: dateDebut, part_armateur: owners, part_equipage: crew } };
 }
 
-type StatusAction = { path: string; run: (db: Db, season: SeasonRecord) => string | null };
+type ActionRight = keyof ReturnType<typeof statusActionsAccess>;
+
+type StatusAction = { path: string; right: ActionRight; run: (db: Db, season: SeasonRecord) => string | null };
 
 // The four status actions; each answers the refusal's message, or null once it has changed the season.
 const statusActions: StatusAction[] = [
   {
     path: '/seasons/{id}/close',
+    right: 'close_crew',
     run(_db, season) {
       if (season.statut === 'ferme') return 'La saison est déjà clôturée.';
       if (season.is_crew_settlement_closed) return 'Le règlement équipage est déjà clôturé.';
@@ -248,6 +257,7 @@ const statusActions: StatusAction[] = [
   },
   {
     path: '/seasons/{id}/crew-settlement/reopen',
+    right: 'close_crew',
     run(_db, season) {
       if (season.statut === 'ferme') return 'La saison est déjà clôturée.';
       if (!season.is_crew_settlement_closed) return "Le règlement équipage n'est pas clôturé.";
@@ -258,6 +268,7 @@ const statusActions: StatusAction[] = [
   },
   {
     path: '/seasons/{id}/final-close',
+    right: 'final_close',
     run(_db, season) {
       if (season.statut === 'ferme') return 'La saison est déjà clôturée.';
       if (!finalCloseChecks(season).can_final_close) return 'Les contrôles de clôture finale ne sont pas satisfaits.';
@@ -268,6 +279,7 @@ const statusActions: StatusAction[] = [
   },
   {
     path: '/seasons/{id}/reopen',
+    right: 'reopen',
     run(db, season) {
       if (season.statut !== 'ferme') return "La saison n'est pas clôturée.";
       if (openSeasonOfBoat(db, season, season.id)) return ALREADY_OPEN;
@@ -383,7 +395,8 @@ const seasons: Area = {
     for (const action of statusActions) {
       router.post(
         action.path,
-        withSeason((ctx, season) => {
+        withSeason((ctx, season, { userId }) => {
+          if (!statusActionsAccess(ctx.db, userId)[action.right]) return refuse(NOT_ALLOWED, 403);
           const refusal = action.run(ctx.db, season);
           return refusal ? refuse(refusal, 409) : ok({ item: seasonListItem(ctx.db, season) });
         }),

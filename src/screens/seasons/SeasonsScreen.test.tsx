@@ -221,6 +221,17 @@ describe('rights and flags', () => {
     await settle();
     expect(calls('POST', '/seasons/104/restore')).toHaveLength(0);
   });
+
+  it('sends one restore for two quick taps', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    serve({ 'POST /seasons/104/restore': () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    await open();
+    fireEvent.press(screen.getByTestId('seasons-restore-104'));
+    fireEvent.press(screen.getByTestId('seasons-restore-104'));
+    await act(async () => answer({ ok: true }));
+    await settle();
+    expect(calls('POST', '/seasons/104/restore')).toHaveLength(1);
+  });
 });
 
 function pickDay(date: Date) {

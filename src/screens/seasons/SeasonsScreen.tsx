@@ -135,18 +135,22 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
   };
 
   const { reload } = list;
-  // A refused write leaves the lists as they are.
+  // Archive, restore and purge: a second tap while one runs does nothing; a refused write
+  // leaves the lists as they are.
+  const rowAction = useSaveGuard();
+  const { run: runRowAction } = rowAction;
   const write = useCallback(
-    async (path: string, method: 'POST' | 'DELETE') => {
-      try {
-        await apiRequest(path, { method });
-      } catch (error) {
-        showError(texts.errorTitle, errorText(error, texts.loadError));
-        return;
-      }
-      await reload();
-    },
-    [reload, texts],
+    (path: string, method: 'POST' | 'DELETE') =>
+      runRowAction(async () => {
+        try {
+          await apiRequest(path, { method });
+        } catch (error) {
+          showError(texts.errorTitle, errorText(error, texts.loadError));
+          return;
+        }
+        await reload();
+      }),
+    [reload, runRowAction, texts],
   );
 
   const deleteSeason = useCallback(

@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+
+import { assert, assertEqual, type Journey } from '../harness';
+import { signIn } from './login-helpers';
+
+const CLOSE_CREW = 'Clôturer le règlement équipage';
+const REOPEN_CREW = 'Rouvrir le règlement équipage';
+
+// Presses an action button and answers its confirmation with `answer`.
+async function runAction(page: Page, label: string, answer: 'Annuler' | 'Confirmer', question: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  const dialog = page.getByTestId('dialog-host');
+  await dialog.waitFor({ timeout: 5000 });
+  assert((await dialog.textContent())?.includes(question), `the confirmation asks "${question}"`);
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+const journey: Journey = {
+  name: 'season hub: a season opens from the list and its crew settlement closes after a confirmation',
+  async run({ page, baseUrl, hooks }) {
+    await signIn(page, baseUrl, hooks);
+    await page.getByRole('tab', { name: 'Seasons' }).click();
+    await page.getByTestId('seasons-open-101').click();
+
+    const hub = page.getByTestId('season-detail-scroll');
+    await hub.getByText('AG-1234', { exact: true }).waitFor({ timeout: 10000 });
+    assert(await hub.getByRole('heading', { name: 'Al Amal' }).isVisible(), 'the hub is titled with the boat');
+    assertEqual(await hub.getByText('Ouvert', { exact: true }).count(), 2, 'status badges of an open season');
+    assertEqual(await hub.getByText('Règlement équipage clos').count(), 0, 'crew settlement badges before closing');
+
+    // Cancelling sends nothing.
+    await runAction(page, CLOSE_CREW, 'Annuler', 'Confirmer la clôture du règlement équipage ?');
+    assertEqual((await hooks.requests({ method: 'POST', path: '/seasons/101/close' })).length, 0, 'posts after cancelling');
+
+    await runAction(page, CLOSE_CREW, 'Confirmer', 'Confirmer la clôture du règlement équipage ?');
+    await hub.getByText('Règlement équipage clos').waitFor({ timeout: 10000 });
+    assertEqual(await hub.getByText('Partiel', { exact: true }).count(), 2, 'status badges after closing');
+    await page.getByRole('button', { name: REOPEN_CREW, exact: true }).waitFor({ timeout: 5000 });
+    assertEqual(await page.getByRole('button', { name: CLOSE_CREW, exact: true }).count(), 0, 'close buttons after closing');
+    // The seeded season has owners and no balance left, so the server now allows the final close.
+    await page.getByRole('button', { name: 'Clôture finale', exact: true }).waitFor({ timeout: 5000 });
+    assert(await hub.getByText('La saison est prête pour la clôture finale.').isVisible(), 'the checks card is ready');
+
+    const posts = await hooks.requests({ method: 'POST', path: '/seasons/101/close' });
+    assertEqual(posts.length, 1, 'close requests');
+    assert(String(posts[0].headers.authorization ?? '').startsWith('Bearer '), 'the close carries the token');
+    assertEqual(posts[0].body ?? null, null, 'the close body');
+    assertEqual((await hooks.requests({ method: 'GET', path: '/seasons/101' })).length, 2, 'loads: opening, after the close');
+  },
+};
+
+export default journey;

@@ -1,0 +1,285 @@
+// The season hub's cards: the header's info cards, the summary tiles, the module tiles and
+// the final-close conditions.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { money, type MoneyLocale } from '@/core/format';
+import { useLanguage } from '@/i18n';
+import { type Palette, useTheme } from '@/theme';
+import { type BadgeTone, type IconName, StatusBadge, useUIStyles } from '@/ui';
+import { HERO, WHITE } from '@/ui/colors';
+import { Tappable } from '@/ui/Tappable';
+
+import { type FinalCloseChecks, finalCloseConditions, type SeasonModuleKey } from './seasonOverview';
+import type { SeasonDetailTexts } from './seasonDetailTexts';
+
+const CHECKS_OK = { ground: '#eafaf1', border: '#b8ebcb' } as const;
+const CHECKS_BLOCKED = { ground: '#fff4e5', border: '#f6d7a9' } as const;
+
+function makeStyles(palette: Palette) {
+  return StyleSheet.create({
+    content: { gap: 12, paddingBottom: 24 },
+    heroFooter: { flex: 1, gap: 10 },
+    badges: { flexWrap: 'wrap', gap: 6, justifyContent: 'flex-end' },
+    infoCards: { flexWrap: 'wrap', gap: 8 },
+    infoCard: {
+      flexGrow: 1,
+      flexBasis: 140,
+      minWidth: 140,
+      backgroundColor: 'rgba(255,255,255,0.12)',
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      gap: 2,
+    },
+    infoLabel: { fontSize: 12, color: HERO.subtitle },
+    infoValue: { fontSize: 14, fontWeight: '700', color: WHITE },
+    cardGap: { gap: 12 },
+    cardHead: { alignItems: 'center', gap: 8 },
+    cardTitle: { fontSize: 16, fontWeight: '800', color: palette.text },
+    headTitle: { flex: 1 },
+    muted: { fontSize: 13, color: palette.muted },
+    smallMuted: { fontSize: 12, color: palette.muted },
+    // Tile grids keep their order in every language.
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    metricTile: {
+      flexGrow: 1,
+      flexBasis: '47%',
+      minWidth: '47%',
+      backgroundColor: WHITE,
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: 12,
+      padding: 12,
+      gap: 2,
+    },
+    metricValue: { fontSize: 17, fontWeight: '800', color: palette.text },
+    metricLabel: { fontSize: 12, color: palette.muted },
+    moduleTile: {
+      flexGrow: 1,
+      flexBasis: '47%',
+      minWidth: '47%',
+      backgroundColor: WHITE,
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: 12,
+      padding: 12,
+      gap: 6,
+    },
+    moduleIcon: {
+      width: 34,
+      height: 34,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: palette.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The icon moves to the reading side; the tiles keep their order.
+    moduleIconRtl: { alignSelf: 'flex-end' },
+    moduleTitle: { fontSize: 14, fontWeight: '700', color: palette.text },
+    checkRow: { alignItems: 'center', gap: 8 },
+    checkLabel: { flex: 1, fontSize: 14, color: palette.text },
+    actions: { gap: 10 },
+  });
+}
+
+export type SeasonDetailStyles = ReturnType<typeof makeStyles>;
+
+export function useSeasonDetailStyles(): SeasonDetailStyles {
+  const { palette } = useTheme();
+  return useMemo(() => makeStyles(palette), [palette]);
+}
+
+function useRow() {
+  const { isRTL } = useLanguage();
+  return { flexDirection: isRTL ? ('row-reverse' as const) : ('row' as const) };
+}
+
+type Line = { text: string; style: StyleProp<TextStyle> };
+
+// A box of two texts, one above the other.
+function TwoLines({ style, top, bottom }: { style: StyleProp<ViewStyle>; top: Line; bottom: Line }) {
+  const { textStyle } = useLanguage();
+  return (
+    <View style={style}>
+      <Text style={[top.style, textStyle]}>{top.text}</Text>
+      <Text style={[bottom.style, textStyle]}>{bottom.text}</Text>
+    </View>
+  );
+}
+
+export function InfoCard({ label, value }: { label: string; value: string }) {
+  const styles = useSeasonDetailStyles();
+  return (
+    <TwoLines
+      style={styles.infoCard}
+      top={{ text: label, style: styles.infoLabel }}
+      bottom={{ text: value, style: styles.infoValue }}
+    />
+  );
+}
+
+export type StatusBadgeSpec = { label: string; tone: BadgeTone };
+
+export function HeroFooter({ badges, boat, period, texts }: {
+  badges: StatusBadgeSpec[];
+  boat: string;
+  period: string;
+  texts: SeasonDetailTexts;
+}) {
+  const styles = useSeasonDetailStyles();
+  const row = useRow();
+  return (
+    <View style={styles.heroFooter}>
+      <View style={[styles.badges, row]}>
+        {badges.map((badge) => (
+          <StatusBadge key={badge.label} label={badge.label} tone={badge.tone} />
+        ))}
+      </View>
+      <View style={[styles.infoCards, row]}>
+        <InfoCard label={texts.boat} value={boat} />
+        <InfoCard label={texts.period} value={period} />
+      </View>
+    </View>
+  );
+}
+
+const MetricTile = memo(function MetricTile({ label, value }: { label: string; value: string }) {
+  const styles = useSeasonDetailStyles();
+  return (
+    <TwoLines
+      style={styles.metricTile}
+      top={{ text: value, style: styles.metricValue }}
+      bottom={{ text: label, style: styles.metricLabel }}
+    />
+  );
+});
+
+export type SummaryTile = { label: string; value: string };
+
+export function SummaryCard({ title, status, collapsed, onToggle, tiles }: {
+  title: string;
+  status: StatusBadgeSpec;
+  collapsed: boolean;
+  onToggle: () => void;
+  tiles: SummaryTile[];
+}) {
+  const styles = useSeasonDetailStyles();
+  const ui = useUIStyles();
+  const { palette } = useTheme();
+  const { textStyle } = useLanguage();
+  const row = useRow();
+  return (
+    <View style={[ui.card, styles.cardGap]} testID="season-detail-summary">
+      <Tappable label={title} onPress={onToggle} testID="season-detail-summary-toggle" style={[styles.cardHead, row]}>
+        <Text style={[styles.cardTitle, styles.headTitle, textStyle]}>{title}</Text>
+        <StatusBadge label={status.label} tone={status.tone} />
+        <Ionicons
+          name={collapsed ? 'chevron-down-outline' : 'chevron-up-outline'}
+          size={20}
+          color={palette.muted}
+          testID="season-detail-summary-chevron"
+        />
+      </Tappable>
+      {collapsed ? null : (
+        <View style={styles.grid} testID="season-detail-summary-tiles">
+          {tiles.map((tile) => (
+            <MetricTile key={tile.label} label={tile.label} value={tile.value} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export type ModuleTileSpec = { key: SeasonModuleKey; title: string; icon: IconName; value: string };
+
+type ModuleTileProps = { tile: ModuleTileSpec; onOpen: (key: SeasonModuleKey) => void };
+
+const ModuleTile = memo(function ModuleTile({ tile, onOpen }: ModuleTileProps) {
+  const styles = useSeasonDetailStyles();
+  const { palette } = useTheme();
+  const { isRTL, textStyle } = useLanguage();
+  return (
+    <Tappable
+      label={tile.title}
+      onPress={() => onOpen(tile.key)}
+      testID={`season-detail-module-${tile.key}`}
+      style={styles.moduleTile}
+    >
+      <View style={[styles.moduleIcon, isRTL ? styles.moduleIconRtl : null]}>
+        <Ionicons name={tile.icon} size={18} color={palette.primary} />
+      </View>
+      <Text style={[styles.moduleTitle, textStyle]}>{tile.title}</Text>
+      <Text style={[styles.smallMuted, textStyle]}>{tile.value}</Text>
+    </Tappable>
+  );
+});
+
+export function ModulesCard({ texts, tiles, onOpen }: {
+  texts: SeasonDetailTexts;
+  tiles: ModuleTileSpec[];
+  onOpen: (key: SeasonModuleKey) => void;
+}) {
+  const styles = useSeasonDetailStyles();
+  const ui = useUIStyles();
+  const { textStyle } = useLanguage();
+  return (
+    <View style={[ui.card, styles.cardGap]} testID="season-detail-modules">
+      <View>
+        <Text style={[styles.cardTitle, textStyle]}>{texts.modules}</Text>
+        <Text style={[styles.muted, textStyle]}>{texts.modulesNote}</Text>
+      </View>
+      {tiles.length === 0 ? (
+        <Text style={[styles.muted, textStyle]}>{texts.modulesEmpty}</Text>
+      ) : (
+        <View style={styles.grid}>
+          {tiles.map((tile) => (
+            <ModuleTile key={tile.key} tile={tile} onOpen={onOpen} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function FinalCloseCard({ checks, crewClosed, texts, locale }: {
+  checks: FinalCloseChecks;
+  crewClosed: boolean;
+  texts: SeasonDetailTexts;
+  locale: MoneyLocale;
+}) {
+  const styles = useSeasonDetailStyles();
+  const ui = useUIStyles();
+  const { palette } = useTheme();
+  const { textStyle } = useLanguage();
+  const row = useRow();
+  const ready = checks.can_final_close === true;
+  const colors = ready ? CHECKS_OK : CHECKS_BLOCKED;
+  const balances =
+    `${texts.bankBalance}: ${money(checks.bank_balance, locale)} MAD | ` +
+    `${texts.pendingTransfers}: ${money(checks.pending_transfer_total, locale)} MAD`;
+  return (
+    <View
+      style={[ui.card, styles.cardGap, { backgroundColor: colors.ground, borderColor: colors.border }]}
+      testID="season-detail-checks"
+    >
+      <Text style={[styles.cardTitle, textStyle]}>{texts.checksTitle}</Text>
+      <Text style={[styles.muted, textStyle]}>{ready ? texts.checksOk : texts.checksFail}</Text>
+      {finalCloseConditions(checks, crewClosed).map(({ key, holds }) => (
+        <View key={key} style={[styles.checkRow, row]}>
+          <Ionicons
+            name={holds ? 'checkmark-circle' : 'close-circle'}
+            size={18}
+            color={holds ? palette.success : palette.danger}
+            testID={`season-detail-check-${key}`}
+          />
+          <Text style={[styles.checkLabel, textStyle]}>{texts[key]}</Text>
+        </View>
+      ))}
+      <Text style={[styles.smallMuted, textStyle]}>{balances}</Text>
+    </View>
+  );
+}

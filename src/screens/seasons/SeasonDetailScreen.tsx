@@ -1,0 +1,231 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { apiRequest } from '@/core/api';
+import { money, moneyLocale } from '@/core/format';
+import { useAuth } from '@/core/session';
+import { useLoad } from '@/core/useLoad';
+import { useSaveGuard } from '@/core/useSaveGuard';
+import { useLanguage } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/types';
+import { confirmAction, showError } from '@/platform/dialogs';
+import { AppButton, HeroCard, type IconName, Screen } from '@/ui';
+import { WHITE } from '@/ui/colors';
+
+import {
+  FinalCloseCard,
+  HeroFooter,
+  type ModuleTileSpec,
+  ModulesCard,
+  type StatusBadgeSpec,
+  SummaryCard,
+  useSeasonDetailStyles,
+} from './SeasonDetailParts';
+import { FIXED_TEXTS, seasonDetailTexts } from './seasonDetailTexts';
+import {
+  ACTION_PATHS,
+  parseSeasonOverview,
+  type SeasonActionKey,
+  type SeasonModuleKey,
+  seasonStatusLabel,
+  seasonStatusTone,
+  seasonSummaryKey,
+  visibleActions,
+  visibleModules,
+} from './seasonOverview';
+import { useSummaryFold } from './useSummaryFold';
+
+export type SeasonModuleRoute = 'SeasonSales' | 'SeasonReports' | 'SeasonExpenses' | 'SeasonCrew' | 'SeasonOwners';
+
+type StackProps = NativeStackScreenProps<RootStackParamList, 'SeasonDetail'>;
+
+// What the hub uses of its navigation props.
+export type SeasonDetailScreenProps = {
+  navigation: Pick<StackProps['navigation'], 'navigate'>;
+  route: Pick<StackProps['route'], 'params'>;
+};
+
+const MODULE_ROUTES: Record<SeasonModuleKey, SeasonModuleRoute> = {
+  sales: 'SeasonSales',
+  reports: 'SeasonReports',
+  expenses: 'SeasonExpenses',
+  crew: 'SeasonCrew',
+  owners: 'SeasonOwners',
+};
+
+const MODULE_ICONS: Record<SeasonModuleKey, IconName> = {
+  sales: 'cash-outline',
+  reports: 'document-text-outline',
+  expenses: 'wallet-outline',
+  crew: 'people-outline',
+  owners: 'business-outline',
+};
+
+const ACTION_VARIANTS: Record<SeasonActionKey, 'danger' | 'secondary'> = {
+  closeCrew: 'danger',
+  reopenCrew: 'secondary',
+  finalClose: 'danger',
+  reopenSeason: 'secondary',
+};
+
+const CONFIRM_KEYS = {
+  closeCrew: 'closeCrewConfirm',
+  reopenCrew: 'reopenCrewConfirm',
+  finalClose: 'finalCloseConfirm',
+  reopenSeason: 'reopenSeasonConfirm',
+} as const satisfies Record<SeasonActionKey, string>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : FIXED_TEXTS.errorFallback;
+}
+
+export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProps) {
+  const { seasonId, seasonTitle } = route.params;
+  const { lang } = useLanguage();
+  const { user, permissions } = useAuth();
+  const styles = useSeasonDetailStyles();
+  const texts = seasonDetailTexts(lang);
+  const locale = moneyLocale(lang);
+
+  // A failed load keeps the season shown (or the empty state) until the user refreshes.
+  const loaded = useLoad(async () => parseSeasonOverview(await apiRequest(`/seasons/${seasonId}`)), [seasonId]);
+  const season = loaded.data;
+  const fold = useSummaryFold(seasonSummaryKey(user?.id, seasonId));
+  const action = useSaveGuard();
+  const subject = { user, permissions };
+
+  const status: StatusBadgeSpec = {
+    label: seasonStatusLabel(season?.statut, texts),
+    tone: seasonStatusTone(season?.statut),
+  };
+  const badges = season?.is_crew_settlement_closed
+    ? [status, { label: texts.crewSettlementClosed, tone: 'warning' as const }]
+    : [status];
+  const period = `${season?.date_debut || FIXED_TEXTS.missingStart} - ${season?.date_fin || texts.inProgress}`;
+
+  const tiles = [
+    { label: texts.grossSales, value: money(season?.gross_sales, locale) },
+    { label: texts.commonExpenses, value: money(season?.common_expenses, locale) },
+    { label: texts.netGlobal, value: money(season?.net_global, locale) },
+    { label: texts.boatBankBalance, value: money(season?.boat_bank_balance, locale) },
+    { label: texts.realParts, value: money(season?.real_parts, locale) },
+    { label: texts.trips, value: season?.trip_count ?? '0' },
+    { label: texts.shareValue, value: money(season?.share_value, locale) },
+    { label: FIXED_TEXTS.p10k, value: money(season?.p10k, locale) },
+  ];
+
+  const moduleValues: Record<SeasonModuleKey, string> = {
+    sales: season?.sales_count ?? '0',
+    reports: FIXED_TEXTS.reportsValue,
+    expenses: `${money(season?.season_expenses, locale)} MAD`,
+    crew: season?.crew_count ?? '0',
+    owners: season?.owners_count ?? '0',
+  };
+  const modules: ModuleTileSpec[] = visibleModules(season, subject).map((key) => ({
+    key,
+    title: texts[key],
+    icon: MODULE_ICONS[key],
+    value: moduleValues[key],
+  }));
+
+  const openModule = useCallback(
+    (key: SeasonModuleKey) => navigation.navigate(MODULE_ROUTES[key], { seasonId, seasonTitle }),
+    [navigation, seasonId, seasonTitle],
+  );
+
+  const reload = loaded.reload;
+  const runSeasonAction = (key: SeasonActionKey) => {
+    const label = texts[key];
+    const errorTitle = texts.error;
+    confirmAction({
+      title: label,
+      message: texts[CONFIRM_KEYS[key]],
+      cancelText: texts.cancel,
+      confirmText: texts.confirm,
+      destructive: true,
+      onConfirm: () => {
+        void action.run(async () => {
+          try {
+            await apiRequest(`/seasons/${seasonId}${ACTION_PATHS[key]}`, { method: 'POST' });
+          } catch (error) {
+            showError(errorTitle, errorText(error));
+            return;
+          }
+          const outcome = await reload();
+          if (outcome.status === 'failed') showError(errorTitle, outcome.message || FIXED_TEXTS.errorFallback);
+        });
+      },
+    });
+  };
+
+  const refreshButton = (
+    <AppButton
+      label={texts.refresh}
+      icon={loaded.loading ? 'hourglass-outline' : 'refresh-outline'}
+      iconOnly
+      size="sm"
+      variant="secondary"
+      loading={loaded.loading}
+      onPress={() => void loaded.reload()}
+      testID="season-detail-refresh"
+    />
+  );
+
+  return (
+    <Screen title="" subtitle="" hideHeader>
+      <ScrollView
+        testID="season-detail-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={loaded.loading} onRefresh={() => void loaded.refresh()} />}
+      >
+        <HeroCard
+          icon={<Ionicons name="calendar-outline" size={20} color={WHITE} />}
+          title={seasonTitle}
+          subtitle={texts.subtitle}
+          rightContent={refreshButton}
+          footer={
+            <HeroFooter
+              badges={badges}
+              boat={season?.immatriculation || seasonTitle}
+              period={period}
+              texts={texts}
+            />
+          }
+        />
+        <SummaryCard
+          title={texts.financeSummary}
+          status={status}
+          collapsed={fold.collapsed}
+          onToggle={fold.toggle}
+          tiles={tiles}
+        />
+        <ModulesCard texts={texts} tiles={modules} onOpen={openModule} />
+        {season?.final_close_checks ? (
+          <FinalCloseCard
+            checks={season.final_close_checks}
+            crewClosed={season.is_crew_settlement_closed}
+            texts={texts}
+            locale={locale}
+          />
+        ) : null}
+        <View style={styles.actions}>
+          {visibleActions(season, subject).map((key) => (
+            <AppButton
+              key={key}
+              label={texts[key]}
+              variant={ACTION_VARIANTS[key]}
+              fullWidth
+              loading={action.saving}
+              onPress={() => runSeasonAction(key)}
+              testID={`season-detail-action-${key}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+export default SeasonDetailScreen;

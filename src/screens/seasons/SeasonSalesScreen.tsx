@@ -1,0 +1,334 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+
+import { apiRequest } from '@/core/api';
+import { frToIso, isoToFr, moneyLocale, todayFr, todayIso } from '@/core/format';
+import { isSeasonLocked } from '@/core/seasonState';
+import { useAuth } from '@/core/session';
+import { useLoad } from '@/core/useLoad';
+import { useSaveGuard } from '@/core/useSaveGuard';
+import { useLanguage } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/types';
+import { openDateDialog } from '@/platform/dateDialog';
+import { confirmAction, showError } from '@/platform/dialogs';
+import { toFormData } from '@/platform/multipart';
+import { useTheme } from '@/theme';
+import { AppButton, HeroCard, Screen } from '@/ui';
+
+import { useAttachment } from './attachments';
+import { SaleFormModal } from './SaleFormModal';
+import { type SaleActions, SaleGroupCard } from './SaleGroupCard';
+import {
+  checkSaleForm,
+  groupSales,
+  keepExpanded,
+  marketOptions,
+  newSaleForm,
+  parentOptions,
+  parseMarkets,
+  parseSalesReply,
+  type SaleForm,
+  type SaleGroup,
+  saleFormOf,
+  saleParts,
+  type SaleType,
+  type SalesData,
+  type SeasonSale,
+  withType,
+} from './salesModel';
+import { salesTexts } from './seasonSalesTexts';
+import { useSalesStyles } from './seasonSalesStyles';
+
+type StackProps = NativeStackScreenProps<RootStackParamList, 'SeasonSales'>;
+
+// What the screen uses of its navigation props.
+export type SeasonSalesScreenProps = {
+  navigation: Pick<StackProps['navigation'], 'navigate'>;
+  route: Pick<StackProps['route'], 'params'>;
+};
+
+const NO_SALES: SeasonSale[] = [];
+
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+type Expanded = { groups: readonly SaleGroup[]; map: Record<string, true> };
+
+// Unfolded groups, in memory only: each new grouping keeps the flags of the groups still there.
+function useExpandedGroups(groups: readonly SaleGroup[]) {
+  const [state, setState] = useState<Expanded>({ groups, map: {} });
+  if (state.groups !== groups) setState({ groups, map: keepExpanded(state.map, groups) });
+  const expanded = state.groups === groups ? state.map : keepExpanded(state.map, groups);
+  const toggleGroup = useCallback((key: string) => {
+    setState((current) => {
+      const map = { ...current.map };
+      if (map[key]) delete map[key];
+      else map[key] = true;
+      return { ...current, map };
+    });
+  }, []);
+  return { expanded, toggleGroup };
+}
+
+export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps) {
+  const { seasonId, seasonTitle } = route.params;
+  const { lang, isRTL } = useLanguage();
+  const { palette } = useTheme();
+  const { can } = useAuth();
+  const styles = useSalesStyles();
+  const texts = salesTexts(lang);
+  const locale = moneyLocale(lang);
+  const attachment = useAttachment('sales');
+  const save = useSaveGuard();
+
+  // The newest load alone reports its failure, and only while its season is still shown.
+  const loadTicket = useRef(0);
+  const shownSeason = useRef(seasonId);
+  const alive = useRef(true);
+  useLayoutEffect(() => {
+    shownSeason.current = seasonId;
+  }, [seasonId]);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loaded = useLoad<SalesData>(async () => {
+    loadTicket.current += 1;
+    const ticket = loadTicket.current;
+    const [salesReply, marketsReply] = await Promise.allSettled([
+      apiRequest(`/seasons/${seasonId}/sales`),
+      apiRequest('/marche'),
+    ]);
+    if (salesReply.status === 'rejected') {
+      if (alive.current && ticket === loadTicket.current && shownSeason.current === seasonId) {
+        showError(texts.error, failureText(salesReply.reason, texts.loadError));
+      }
+      throw salesReply.reason;
+    }
+    // Without markets the sales still show; the place choice is then empty.
+    const markets = marketsReply.status === 'fulfilled' ? parseMarkets(marketsReply.value) : [];
+    return { ...parseSalesReply(salesReply.value), markets };
+  }, [seasonId]);
+
+  const sales = loaded.data?.sales ?? NO_SALES;
+  const markets = loaded.data?.markets;
+  const locked = isSeasonLocked(loaded.data?.seasonState);
+  const canCreate = can('ventes', 'create') && !locked;
+  const canEdit = can('ventes', 'update') && !locked;
+  const canDelete = can('ventes', 'delete') && !locked;
+
+  const groups = useMemo(() => groupSales(sales), [sales]);
+  const { expanded, toggleGroup } = useExpandedGroups(groups);
+
+  const [formVisible, setFormVisible] = useState(false);
+  const [editing, setEditing] = useState<SeasonSale | null>(null);
+  const [form, setForm] = useState<SaleForm>(() => newSaleForm(todayFr()));
+  // Each opening of the form; a save that ends after another opening leaves that form alone.
+  const formSession = useRef(0);
+
+  const marketChoices = useMemo(() => marketOptions(markets ?? [], form.lieu), [markets, form.lieu]);
+  const parentChoices = useMemo(() => parentOptions(sales, editing, locale), [sales, editing, locale]);
+
+  const { reset: resetAttachment, openAttachment } = attachment;
+
+  const openAddModal = useCallback(() => {
+    formSession.current += 1;
+    setEditing(null);
+    resetAttachment();
+    setForm(newSaleForm(todayFr()));
+    setFormVisible(true);
+  }, [resetAttachment]);
+
+  const openEditModal = useCallback(
+    (sale: SeasonSale) => {
+      formSession.current += 1;
+      setEditing(sale);
+      resetAttachment();
+      setForm(saleFormOf(sale));
+      setFormVisible(true);
+    },
+    [resetAttachment],
+  );
+
+  const closeForm = useCallback(() => {
+    formSession.current += 1;
+    setFormVisible(false);
+    resetAttachment();
+  }, [resetAttachment]);
+
+  const changeForm = useCallback((change: Partial<Omit<SaleForm, 'type'>>) => setForm((f) => ({ ...f, ...change })), []);
+  const changeType = useCallback((type: SaleType) => setForm((f) => withType(f, type)), []);
+
+  const applyDate = useCallback((iso: string) => setForm((f) => ({ ...f, date_vente: isoToFr(iso) })), []);
+  const openDatePicker = () =>
+    openDateDialog({
+      value: frToIso(form.date_vente) ?? todayIso(),
+      onPick: applyDate,
+      title: texts.date,
+      cancelText: texts.cancel,
+      rtl: isRTL,
+    });
+
+  const handleSave = () => {
+    const check = checkSaleForm(form);
+    if (!check.ok) {
+      showError(texts.error, texts[check.problem]);
+      return;
+    }
+    const session = formSession.current;
+    const parts = [...saleParts(form, check.date), ...attachment.parts()];
+    const path = editing ? `/seasons/${seasonId}/sales/${editing.id}` : `/seasons/${seasonId}/sales`;
+    void save.run(async () => {
+      try {
+        await apiRequest(path, { method: editing ? 'PUT' : 'POST', body: toFormData(parts) });
+      } catch (error) {
+        showError(texts.error, failureText(error, texts.saveError));
+        return;
+      }
+      if (formSession.current === session) closeForm();
+      await loaded.reload();
+    });
+  };
+
+  const { reload } = loaded;
+  const handleDelete = useCallback(
+    (sale: SeasonSale) =>
+      confirmAction({
+        title: texts.delete,
+        message: texts.confirmDelete,
+        cancelText: texts.cancel,
+        confirmText: texts.delete,
+        destructive: true,
+        onConfirm: () => {
+          void (async () => {
+            try {
+              await apiRequest(`/seasons/${seasonId}/sales/${sale.id}`, { method: 'DELETE' });
+            } catch (error) {
+              showError(texts.error, failureText(error, texts.deleteError));
+              return;
+            }
+            await reload();
+          })();
+        },
+      }),
+    [texts, seasonId, reload],
+  );
+
+  const actions = useMemo<SaleActions>(
+    () => ({
+      canEdit,
+      canDelete,
+      onToggle: toggleGroup,
+      onEdit: openEditModal,
+      onDelete: handleDelete,
+      onOpenFile: (url) => void openAttachment(url),
+    }),
+    [canEdit, canDelete, toggleGroup, openEditModal, handleDelete, openAttachment],
+  );
+
+  const openReport = () =>
+    navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey: 'sales', reportTitle: texts.title });
+
+  const renderGroup = useCallback(
+    ({ item }: { item: SaleGroup }) => (
+      <SaleGroupCard
+        group={item}
+        expanded={!!expanded[item.key]}
+        texts={texts}
+        fileLabel={attachment.texts.attachment}
+        locale={locale}
+        actions={actions}
+      />
+    ),
+    [expanded, texts, attachment.texts.attachment, locale, actions],
+  );
+
+  const heroTools = (
+    <View style={[styles.heroTools, styles.row]}>
+      <View style={styles.countBadge} testID="sales-count">
+        <Text style={styles.countText}>{String(sales.length)}</Text>
+      </View>
+      <AppButton
+        label={texts.report}
+        icon="document-text-outline"
+        iconOnly
+        size="sm"
+        variant="secondary"
+        onPress={openReport}
+        testID="sales-report"
+      />
+      {canCreate ? (
+        <AppButton
+          label={texts.add}
+          icon="add-outline"
+          iconOnly
+          size="sm"
+          onPress={openAddModal}
+          testID="sales-add"
+        />
+      ) : null}
+      <AppButton
+        label={texts.refresh}
+        icon={loaded.loading ? 'hourglass-outline' : 'refresh-outline'}
+        iconOnly
+        size="sm"
+        variant="secondary"
+        disabled={loaded.loading}
+        onPress={() => void reload()}
+        testID="sales-refresh"
+      />
+    </View>
+  );
+
+  return (
+    <Screen hideHeader>
+      <HeroCard
+        icon={<Ionicons name="cart-outline" size={20} color="#fff" />}
+        title={texts.title}
+        subtitle={seasonTitle}
+        rightContent={heroTools}
+      />
+      <FlatList
+        testID="sales-list"
+        style={styles.list}
+        contentContainerStyle={styles.listCard}
+        data={groups}
+        keyExtractor={(group) => group.key}
+        renderItem={renderGroup}
+        extraData={palette}
+        refreshing={loaded.loading}
+        onRefresh={() => void loaded.refresh()}
+        ListEmptyComponent={
+          loaded.data === null && loaded.loading ? (
+            <ActivityIndicator color={palette.primary} testID="sales-loading" />
+          ) : (
+            <Text style={styles.empty}>{texts.noItems}</Text>
+          )
+        }
+      />
+      <SaleFormModal
+        visible={formVisible}
+        editing={editing}
+        form={form}
+        saving={save.saving}
+        texts={texts}
+        marketChoices={marketChoices}
+        parentChoices={parentChoices}
+        attachment={attachment}
+        onChange={changeForm}
+        onType={changeType}
+        onPickDate={openDatePicker}
+        onClose={closeForm}
+        onSave={handleSave}
+      />
+    </Screen>
+  );
+}
+
+export default SeasonSalesScreen;

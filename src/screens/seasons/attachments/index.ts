@@ -1,0 +1,11 @@
+export { AttachmentCard, type AttachmentCardProps } from './AttachmentCard';
+export {
+  attachmentParts,
+  buildImageName,
+  compressImageAttachment,
+  imageResize,
+  type StoredAttachment,
+  toJpgName,
+} from './attachmentFiles';
+export { type AttachmentKind, attachmentTexts, type AttachmentTexts } from './attachmentTexts';
+export { type AttachmentControl, useAttachment } from './useAttachment';
