@@ -5,6 +5,7 @@ import { signIn } from './login-helpers';
 
 const SEASON = { id: 101, title: 'Al Amal' } as const;
 const NOTE = 'Sacs de glace pour la sortie';
+const RECEIPT = Buffer.from('%PDF-1.4\n% reçu de glace\n');
 
 async function count(page: Page, section: 'filters' | 'manual' | 'auto'): Promise<string> {
   return page.getByTestId(`season-expenses-count-${section}`).innerText();
@@ -34,7 +35,7 @@ async function waitForRequest(hooks: TestHooks, method: string, path: string) {
 }
 
 const journey: Journey = {
-  name: 'season expenses: add with a category and a source, search, filter by type, delete after confirming; automatic ones read-only',
+  name: 'season expenses: add with a category, a source and a file, search, filter by type, delete after confirming; automatic ones read-only',
   async run({ page, baseUrl, hooks }) {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, baseUrl, hooks);
@@ -62,6 +63,11 @@ const journey: Journey = {
     await choose(page, 'season-expenses-form-source', 'Caisse bateau');
     await page.getByTestId('season-expenses-form-amount').fill('75,5');
     await page.getByTestId('season-expenses-form-note').fill(NOTE);
+    await page.getByTestId('season-expenses-form-attachment-choose').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('dialog-host').getByRole('button', { name: 'Fichier' }).click();
+    await (await chooser).setFiles({ name: 'recu-glace.pdf', mimeType: 'application/pdf', buffer: RECEIPT });
+    await page.getByTestId('season-expenses-form-attachment-name').getByText('recu-glace.pdf').waitFor({ timeout: 10000 });
     await page.getByTestId('form-modal-save').click();
     const created = await waitForRequest(hooks, 'POST', `/seasons/${SEASON.id}/expenses`);
     assertEqual(
@@ -72,6 +78,7 @@ const journey: Journey = {
         { name: 'montant', value: '75,5' },
         { name: 'source_ref', value: 'caisse' },
         { name: 'note', value: NOTE },
+        { name: 'piece_jointe', filename: 'recu-glace.pdf', type: 'application/pdf', size: RECEIPT.length },
       ],
       'parts of the new expense',
     );
@@ -87,6 +94,7 @@ const journey: Journey = {
     await card.locator('[data-testid^="season-expenses-toggle-"]').click();
     assert(await card.getByText(NOTE).isVisible(), 'the new expense shows its note');
     assert(await card.getByText('Caisse bateau').isVisible(), 'the new expense shows its source');
+    assert(await card.getByText('Fichier', { exact: true }).isVisible(), 'the new expense shows its file');
 
     // Filter by type instead.
     // Cleared from the keyboard, as a user does: the list settles on the field's focus before a key counts.

@@ -8,6 +8,7 @@ import { useTheme } from '@/theme';
 import { AppButton, StatusBadge } from '@/ui';
 import { tint } from '@/ui/colors';
 
+import type { AttachmentTexts } from './attachments';
 import { isOwnerCharge, type SeasonExpense, typeLabel } from './seasonExpenses';
 import { HEADER_PRESSED_OPACITY, type SeasonExpensesStyles } from './seasonExpensesStyles';
 import type { SeasonExpensesTexts } from './seasonExpensesTexts';
@@ -20,6 +21,7 @@ export type ExpenseCardProps = {
   canEdit: boolean;
   canDelete: boolean;
   texts: SeasonExpensesTexts;
+  fileTexts: AttachmentTexts;
   locale: MoneyLocale;
   isRTL: boolean;
   textStyle: LanguageTextStyle;
@@ -37,6 +39,7 @@ function ExpenseCardView({
   canEdit,
   canDelete,
   texts,
+  fileTexts,
   locale,
   isRTL,
   textStyle,
@@ -101,8 +104,8 @@ function ExpenseCardView({
           <View style={[styles.actions, row]}>
             {expense.attachment_url ? (
               <AppButton
-                label={texts.openFile}
-                accessibilityLabel={`${texts.attachment} ${title}`}
+                label={fileTexts.openFile}
+                accessibilityLabel={`${fileTexts.attachment} ${title}`}
                 icon="attach-outline"
                 variant="ghost"
                 size="sm"

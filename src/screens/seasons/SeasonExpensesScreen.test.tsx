@@ -5,7 +5,11 @@ import { Alert, type AlertButton } from 'react-native';
 import * as api from '@/core/api';
 import { money } from '@/core/format';
 import { openDateDialog } from '@/platform/dateDialog';
+import { clearDialogsForTests } from '@/platform/dialogQueue';
+import { DialogHost } from '@/platform/DialogHost';
+import type { FormPart } from '@/platform/multipart';
 import { openServerUrl } from '@/platform/openUrl';
+import { pickDocument } from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
 import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
@@ -16,6 +20,8 @@ import { SeasonExpensesScreen } from './SeasonExpensesScreen';
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
 jest.mock('@/platform/dateDialog', () => ({ openDateDialog: jest.fn() }));
 jest.mock('@/platform/openUrl', () => ({ openServerUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/multipart', () => ({ toFormData: jest.fn((parts: unknown) => ({ parts })) }));
+jest.mock('@/platform/pickers');
 
 const apiRequest = jest.mocked(api.apiRequest);
 const pickDate = jest.mocked(openDateDialog);
@@ -125,8 +131,9 @@ function writes(method: string) {
   return apiRequest.mock.calls.filter(([, options]) => options?.method === method);
 }
 
-function parts(body: unknown): [string, unknown][] {
-  return [...(body as { entries(): Iterable<[string, unknown]> }).entries()];
+// The multipart builder is mocked to hand back the ordered parts it was given.
+function parts(body: unknown): FormPart[] {
+  return (body as { parts: FormPart[] }).parts;
 }
 
 const listLoads = () => apiRequest.mock.calls.filter(([path, options]) => path === '/seasons/101/expenses' && !options).length;
@@ -134,10 +141,13 @@ const listLoads = () => apiRequest.mock.calls.filter(([path, options]) => path =
 async function renderExpenses(options: Parameters<typeof renderScreen>[1] = {}) {
   const navigation = fakeNavigation();
   await renderScreen(
-    <SeasonExpensesScreen
-      navigation={navigation}
-      route={fakeRoute('SeasonExpenses', { seasonId: 101, seasonTitle: 'Al Amal' })}
-    />,
+    <>
+      <SeasonExpensesScreen
+        navigation={navigation}
+        route={fakeRoute('SeasonExpenses', { seasonId: 101, seasonTitle: 'Al Amal' })}
+      />
+      <DialogHost />
+    </>,
     options,
   );
   return navigation;
@@ -157,6 +167,10 @@ async function chooseIn(selectId: string, label: string) {
 }
 
 updateListCellsAtOnce();
+
+afterEach(() => {
+  act(() => clearDialogsForTests());
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -365,10 +379,10 @@ describe('SeasonExpensesScreen', () => {
       const [[path, options]] = writes('POST');
       expect(path).toBe('/seasons/101/expenses');
       expect(parts(options?.body)).toEqual([
-        ['depense_id', '22'],
-        ['date_depense', '2026-03-15'],
-        ['montant', ' 1 250,5'],
-        ['source_ref', 'caisse'],
+        { name: 'depense_id', value: '22' },
+        { name: 'date_depense', value: '2026-03-15' },
+        { name: 'montant', value: ' 1 250,5' },
+        { name: 'source_ref', value: 'caisse' },
       ]);
       expect(screen.queryByTestId('form-modal')).toBeNull();
       expect(listLoads()).toBe(loadsBefore + 1);
@@ -403,7 +417,7 @@ describe('SeasonExpensesScreen', () => {
       await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
       const [[path, options]] = writes('PUT');
       expect(path).toBe('/seasons/101/expenses/301');
-      expect(parts(options?.body).map(([name]) => name)).toEqual(['depense_id', 'date_depense', 'montant', 'source_ref']);
+      expect(parts(options?.body).map(({ name }) => name)).toEqual(['depense_id', 'date_depense', 'montant', 'source_ref']);
     });
 
     it('keeps the form open with its values when the server refuses', async () => {
@@ -432,6 +446,71 @@ describe('SeasonExpensesScreen', () => {
       });
       expect(writes('PUT')).toHaveLength(1);
       await act(async () => pending.resolve({ ok: true }));
+    });
+  });
+
+  describe('attachment', () => {
+    const PDF = { uri: 'file:///cache/recu.pdf', name: 'recu.pdf', mimeType: 'application/pdf' };
+
+    async function editGasoil() {
+      await open();
+      fireEvent.press(screen.getByTestId('season-expenses-toggle-301'));
+      fireEvent.press(screen.getByTestId('season-expenses-edit-301'));
+    }
+
+    async function pickFile() {
+      jest.mocked(pickDocument).mockResolvedValueOnce(PDF);
+      fireEvent.press(screen.getByTestId('season-expenses-form-attachment-choose'));
+      // Four buttons: the in-app dialog draws the chooser.
+      const chooser = within(screen.getByTestId('dialog-host'));
+      expect(chooser.getByText('Pièce jointe')).toBeTruthy();
+      expect(chooser.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Fichier',
+        'Galerie',
+        'Caméra',
+        'Annuler',
+      ]);
+      await act(async () => fireEvent.press(chooser.getByLabelText('Fichier')));
+    }
+
+    it('sends a picked file as the last part of a new expense', async () => {
+      await open();
+      fireEvent.press(screen.getByTestId('season-expenses-add'));
+      expect(within(screen.getByTestId('season-expenses-form-attachment-card')).getByText('Aucun fichier')).toBeTruthy();
+      await chooseIn('season-expenses-form-category', 'Gasoil');
+      fireEvent.changeText(screen.getByTestId('season-expenses-form-amount'), '90');
+      await pickFile();
+      expect(screen.getByTestId('season-expenses-form-attachment-name')).toHaveTextContent('recu.pdf');
+      await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+      const [[, options]] = writes('POST');
+      expect(parts(options?.body).at(-1)).toEqual({ name: 'piece_jointe', file: PDF });
+    });
+
+    it('shows the stored file of an edited expense and sends its removal', async () => {
+      await editGasoil();
+      expect(screen.getByTestId('season-expenses-form-attachment-name')).toHaveTextContent('facture.png');
+      fireEvent.press(screen.getByTestId('season-expenses-form-attachment-open'));
+      expect(openUrl).toHaveBeenCalledWith(FILE_URL);
+      fireEvent.press(screen.getByTestId('season-expenses-form-attachment-remove'));
+      expect(screen.getByTestId('season-expenses-form-attachment-name')).toHaveTextContent('Aucun fichier');
+      await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+      const body = parts(writes('PUT')[0][1]?.body);
+      expect(body.at(-1)).toEqual({ name: 'remove_attachment', value: '1' });
+      expect(body.some((part) => part.name === 'piece_jointe')).toBe(false);
+    });
+
+    it('keeps the picked file when the save fails, and forgets it when the form opens again', async () => {
+      answerWith((path) =>
+        path === '/seasons/101/expenses/301' ? Promise.reject(new Error('Fichier trop lourd.')) : good(path),
+      );
+      await editGasoil();
+      await pickFile();
+      await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+      expect(alert).toHaveBeenCalledWith('Erreur', 'Fichier trop lourd.', expect.anything());
+      expect(screen.getByTestId('season-expenses-form-attachment-name')).toHaveTextContent('recu.pdf');
+      fireEvent.press(screen.getByTestId('form-modal-close'));
+      fireEvent.press(screen.getByTestId('season-expenses-edit-301'));
+      expect(screen.getByTestId('season-expenses-form-attachment-name')).toHaveTextContent('facture.png');
     });
   });
 

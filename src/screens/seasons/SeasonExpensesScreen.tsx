@@ -12,11 +12,12 @@ import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { openDateDialog } from '@/platform/dateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
-import { openServerUrl } from '@/platform/openUrl';
+import { toFormData } from '@/platform/multipart';
 import { useTheme } from '@/theme';
 import { AppButton, FormInput, HeroCard, Screen, SelectField } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
+import { AttachmentCard, useAttachment } from './attachments';
 import { ExpenseCard } from './ExpenseCard';
 import { ExpenseFormModal } from './ExpenseFormModal';
 import {
@@ -140,6 +141,10 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   const [editing, setEditing] = useState<SeasonExpense | null>(null);
   const [form, setForm] = useState<ExpenseForm>(newExpenseForm);
   const saveGuard = useSaveGuard();
+  const attachment = useAttachment('expenses');
+  const { reset: resetAttachment, openAttachment } = attachment;
+  // Each opening of the form; a save that ends after another opening leaves that form alone.
+  const formSession = useRef(0);
   const { run: runDelete } = useSaveGuard();
 
   // A form opened for one season never writes into another.
@@ -148,6 +153,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     setFormSeason(seasonId);
     setFormVisible(false);
     setEditing(null);
+    resetAttachment();
   }
 
   const canCreate = can('depenses', 'create');
@@ -155,16 +161,29 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   const canDelete = can('depenses', 'delete');
 
   const openAdd = () => {
+    formSession.current += 1;
     setEditing(null);
+    resetAttachment();
     setForm(newExpenseForm());
     setFormVisible(true);
   };
 
-  const openEdit = useCallback((expense: SeasonExpense) => {
-    setEditing(expense);
-    setForm(expenseFormOf(expense));
-    setFormVisible(true);
-  }, []);
+  const openEdit = useCallback(
+    (expense: SeasonExpense) => {
+      formSession.current += 1;
+      setEditing(expense);
+      resetAttachment();
+      setForm(expenseFormOf(expense));
+      setFormVisible(true);
+    },
+    [resetAttachment],
+  );
+
+  const closeForm = () => {
+    formSession.current += 1;
+    setFormVisible(false);
+    resetAttachment();
+  };
 
   const changeForm = useCallback((change: Partial<ExpenseForm>) => setForm((current) => ({ ...current, ...change })), []);
 
@@ -186,18 +205,18 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       showError(texts.error, texts.requiredFields);
       return;
     }
+    const session = formSession.current;
+    const body = [...parts, ...attachment.parts()];
+    const path = editing === null ? `/seasons/${seasonId}/expenses` : `/seasons/${seasonId}/expenses/${editing.id}`;
     void saveGuard.run(async () => {
-      const body = new FormData();
-      for (const [name, value] of parts) body.append(name, value);
-      const path =
-        editing === null ? `/seasons/${seasonId}/expenses` : `/seasons/${seasonId}/expenses/${editing.id}`;
       try {
-        await apiRequest(path, { method: editing === null ? 'POST' : 'PUT', body });
+        await apiRequest(path, { method: editing === null ? 'POST' : 'PUT', body: toFormData(body) });
       } catch (error) {
+        // The form stays open with its fields and its attachment.
         showError(texts.error, failureText(error, texts.saveError));
         return;
       }
-      setFormVisible(false);
+      if (formSession.current === session) closeForm();
       await reload();
     });
   };
@@ -226,13 +245,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     [texts, seasonId, runDelete, reload],
   );
 
-  const openAttachment = useCallback(
-    (url: string) => {
-      if (!url) return;
-      openServerUrl(url).catch(() => showError(texts.error, texts.fileOpenError));
-    },
-    [texts],
-  );
+  const openCardAttachment = useCallback((url: string) => void openAttachment(url), [openAttachment]);
 
   const toggleCard = useCallback(
     (expense: SeasonExpense) => {
@@ -327,6 +340,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
           canEdit={canUpdate}
           canDelete={canDelete}
           texts={texts}
+          fileTexts={attachment.texts}
           locale={locale}
           isRTL={isRTL}
           textStyle={textStyle}
@@ -334,7 +348,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
           onToggle={toggleCard}
           onEdit={openEdit}
           onDelete={remove}
-          onOpenAttachment={openAttachment}
+          onOpenAttachment={openCardAttachment}
         />
       );
     } else if (item.kind === 'empty') {
@@ -418,8 +432,11 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         saving={saveGuard.saving}
         onChange={changeForm}
         onPickDate={openDatePicker}
-        onClose={() => setFormVisible(false)}
+        onClose={closeForm}
         onSave={save}
+        attachment={
+          <AttachmentCard attachment={attachment} stored={editing} testID="season-expenses-form-attachment" />
+        }
       />
     </Screen>
   );

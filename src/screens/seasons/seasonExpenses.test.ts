@@ -179,16 +179,16 @@ describe('the parts of a save', () => {
 
   it('sends the fields in order, the amount exactly as typed', () => {
     expect(expenseParts(form)).toEqual([
-      ['depense_id', '22'],
-      ['date_depense', '2026-03-15'],
-      ['montant', ' 1 250,5 '],
-      ['source_ref', ''],
-      ['note', 'Sacs'],
+      { name: 'depense_id', value: '22' },
+      { name: 'date_depense', value: '2026-03-15' },
+      { name: 'montant', value: ' 1 250,5 ' },
+      { name: 'source_ref', value: '' },
+      { name: 'note', value: 'Sacs' },
     ]);
   });
 
   it('leaves out an empty note', () => {
-    expect(expenseParts({ ...form, note: '' })?.map(([name]) => name)).toEqual([
+    expect(expenseParts({ ...form, note: '' })?.map(({ name }) => name)).toEqual([
       'depense_id',
       'date_depense',
       'montant',

@@ -2,6 +2,7 @@
 // then searched, filtered and split into manual and automatic ones.
 import { replyObject } from '@/core/api';
 import { frToIso, isoToFr, todayFr } from '@/core/format';
+import type { FormPart } from '@/platform/multipart';
 import type { ChoiceOption } from '@/ui';
 
 export type SeasonExpense = {
@@ -193,15 +194,15 @@ export function expenseFormOf(expense: SeasonExpense): ExpenseForm {
 }
 
 /** The text parts of a save, in the order the server reads them; null when a required field is missing. */
-export function expenseParts(form: ExpenseForm): [string, string][] | null {
+export function expenseParts(form: ExpenseForm): FormPart[] | null {
   const date = frToIso(form.date_depense);
   if (date === null || form.depense_id === '' || form.montant === '') return null;
-  const parts: [string, string][] = [
-    ['depense_id', form.depense_id],
-    ['date_depense', date],
-    ['montant', form.montant],
-    ['source_ref', form.source_ref],
+  const parts: FormPart[] = [
+    { name: 'depense_id', value: form.depense_id },
+    { name: 'date_depense', value: date },
+    { name: 'montant', value: form.montant },
+    { name: 'source_ref', value: form.source_ref },
   ];
-  if (form.note !== '') parts.push(['note', form.note]);
+  if (form.note !== '') parts.push({ name: 'note', value: form.note });
   return parts;
 }

@@ -33,20 +33,6 @@ const fr = {
   allTypes: 'Tous les types',
   allSources: 'Toutes les sources',
   loadError: 'Error',
-  // Attachments
-  attachment: 'Pièce jointe',
-  attachFile: 'Joindre',
-  replaceFile: 'Remplacer',
-  openFile: 'Ouvrir',
-  removeFile: 'Retirer',
-  noFile: 'Aucun fichier',
-  chooseSource: 'Choisir la source du fichier',
-  attachFromFile: 'Fichier',
-  attachFromGallery: 'Galerie',
-  attachFromCamera: 'Caméra',
-  mediaPermissionDenied: "Autorisez l'accès aux photos pour continuer.",
-  cameraPermissionDenied: "Autorisez l'accès à la caméra pour continuer.",
-  fileOpenError: 'Impossible ouvrir le fichier.',
 };
 
 export type SeasonExpensesTexts = typeof fr;
@@ -84,22 +70,9 @@ const ar: SeasonExpensesTexts = {
   allTypes: 'كل الأنواع',
   allSources: 'كل المصادر',
   loadError: 'Error',
-  attachment: 'المرفق',
-  attachFile: 'إرفاق',
-  replaceFile: 'تغيير',
-  openFile: 'فتح',
-  removeFile: 'حذف',
-  noFile: 'لا يوجد ملف',
-  chooseSource: 'اختر مصدر المرفق',
-  attachFromFile: 'ملف',
-  attachFromGallery: 'المعرض',
-  attachFromCamera: 'الكاميرا',
-  mediaPermissionDenied: 'يجب السماح بالوصول إلى الصور.',
-  cameraPermissionDenied: 'يجب السماح بالوصول إلى الكاميرا.',
-  fileOpenError: 'تعذر فتح المرفق.',
 };
 
-// English shows the French texts.
+// English shows the French texts. The attachment's texts come with the attachment piece.
 export function seasonExpensesTexts(lang: LanguageCode): SeasonExpensesTexts {
   return lang === 'ar' ? ar : fr;
 }
