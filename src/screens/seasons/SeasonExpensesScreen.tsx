@@ -153,7 +153,6 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     setFormSeason(seasonId);
     setFormVisible(false);
     setEditing(null);
-    resetAttachment();
   }
 
   const canCreate = can('depenses', 'create');
