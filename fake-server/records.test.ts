@@ -127,6 +127,14 @@ describe('expenses', () => {
     expect(await download(body.items[0].attachment_url)).toMatchObject({ status: 200, type: 'image/png' });
   });
 
+  it('gives the demo season a manual and an automatic expense', async () => {
+    const { body } = await as('t2')('GET', '/seasons/151/expenses');
+    expect(body.items.map((e: { id: number; is_auto: number; depense_nom: string }) => [e.id, e.is_auto, e.depense_nom])).toEqual([
+      [351, 0, 'Carburant'],
+      [352, 1, 'Taxe halle'],
+    ]);
+  });
+
   it('stores an expense with a file and clears a note left out of an edit', async () => {
     const created = await t1('POST', '/seasons/101/expenses', form(expenseFields, { name: 'recu.pdf', type: 'application/pdf', content: '%PDF' }));
     const find = async () => (await t1('GET', '/seasons/101/expenses')).body.items.find((e: { id: number }) => e.id === created.body.id);

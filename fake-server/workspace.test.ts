@@ -33,7 +33,7 @@ describe('reference lists', () => {
     expect((await t1('GET', '/depenses')).body.items[1]).toMatchObject({ id: 22, nom: 'Glace', payeur: 'Mareyeur', is_active: 1 });
 
     const demo = await Promise.all(['/boats', '/marche', '/depenses'].map((p) => t2('GET', p)));
-    expect(demo.map((r) => r.body.items.map((i: { id: number }) => i.id))).toEqual([[51], [61], [71]]);
+    expect(demo.map((r) => r.body.items.map((i: { id: number }) => i.id))).toEqual([[51], [61], [71, 72, 73]]);
   });
 });
 

@@ -3,6 +3,7 @@ import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
+import seasonExpenses from './seasonExpenses';
 import seasonHub from './seasonHub';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
@@ -21,4 +22,5 @@ export const journeys: Journey[] = [
   seasons,
   seasonHub,
   ...seasonSales,
+  seasonExpenses,
 ];

@@ -55,6 +55,7 @@ function seed(db: Db) {
     expense(311, 102, 21, '2026-02-18', 3000, 'caisse'),
     expense(321, 104, 21, '2025-06-03', 2500, 'caisse'),
     expense(351, 151, 71, '2026-04-02', 900, 'caisse', 'Plein démo'),
+    expense(352, 151, 72, '2026-04-03', 240, 'caisse', 'Taxe de halle 5 %', 1),
   ];
   db.expenses[0].attachment_key = storeFile(db, 1, 'facture_gasoil.png', 'image/png', SAMPLE_PNG);
 }

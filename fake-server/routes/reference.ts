@@ -22,6 +22,8 @@ function seed(db: Db) {
     { id: 23, tenant_id: 1, nom: 'Entretien moteur', payeur: 'Armateur', type_charge: 'armateur', is_active: 1 },
     { id: 24, tenant_id: 1, nom: 'Taxe halle', payeur: '', type_charge: 'commune', is_active: 0 },
     { id: 71, tenant_id: 2, nom: 'Carburant', payeur: '', type_charge: 'commune', is_active: 1 },
+    { id: 72, tenant_id: 2, nom: 'Taxe halle', payeur: '', type_charge: 'commune', is_active: 1 },
+    { id: 73, tenant_id: 2, nom: 'Entretien', payeur: 'Armateur', type_charge: 'armateur', is_active: 1 },
   ];
 }
 

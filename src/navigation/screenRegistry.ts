@@ -18,7 +18,7 @@ export const screenRegistry: Record<ScreenName, () => ComponentType> = {
   AppTabs: () => require('./AppTabs').AppTabs,
   SeasonDetail: () => require('@/screens/seasons/SeasonDetailScreen').default,
   SeasonSales: () => require('@/screens/seasons/SeasonSalesScreen').default,
-  SeasonExpenses: () => placeholderScreen('SeasonExpenses', 'Dépenses'),
+  SeasonExpenses: () => require('@/screens/seasons/SeasonExpensesScreen').default,
   SeasonCrew: () => placeholderScreen('SeasonCrew', 'Équipage'),
   SeasonOwners: () => placeholderScreen('SeasonOwners', 'Armateurs'),
   SeasonReports: () => placeholderScreen('SeasonReports', 'Rapports'),

@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { isoToFr, money, type MoneyLocale } from '@/core/format';
+import type { LanguageTextStyle } from '@/i18n';
+import { useTheme } from '@/theme';
+import { AppButton, StatusBadge } from '@/ui';
+import { tint } from '@/ui/colors';
+
+import type { AttachmentTexts } from './attachments';
+import { isOwnerCharge, type SeasonExpense, typeLabel } from './seasonExpenses';
+import { HEADER_PRESSED_OPACITY, type SeasonExpensesStyles } from './seasonExpensesStyles';
+import type { SeasonExpensesTexts } from './seasonExpensesTexts';
+
+export type ExpenseCardProps = {
+  expense: SeasonExpense;
+  // The automatic section's cards are drawn in the accent colour and never offer changes.
+  automatic: boolean;
+  collapsed: boolean;
+  canEdit: boolean;
+  canDelete: boolean;
+  texts: SeasonExpensesTexts;
+  fileTexts: AttachmentTexts;
+  locale: MoneyLocale;
+  isRTL: boolean;
+  textStyle: LanguageTextStyle;
+  styles: SeasonExpensesStyles;
+  onToggle: (expense: SeasonExpense) => void;
+  onEdit: (expense: SeasonExpense) => void;
+  onDelete: (expense: SeasonExpense) => void;
+  onOpenAttachment: (url: string) => void;
+};
+
+function ExpenseCardView({
+  expense,
+  automatic,
+  collapsed,
+  canEdit,
+  canDelete,
+  texts,
+  fileTexts,
+  locale,
+  isRTL,
+  textStyle,
+  styles,
+  onToggle,
+  onEdit,
+  onDelete,
+  onOpenAttachment,
+}: ExpenseCardProps) {
+  const { palette } = useTheme();
+  const tone = automatic ? palette.accent : palette.primary;
+  const row = isRTL ? styles.rowReverse : styles.row;
+  const id = expense.id ?? 'x';
+  const label = typeLabel(expense);
+  const date = isoToFr(expense.date_depense) || '-';
+  const title = expense.depense_nom || '-';
+  // Changes need the record's id; automatic expenses are the server's own.
+  const changeable = !automatic && !expense.is_auto && expense.id !== null;
+
+  return (
+    <View style={styles.card} testID={`season-expenses-card-${id}`}>
+      <View style={[styles.cardBar, { backgroundColor: tone }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: !collapsed }}
+        onPress={() => onToggle(expense)}
+        testID={`season-expenses-toggle-${id}`}
+        style={({ pressed }) => [styles.cardHead, row, pressed ? { opacity: HEADER_PRESSED_OPACITY } : null]}
+      >
+        <View style={[styles.cardIcon, { backgroundColor: tint(tone, 0.14) }]}>
+          <Ionicons name="receipt-outline" size={18} color={tone} />
+        </View>
+        <View style={styles.cardMain}>
+          <Text style={[styles.cardTitle, textStyle]} numberOfLines={collapsed ? 1 : 2}>
+            {title}
+          </Text>
+          <View style={[styles.badges, row]}>
+            <StatusBadge label={label || '-'} tone={isOwnerCharge(expense) ? 'warning' : 'neutral'} />
+            {expense.is_auto ? <StatusBadge label={texts.automatic} tone="neutral" /> : null}
+            {expense.attachment_url ? <StatusBadge label={texts.attached} tone="success" /> : null}
+          </View>
+        </View>
+        <View style={isRTL ? styles.cardSideRtl : styles.cardSide}>
+          <Text style={styles.amount}>{`${money(expense.montant, locale)} MAD`}</Text>
+          <Text style={styles.dateText}>{date}</Text>
+        </View>
+      </Pressable>
+      {collapsed ? null : (
+        <View style={styles.cardBody}>
+          <View style={[styles.details, row]}>
+            <View style={styles.detailBox}>
+              <Text style={[styles.detailLabel, textStyle]}>{texts.source}</Text>
+              <Text style={[styles.detailValue, textStyle]}>{expense.display_source || texts.waitingSource}</Text>
+            </View>
+            <View style={styles.detailBox}>
+              <Text style={[styles.detailLabel, textStyle]}>{texts.date}</Text>
+              <Text style={[styles.detailValue, textStyle]}>{date}</Text>
+            </View>
+          </View>
+          {expense.note ? <Text style={[styles.noteText, textStyle]}>{expense.note}</Text> : null}
+          <View style={[styles.actions, row]}>
+            {expense.attachment_url ? (
+              <AppButton
+                label={fileTexts.openFile}
+                accessibilityLabel={`${fileTexts.attachment} ${title}`}
+                icon="attach-outline"
+                variant="ghost"
+                size="sm"
+                onPress={() => onOpenAttachment(expense.attachment_url)}
+                testID={`season-expenses-attachment-${id}`}
+              />
+            ) : null}
+            {changeable && canEdit ? (
+              <AppButton
+                label={texts.edit}
+                accessibilityLabel={`${texts.edit} ${title}`}
+                icon="create-outline"
+                variant="ghost"
+                size="sm"
+                onPress={() => onEdit(expense)}
+                testID={`season-expenses-edit-${id}`}
+              />
+            ) : null}
+            {changeable && canDelete ? (
+              <AppButton
+                label={texts.delete}
+                accessibilityLabel={`${texts.delete} ${title}`}
+                icon={<Ionicons name="trash-outline" size={16} color={palette.danger} />}
+                variant="ghost"
+                size="sm"
+                onPress={() => onDelete(expense)}
+                testID={`season-expenses-delete-${id}`}
+              />
+            ) : null}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const ExpenseCard = memo(ExpenseCardView);

@@ -1,0 +1,444 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, SectionList, type SectionListData, Text, View } from 'react-native';
+
+import { apiRequest } from '@/core/api';
+import { frToIso, isoToFr, moneyLocale, todayIso } from '@/core/format';
+import { useAuth } from '@/core/session';
+import { useLoad } from '@/core/useLoad';
+import { useSaveGuard } from '@/core/useSaveGuard';
+import { useLanguage } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/types';
+import { openDateDialog } from '@/platform/dateDialog';
+import { confirmAction, showError } from '@/platform/dialogs';
+import { toFormData } from '@/platform/multipart';
+import { useTheme } from '@/theme';
+import { AppButton, FormInput, HeroCard, Screen, SelectField } from '@/ui';
+import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
+
+import { AttachmentCard, useAttachment } from './attachments';
+import { ExpenseCard } from './ExpenseCard';
+import { ExpenseFormModal } from './ExpenseFormModal';
+import {
+  categoryChoices,
+  type ExpenseForm,
+  expenseFormOf,
+  expenseParts,
+  type ExpensesData,
+  filterChoices,
+  formSourceChoices,
+  newExpenseForm,
+  parseCategories,
+  parseExpensesReply,
+  type SeasonExpense,
+  sourceLabel,
+  splitExpenses,
+  typeLabel,
+} from './seasonExpenses';
+import { HEADER_PRESSED_OPACITY, useSeasonExpensesStyles } from './seasonExpensesStyles';
+import { seasonExpensesTexts } from './seasonExpensesTexts';
+import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
+
+type RouteProps = NativeStackScreenProps<RootStackParamList, 'SeasonExpenses'>;
+
+// Only what the screen uses of its navigation props.
+export type SeasonExpensesScreenProps = {
+  navigation: Pick<RouteProps['navigation'], 'navigate'>;
+  route: Pick<RouteProps['route'], 'params'>;
+};
+
+type Row =
+  | { kind: 'filters' }
+  | { kind: 'expense'; expense: SeasonExpense; automatic: boolean }
+  | { kind: 'empty'; text: string }
+  | { kind: 'loading' };
+
+type Section = { name: SectionName; title: string; count: number; data: Row[] };
+
+const NO_EXPENSES: SeasonExpense[] = [];
+const NO_DATA: ExpensesData = { items: NO_EXPENSES, sourceOptions: [], categories: [] };
+
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+function rowKey(row: Row, index: number): string {
+  if (row.kind === 'expense') return row.expense.id === null ? `expense-at-${index}` : `expense-${row.expense.id}`;
+  return row.kind;
+}
+
+export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreenProps) {
+  const { seasonId, seasonTitle } = route.params;
+  const { user, tenant, can } = useAuth();
+  const { lang, isRTL, textStyle } = useLanguage();
+  const { palette } = useTheme();
+  const styles = useSeasonExpensesStyles();
+  const texts = seasonExpensesTexts(lang);
+  const locale = moneyLocale(lang);
+
+  // The loader alerts on its own failure, but only while it is the newest load of this season.
+  const textsRef = useRef(texts);
+  const seasonRef = useRef(seasonId);
+  const loadTicket = useRef(0);
+  useLayoutEffect(() => {
+    textsRef.current = texts;
+    seasonRef.current = seasonId;
+  });
+
+  const loaded = useLoad(async (): Promise<ExpensesData> => {
+    loadTicket.current += 1;
+    const ticket = loadTicket.current;
+    try {
+      const [list, categories] = await Promise.all([
+        apiRequest(`/seasons/${seasonId}/expenses`),
+        apiRequest('/depenses'),
+      ]);
+      return { ...parseExpensesReply(list), categories: parseCategories(categories) };
+    } catch (error) {
+      if (ticket === loadTicket.current && seasonRef.current === seasonId) {
+        showError(textsRef.current.error, failureText(error, textsRef.current.loadError));
+      }
+      throw error;
+    }
+  }, [seasonId]);
+  const data = loaded.data ?? NO_DATA;
+  const { reload, refresh } = loaded;
+
+  const { flags, toggleSection } = useSectionFlags(sectionFlagsKey(user?.id, tenant?.id, seasonId));
+  const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(
+    collapsedIdsKey('season-expenses', user?.id, tenant?.id, seasonId),
+  );
+
+  const [search, setSearch] = useState('');
+  const [typeFilter, setTypeFilter] = useState('');
+  const [sourceFilter, setSourceFilter] = useState('');
+
+  const typeChoices = useMemo(
+    () => filterChoices(data.items.map(typeLabel), texts.allTypes),
+    [data.items, texts.allTypes],
+  );
+  const sourceChoices = useMemo(
+    () => filterChoices(data.items.map(sourceLabel), texts.allSources),
+    [data.items, texts.allSources],
+  );
+  // A chosen label that the new list no longer offers would filter everything out behind an "all" box.
+  if (typeFilter !== '' && !typeChoices.some((choice) => choice.value === typeFilter)) setTypeFilter('');
+  if (sourceFilter !== '' && !sourceChoices.some((choice) => choice.value === sourceFilter)) setSourceFilter('');
+
+  const split = useMemo(
+    () => splitExpenses(data.items, { search, type: typeFilter, source: sourceFilter }),
+    [data.items, search, typeFilter, sourceFilter],
+  );
+
+  const formCategories = useMemo(() => categoryChoices(data.categories), [data.categories]);
+  const formSources = useMemo(
+    () => formSourceChoices(data.sourceOptions, texts.waitingSource),
+    [data.sourceOptions, texts.waitingSource],
+  );
+
+  const [formVisible, setFormVisible] = useState(false);
+  const [editing, setEditing] = useState<SeasonExpense | null>(null);
+  const [form, setForm] = useState<ExpenseForm>(newExpenseForm);
+  const saveGuard = useSaveGuard();
+  const attachment = useAttachment('expenses');
+  const { reset: resetAttachment, openAttachment } = attachment;
+  // Each opening of the form; a save that ends after another opening leaves that form alone.
+  const formSession = useRef(0);
+  const { run: runDelete } = useSaveGuard();
+
+  // A form opened for one season never writes into another.
+  const [formSeason, setFormSeason] = useState(seasonId);
+  if (formSeason !== seasonId) {
+    setFormSeason(seasonId);
+    setFormVisible(false);
+    setEditing(null);
+  }
+
+  const canCreate = can('depenses', 'create');
+  const canUpdate = can('depenses', 'update');
+  const canDelete = can('depenses', 'delete');
+
+  const openAdd = () => {
+    formSession.current += 1;
+    setEditing(null);
+    resetAttachment();
+    setForm(newExpenseForm());
+    setFormVisible(true);
+  };
+
+  const openEdit = useCallback(
+    (expense: SeasonExpense) => {
+      formSession.current += 1;
+      setEditing(expense);
+      resetAttachment();
+      setForm(expenseFormOf(expense));
+      setFormVisible(true);
+    },
+    [resetAttachment],
+  );
+
+  const closeForm = () => {
+    formSession.current += 1;
+    setFormVisible(false);
+    resetAttachment();
+  };
+
+  const changeForm = useCallback((change: Partial<ExpenseForm>) => setForm((current) => ({ ...current, ...change })), []);
+
+  const applyDate = useCallback((iso: string) => changeForm({ date_depense: isoToFr(iso) }), [changeForm]);
+
+  const openDatePicker = () => {
+    openDateDialog({
+      value: frToIso(form.date_depense) ?? todayIso(),
+      onPick: applyDate,
+      title: texts.date,
+      cancelText: texts.cancel,
+      rtl: isRTL,
+    });
+  };
+
+  const save = () => {
+    const parts = expenseParts(form);
+    if (parts === null) {
+      showError(texts.error, texts.requiredFields);
+      return;
+    }
+    const session = formSession.current;
+    const body = [...parts, ...attachment.parts()];
+    const path = editing === null ? `/seasons/${seasonId}/expenses` : `/seasons/${seasonId}/expenses/${editing.id}`;
+    void saveGuard.run(async () => {
+      try {
+        await apiRequest(path, { method: editing === null ? 'POST' : 'PUT', body: toFormData(body) });
+      } catch (error) {
+        // The form stays open with its fields and its attachment.
+        showError(texts.error, failureText(error, texts.saveError));
+        return;
+      }
+      if (formSession.current === session) closeForm();
+      await reload();
+    });
+  };
+
+  const remove = useCallback(
+    (expense: SeasonExpense) => {
+      confirmAction({
+        title: texts.confirmDeleteTitle,
+        message: texts.confirmDeleteText,
+        cancelText: texts.cancel,
+        confirmText: texts.delete,
+        destructive: true,
+        onConfirm: () => {
+          void runDelete(async () => {
+            try {
+              await apiRequest(`/seasons/${seasonId}/expenses/${expense.id}`, { method: 'DELETE' });
+            } catch (error) {
+              showError(texts.error, failureText(error, texts.deleteError));
+              return;
+            }
+            await reload();
+          });
+        },
+      });
+    },
+    [texts, seasonId, runDelete, reload],
+  );
+
+  const openCardAttachment = useCallback((url: string) => void openAttachment(url), [openAttachment]);
+
+  const toggleCard = useCallback(
+    (expense: SeasonExpense) => {
+      if (expense.id !== null) toggleCollapsed(expense.id);
+    },
+    [toggleCollapsed],
+  );
+
+  const firstLoad = loaded.data === null && loaded.loading;
+  const expenseRows = (list: SeasonExpense[], automatic: boolean, emptyText: string): Row[] => {
+    if (list.length > 0) return list.map((expense) => ({ kind: 'expense', expense, automatic }));
+    return firstLoad ? [{ kind: 'loading' }] : [{ kind: 'empty', text: emptyText }];
+  };
+
+  const sections: Section[] = [
+    { name: 'filters', title: texts.filters, count: split.passed, data: flags.filters ? [{ kind: 'filters' }] : [] },
+    {
+      name: 'manual',
+      title: texts.manualSection,
+      count: split.manual.length,
+      data: flags.manual ? expenseRows(split.manual, false, texts.empty) : [],
+    },
+    {
+      name: 'auto',
+      title: texts.autoSection,
+      count: split.auto.length,
+      data: flags.auto ? expenseRows(split.auto, true, texts.emptyAuto) : [],
+    },
+  ];
+
+  const row = isRTL ? styles.rowReverse : styles.row;
+
+  const renderSectionHeader = ({ section }: { section: SectionListData<Row, Section> }) => {
+    const open = flags[section.name];
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={section.title}
+        accessibilityState={{ expanded: open }}
+        onPress={() => toggleSection(section.name)}
+        testID={`season-expenses-section-${section.name}`}
+        style={({ pressed }) => [styles.sectionHeader, row, pressed ? { opacity: HEADER_PRESSED_OPACITY } : null]}
+      >
+        <Text style={[styles.sectionTitle, textStyle]}>{section.title}</Text>
+        <View style={styles.sectionCount}>
+          <Text style={styles.sectionCountText} testID={`season-expenses-count-${section.name}`}>
+            {section.count}
+          </Text>
+        </View>
+        <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+      </Pressable>
+    );
+  };
+
+  const renderItem = ({ item }: { item: Row }) => {
+    let content;
+    if (item.kind === 'filters') {
+      content = (
+        <View style={styles.filters}>
+          <FormInput
+            label={texts.search}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={texts.searchPlaceholder}
+            testID="season-expenses-search"
+          />
+          <SelectField
+            label={texts.depense}
+            value={typeFilter}
+            options={typeChoices}
+            placeholder={texts.allTypes}
+            onSelect={setTypeFilter}
+            testID="season-expenses-type-filter"
+          />
+          <SelectField
+            label={texts.source}
+            value={sourceFilter}
+            options={sourceChoices}
+            placeholder={texts.allSources}
+            onSelect={setSourceFilter}
+            testID="season-expenses-source-filter"
+          />
+        </View>
+      );
+    } else if (item.kind === 'expense') {
+      const { expense } = item;
+      content = (
+        <ExpenseCard
+          expense={expense}
+          automatic={item.automatic}
+          collapsed={expense.id === null || isCollapsed(expense.id)}
+          canEdit={canUpdate}
+          canDelete={canDelete}
+          texts={texts}
+          fileTexts={attachment.texts}
+          locale={locale}
+          isRTL={isRTL}
+          textStyle={textStyle}
+          styles={styles}
+          onToggle={toggleCard}
+          onEdit={openEdit}
+          onDelete={remove}
+          onOpenAttachment={openCardAttachment}
+        />
+      );
+    } else if (item.kind === 'empty') {
+      content = <Text style={[styles.emptyText, textStyle]}>{item.text}</Text>;
+    } else {
+      content = <ActivityIndicator color={palette.primary} testID="season-expenses-loading" />;
+    }
+    return <View style={styles.sectionBody}>{content}</View>;
+  };
+
+  const heroSide = (
+    <View style={styles.heroSide}>
+      <View style={styles.countBadge}>
+        <Text style={styles.countBadgeText} testID="season-expenses-total">
+          {data.items.length}
+        </Text>
+      </View>
+      <AppButton
+        label={texts.report}
+        icon="document-text-outline"
+        iconOnly
+        size="sm"
+        variant="secondary"
+        onPress={() =>
+          navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey: 'expenses', reportTitle: texts.title })
+        }
+        testID="season-expenses-report"
+      />
+      {canCreate ? (
+        <AppButton
+          label={texts.add}
+          icon="add-outline"
+          iconOnly
+          size="sm"
+          onPress={openAdd}
+          testID="season-expenses-add"
+        />
+      ) : null}
+      <AppButton
+        label={texts.refresh}
+        icon={loaded.loading ? 'hourglass-outline' : 'refresh-outline'}
+        iconOnly
+        size="sm"
+        variant="secondary"
+        disabled={loaded.loading}
+        onPress={() => void reload()}
+        testID="season-expenses-refresh"
+      />
+    </View>
+  );
+
+  return (
+    <Screen hideHeader>
+      <HeroCard
+        title={texts.title}
+        subtitle={seasonTitle}
+        icon={<Ionicons name="wallet-outline" size={22} color="#fff" />}
+        rightContent={heroSide}
+      />
+      <SectionList<Row, Section>
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        sections={sections}
+        keyExtractor={rowKey}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={() => <View style={styles.sectionFooter} />}
+        renderItem={renderItem}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        refreshing={loaded.loading}
+        onRefresh={() => void refresh()}
+        testID="season-expenses-list"
+      />
+      <ExpenseFormModal
+        visible={formVisible}
+        editing={editing !== null}
+        form={form}
+        categoryChoices={formCategories}
+        sourceChoices={formSources}
+        texts={texts}
+        saving={saveGuard.saving}
+        onChange={changeForm}
+        onPickDate={openDatePicker}
+        onClose={closeForm}
+        onSave={save}
+        attachment={
+          <AttachmentCard attachment={attachment} stored={editing} testID="season-expenses-form-attachment" />
+        }
+      />
+    </Screen>
+  );
+}
+
+export default SeasonExpensesScreen;

@@ -1,0 +1,78 @@
+import type { LanguageCode } from '@/i18n';
+
+const fr = {
+  error: 'Erreur',
+  title: 'Dépenses',
+  add: 'Ajouter',
+  refresh: 'Actualiser',
+  report: 'Rapport',
+  depense: 'Type de dépense',
+  date: 'Date dépense',
+  amount: 'Montant',
+  note: 'Note',
+  source: 'Source',
+  sourcePlaceholder: 'Sélectionner une source',
+  saveError: 'Impossible de sauvegarder la dépense.',
+  deleteError: 'Impossible de supprimer la dépense.',
+  empty: 'Aucune dépense disponible.',
+  emptyAuto: 'Aucune dépense automatique.',
+  edit: 'Modifier',
+  delete: 'Supprimer',
+  cancel: 'Annuler',
+  confirmDeleteTitle: 'Supprimer la dépense',
+  confirmDeleteText: 'Confirmer la suppression de cette dépense ?',
+  manualSection: 'Dépenses manuelles',
+  autoSection: 'Dépenses automatiques',
+  requiredFields: 'Renseignez les champs obligatoires.',
+  automatic: 'Auto',
+  attached: 'Fichier',
+  waitingSource: 'En attente',
+  filters: 'Filtres',
+  search: 'Recherche',
+  searchPlaceholder: 'Rechercher par nom ou note',
+  allTypes: 'Tous les types',
+  allSources: 'Toutes les sources',
+  loadError: 'Error',
+};
+
+export type SeasonExpensesTexts = typeof fr;
+
+const ar: SeasonExpensesTexts = {
+  error: 'خطأ',
+  title: 'المصاريف',
+  add: 'إضافة',
+  refresh: 'تحديث',
+  report: 'تقرير',
+  depense: 'نوع المصروف',
+  date: 'تاريخ المصروف',
+  amount: 'المبلغ',
+  note: 'ملاحظة',
+  source: 'المصدر',
+  sourcePlaceholder: 'اختر المصدر',
+  saveError: 'تعذر حفظ المصروف.',
+  deleteError: 'تعذر حذف المصروف.',
+  empty: 'لا توجد مصاريف حاليا.',
+  emptyAuto: 'لا توجد مصاريف تلقائية.',
+  edit: 'تعديل',
+  delete: 'حذف',
+  cancel: 'إلغاء',
+  confirmDeleteTitle: 'حذف مصروف',
+  confirmDeleteText: 'هل تريد حذف هذا المصروف؟',
+  manualSection: 'المصاريف العادية',
+  autoSection: 'المصاريف التلقائية',
+  requiredFields: 'يرجى ملء الحقول المطلوبة.',
+  automatic: 'تلقائي',
+  attached: 'مرفق',
+  waitingSource: 'في الانتظار',
+  filters: 'الفلاتر',
+  search: 'بحث',
+  searchPlaceholder: 'ابحث باسم المصروف أو الملاحظة',
+  allTypes: 'كل الأنواع',
+  allSources: 'كل المصادر',
+  loadError: 'Error',
+};
+
+// English shows the French texts. The attachment's texts come with the attachment piece.
+export function seasonExpensesTexts(lang: LanguageCode): SeasonExpensesTexts {
+  return lang === 'ar' ? ar : fr;
+}
