@@ -15,6 +15,7 @@ export { FormInput, type FormInputProps } from './FormInput';
 export { FormModal, type FormModalProps } from './FormModal';
 export { HeroCard, type HeroCardProps } from './HeroCard';
 export { TABLET_MIN_WIDTH, useIsTablet } from './layout';
+export { RefreshButton } from './RefreshButton';
 export { Screen, type ScreenProps } from './Screen';
 export { DEFAULT_SELECT_PLACEHOLDER, SelectField, selectedLabel, type SelectFieldProps } from './SelectField';
 export { StatusBadge, type StatusBadgeProps } from './StatusBadge';

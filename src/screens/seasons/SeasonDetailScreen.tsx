@@ -11,7 +11,7 @@ import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { confirmAction, showError } from '@/platform/dialogs';
-import { AppButton, HeroCard, type IconName, Screen } from '@/ui';
+import { AppButton, HeroCard, type IconName, RefreshButton, Screen } from '@/ui';
 import { WHITE } from '@/ui/colors';
 
 import {
@@ -161,13 +161,10 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
   };
 
   const refreshButton = (
-    <AppButton
+    <RefreshButton
       label={texts.refresh}
-      icon={loaded.loading ? 'hourglass-outline' : 'refresh-outline'}
-      iconOnly
-      size="sm"
-      variant="secondary"
       loading={loaded.loading}
+      spinner
       onPress={() => void loaded.reload()}
       testID="season-detail-refresh"
     />

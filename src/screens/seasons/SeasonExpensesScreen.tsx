@@ -14,7 +14,7 @@ import { openDateDialog } from '@/platform/dateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { toFormData } from '@/platform/multipart';
 import { useTheme } from '@/theme';
-import { AppButton, FormInput, HeroCard, Screen, SelectField } from '@/ui';
+import { AppButton, FormInput, HeroCard, RefreshButton, Screen, SelectField } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
 import { AttachmentCard, useAttachment } from './attachments';
@@ -386,13 +386,9 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
           testID="season-expenses-add"
         />
       ) : null}
-      <AppButton
+      <RefreshButton
         label={texts.refresh}
-        icon={loaded.loading ? 'hourglass-outline' : 'refresh-outline'}
-        iconOnly
-        size="sm"
-        variant="secondary"
-        disabled={loaded.loading}
+        loading={loaded.loading}
         onPress={() => void reload()}
         testID="season-expenses-refresh"
       />

@@ -15,7 +15,7 @@ import { openDateDialog } from '@/platform/dateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { toFormData } from '@/platform/multipart';
 import { useTheme } from '@/theme';
-import { AppButton, HeroCard, Screen } from '@/ui';
+import { AppButton, HeroCard, RefreshButton, Screen } from '@/ui';
 
 import { useAttachment } from './attachments';
 import { SaleFormModal } from './SaleFormModal';
@@ -273,16 +273,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
           testID="sales-add"
         />
       ) : null}
-      <AppButton
-        label={texts.refresh}
-        icon={loaded.loading ? 'hourglass-outline' : 'refresh-outline'}
-        iconOnly
-        size="sm"
-        variant="secondary"
-        disabled={loaded.loading}
-        onPress={() => void reload()}
-        testID="sales-refresh"
-      />
+      <RefreshButton label={texts.refresh} loading={loaded.loading} onPress={() => void reload()} testID="sales-refresh" />
     </View>
   );
 

@@ -14,7 +14,7 @@ import { useLanguage } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { confirmAction, showAlert, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, HeroCard, Screen } from '@/ui';
+import { AppButton, HeroCard, RefreshButton, Screen } from '@/ui';
 
 import { ArchivedSeasonCard, SeasonCard, StatCard } from './SeasonCards';
 import {
@@ -230,14 +230,10 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
                 testID="seasons-add"
               />
             ) : null}
-            <AppButton
+            <RefreshButton
               label={texts.refresh}
-              accessibilityLabel={texts.refresh}
-              icon={list.loading ? 'hourglass-outline' : 'refresh-outline'}
-              iconOnly
-              size="sm"
-              variant="secondary"
               loading={list.loading}
+              spinner
               onPress={() => void list.reload()}
               testID="seasons-refresh"
             />
