@@ -1,5 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { ScriptedReply } from '../fake-server/server';
+
+export type { ScriptedReply };
+
 export type Problems = { consoleErrors: string[]; failedRequests: string[] };
 
 export type JourneyContext = {
@@ -17,16 +21,6 @@ export type Journey = {
   run: (ctx: JourneyContext) => Promise<void>;
   // Set when a journey expects console errors or failed requests of its own making.
   allowProblems?: boolean;
-};
-
-export type ScriptedReply = {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  raw?: string;
-  delayMs?: number;
-  times?: number;
 };
 
 export type RecordedRequest = {

@@ -10,7 +10,8 @@ import { webPageAt } from './webPages';
 
 export const API_PREFIX = '/api/mobile';
 
-type Script = {
+// A scripted reply of a path, played once (or `times` times) before the route answers.
+export type ScriptedReply = {
   method?: string;
   path: string;
   status?: number;
@@ -106,7 +107,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const seed = () => seedDb(areas.map((area) => area.seed).filter((s): s is (db: Db) => void => !!s));
 
   let db = seed();
-  let scripts: Script[] = [];
+  let scripts: ScriptedReply[] = [];
   const requests: RecordedRequest[] = [];
   const webDir = options.webDir ? path.resolve(options.webDir) : null;
 
@@ -124,7 +125,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return send(res, { body: { ok: true } });
     }
     if (route === '/script' && req.method === 'POST') {
-      const list: Script[] = Array.isArray(body) ? body : [body];
+      const list: ScriptedReply[] = Array.isArray(body) ? body : [body];
       scripts.push(...list);
       return send(res, { body: { ok: true } });
     }
