@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-android/*', 'dist-web/*', 'e2e-output/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist-android/*', 'dist-web/*', 'dist-demo/*', 'e2e-output/*', 'node_modules/*', '.expo/*'],
   },
   {
     // Tests import a module's phone and web twins side by side, which the resolver sees as one file.

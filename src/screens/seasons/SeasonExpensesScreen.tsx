@@ -4,13 +4,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, type SectionListData, Text, View } from 'react-native';
 
 import { apiRequest } from '@/core/api';
-import { frToIso, isoToFr, moneyLocale, todayIso } from '@/core/format';
+import { moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
-import { openDateDialog } from '@/platform/dateDialog';
+import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { toFormData } from '@/platform/multipart';
 import { useTheme } from '@/theme';
@@ -186,17 +186,14 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
 
   const changeForm = useCallback((change: Partial<ExpenseForm>) => setForm((current) => ({ ...current, ...change })), []);
 
-  const applyDate = useCallback((iso: string) => changeForm({ date_depense: isoToFr(iso) }), [changeForm]);
-
-  const openDatePicker = () => {
-    openDateDialog({
-      value: frToIso(form.date_depense) ?? todayIso(),
-      onPick: applyDate,
+  const openDatePicker = () =>
+    openFrDateDialog({
+      value: form.date_depense,
+      onPick: (date_depense) => changeForm({ date_depense }),
       title: texts.date,
       cancelText: texts.cancel,
       rtl: isRTL,
     });
-  };
 
   const save = () => {
     const parts = expenseParts(form);

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { frToIso, isoToFr, todayFr, todayIso } from '@/core/format';
+import { todayFr } from '@/core/format';
 import type { Season } from '@/core/seasons';
 import { useLanguage } from '@/i18n';
-import { openDateDialog } from '@/platform/dateDialog';
+import { openFrDateDialog } from '@/ui/frDateDialog';
 import { useTheme } from '@/theme';
 import { type ChoiceOption, FormInput, FormModal, SelectField } from '@/ui';
 
@@ -45,9 +45,9 @@ export function SeasonFormDialog({
 
   // The day is only ever chosen in the dialog; the form keeps it as DD/MM/YYYY.
   const openStartDatePicker = () =>
-    openDateDialog({
-      value: frToIso(form.date_debut) ?? todayIso(),
-      onPick: (iso) => onChange({ date_debut: isoToFr(iso) }),
+    openFrDateDialog({
+      value: form.date_debut,
+      onPick: (date_debut) => onChange({ date_debut }),
       title: texts.startDate,
       cancelText: texts.cancel,
       rtl: isRTL,

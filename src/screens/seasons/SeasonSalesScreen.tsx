@@ -4,14 +4,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { apiRequest } from '@/core/api';
-import { frToIso, isoToFr, moneyLocale, todayFr, todayIso } from '@/core/format';
+import { moneyLocale, todayFr } from '@/core/format';
 import { isSeasonLocked } from '@/core/seasonState';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
-import { openDateDialog } from '@/platform/dateDialog';
+import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { toFormData } from '@/platform/multipart';
 import { useTheme } from '@/theme';
@@ -165,11 +165,10 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   const changeForm = useCallback((change: Partial<Omit<SaleForm, 'type'>>) => setForm((f) => ({ ...f, ...change })), []);
   const changeType = useCallback((type: SaleType) => setForm((f) => withType(f, type)), []);
 
-  const applyDate = useCallback((iso: string) => setForm((f) => ({ ...f, date_vente: isoToFr(iso) })), []);
   const openDatePicker = () =>
-    openDateDialog({
-      value: frToIso(form.date_vente) ?? todayIso(),
-      onPick: applyDate,
+    openFrDateDialog({
+      value: form.date_vente,
+      onPick: (date_vente) => setForm((f) => ({ ...f, date_vente })),
       title: texts.date,
       cancelText: texts.cancel,
       rtl: isRTL,
