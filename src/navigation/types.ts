@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // The season screens show the season's boat name under their title.
 export type SeasonRouteParams = { seasonId: number; seasonTitle: string };
@@ -42,6 +43,12 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+// What a stack screen uses of its navigation props: opening routes and reading its parameters.
+export type StackScreenProps<R extends RootRouteName> = {
+  navigation: Pick<NativeStackScreenProps<RootStackParamList, R>['navigation'], 'navigate'>;
+  route: Pick<NativeStackScreenProps<RootStackParamList, R>['route'], 'params'>;
+};
 export type TabRouteName = keyof AppTabsParamList;
 export type ScreenName = RootRouteName | TabRouteName;
 

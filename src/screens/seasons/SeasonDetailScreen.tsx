@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { StackScreenProps } from '@/navigation/types';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { AppButton, HeroCard, type IconName, RefreshButton, Screen } from '@/ui';
 import { WHITE } from '@/ui/colors';
@@ -39,13 +38,7 @@ import { useSummaryFold } from './useSummaryFold';
 
 export type SeasonModuleRoute = 'SeasonSales' | 'SeasonReports' | 'SeasonExpenses' | 'SeasonCrew' | 'SeasonOwners';
 
-type StackProps = NativeStackScreenProps<RootStackParamList, 'SeasonDetail'>;
-
-// What the hub uses of its navigation props.
-export type SeasonDetailScreenProps = {
-  navigation: Pick<StackProps['navigation'], 'navigate'>;
-  route: Pick<StackProps['route'], 'params'>;
-};
+export type SeasonDetailScreenProps = StackScreenProps<'SeasonDetail'>;
 
 const MODULE_ROUTES: Record<SeasonModuleKey, SeasonModuleRoute> = {
   sales: 'SeasonSales',

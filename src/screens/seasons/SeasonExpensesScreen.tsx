@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, type SectionListData, Text, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { StackScreenProps } from '@/navigation/types';
 import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { toFormData } from '@/platform/multipart';
@@ -40,13 +39,7 @@ import { HEADER_PRESSED_OPACITY, useSeasonExpensesStyles } from './seasonExpense
 import { seasonExpensesTexts } from './seasonExpensesTexts';
 import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
 
-type RouteProps = NativeStackScreenProps<RootStackParamList, 'SeasonExpenses'>;
-
-// Only what the screen uses of its navigation props.
-export type SeasonExpensesScreenProps = {
-  navigation: Pick<RouteProps['navigation'], 'navigate'>;
-  route: Pick<RouteProps['route'], 'params'>;
-};
+export type SeasonExpensesScreenProps = StackScreenProps<'SeasonExpenses'>;
 
 type Row =
   | { kind: 'filters' }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { StackScreenProps } from '@/navigation/types';
 import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { toFormData } from '@/platform/multipart';
@@ -41,13 +40,7 @@ import {
 import { salesTexts } from './seasonSalesTexts';
 import { useSalesStyles } from './seasonSalesStyles';
 
-type StackProps = NativeStackScreenProps<RootStackParamList, 'SeasonSales'>;
-
-// What the screen uses of its navigation props.
-export type SeasonSalesScreenProps = {
-  navigation: Pick<StackProps['navigation'], 'navigate'>;
-  route: Pick<StackProps['route'], 'params'>;
-};
+export type SeasonSalesScreenProps = StackScreenProps<'SeasonSales'>;
 
 const NO_SALES: SeasonSale[] = [];
 

@@ -1,4 +1,5 @@
 import { isEnvelope, replyObject } from '@/core/api';
+import { numberField, objectList, textField } from '@/core/seasons';
 
 export type DashboardSummary = {
   boats_count: number;
@@ -29,15 +30,8 @@ export type TenantDashboard = {
   support_notice: SupportNotice | null;
 };
 
-function count(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+const count = (value: unknown): number => numberField(value) ?? 0;
+const text = textField;
 
 function seasonId(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
@@ -64,7 +58,7 @@ function parseNotice(value: unknown): SupportNotice | null {
 export function parseDashboard(reply: unknown): TenantDashboard {
   const body = replyObject(reply);
   const summary = replyObject(body.summary);
-  const seasons = Array.isArray(body.recent_seasons) ? body.recent_seasons.filter(isEnvelope) : [];
+  const seasons = objectList(body.recent_seasons);
   return {
     summary: {
       boats_count: count(summary.boats_count),
