@@ -8,7 +8,7 @@ import { useTheme } from '@/theme';
 import { AppButton, StatusBadge } from '@/ui';
 import { tint } from '@/ui/colors';
 
-import type { AttachmentTexts } from './attachments';
+import type { AttachmentTexts } from '../shared/attachments';
 import { isOwnerCharge, type SeasonExpense, typeLabel } from './seasonExpenses';
 import { HEADER_PRESSED_OPACITY, type SeasonExpensesStyles } from './seasonExpensesStyles';
 import type { SeasonExpensesTexts } from './seasonExpensesTexts';

@@ -16,7 +16,7 @@ import { useTheme } from '@/theme';
 import { AppButton, FormInput, HeroCard, RefreshButton, Screen, SelectField } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
-import { AttachmentCard, useAttachment } from './attachments';
+import { AttachmentCard, useAttachment } from '../shared/attachments';
 import { ExpenseCard } from './ExpenseCard';
 import { ExpenseFormModal } from './ExpenseFormModal';
 import {

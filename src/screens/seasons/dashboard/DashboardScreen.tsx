@@ -28,7 +28,7 @@ import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { type Palette, useTheme } from '@/theme';
 import { HeroCard, type IconName, Screen, StatusBadge, useUIStyles } from '@/ui';
 import { tint, WHITE } from '@/ui/colors';
-import { statusLabel, statusTone } from '@/ui/seasonStatus';
+import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { Tappable } from '@/ui/Tappable';
 
 import { parseDashboard, type RecentSeason, type SupportNotice, type TenantDashboard } from './dashboardData';

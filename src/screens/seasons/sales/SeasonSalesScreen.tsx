@@ -16,7 +16,7 @@ import { toFormData } from '@/platform/multipart';
 import { useTheme } from '@/theme';
 import { AppButton, HeroCard, RefreshButton, Screen } from '@/ui';
 
-import { useAttachment } from './attachments';
+import { useAttachment } from '../shared/attachments';
 import { SaleFormModal } from './SaleFormModal';
 import { type SaleActions, SaleGroupCard } from './SaleGroupCard';
 import {

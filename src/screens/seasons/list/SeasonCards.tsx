@@ -6,7 +6,7 @@ import type { ArchivedSeason, Season } from '@/core/seasons';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { type IconName, StatusBadge } from '@/ui';
-import { statusLabel, statusTone } from '@/ui/seasonStatus';
+import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 
 import { plainShare } from './seasonForm';
 import type { SeasonsTexts } from './seasonsTexts';

@@ -6,7 +6,7 @@ import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { type ChoiceOption, FormInput, FormModal, SelectField } from '@/ui';
 
-import { AttachmentCard, type AttachmentControl } from './attachments';
+import { AttachmentCard, type AttachmentControl } from '../shared/attachments';
 import type { SaleForm, SaleType, SeasonSale } from './salesModel';
 import type { SalesTexts } from './seasonSalesTexts';
 import { useSalesStyles } from './seasonSalesStyles';

@@ -4,7 +4,7 @@ import { isEnvelope, replyObject } from '@/core/api';
 import { textField } from '@/core/seasons';
 import type { PermissionCode, SessionUser } from '@/core/types';
 import type { BadgeTone } from '@/ui';
-import { type SeasonStatusLabels, statusLabel, statusTone } from '@/ui/seasonStatus';
+import { type SeasonStatusLabels, statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 
 /** A flag the server sent (true or false), or undefined when it sent none. */
 export type Flag = boolean | undefined;
