@@ -177,3 +177,61 @@ describe('useLoad', () => {
     errors.mockRestore();
   });
 });
+
+describe('useLoad onFailure', () => {
+  type Step = 'refresh' | 'reload' | { season: number } | 'unmount';
+  // Each case: the steps after the opening load, the order the replies fail in, and the
+  // failures reported as [message, cause].
+  it.each<[string, Step[], number[], [string, string][]]>([
+    ['the opening load', [], [0], [['failed 0', 'open']]],
+    ['a refresh', ['refresh'], [1], [['failed 1', 'refresh']]],
+    ['a reload after a write', ['reload'], [1], [['failed 1', 'reload']]],
+    ['the newest of two overlapping loads only', ['reload', 'refresh'], [2, 1], [['failed 2', 'refresh']]],
+    ['no older load that fails last', ['refresh'], [1, 0], [['failed 1', 'refresh']]],
+    ['not the old params, but the new ones', [{ season: 5 }], [0, 1], [['failed 1', 'open']]],
+    ['nothing after the screen closed', ['reload', 'unmount'], [0, 1], []],
+  ])('reports %s', async (_case, steps, failing, reported) => {
+    const { load, pending } = scriptedLoader<string>();
+    const onFailure = jest.fn();
+    const { result, rerender, unmount } = renderHook(
+      ({ season }: { season: number }) => useLoad(() => load(season), [season], { onFailure }),
+      { initialProps: { season: 4 } },
+    );
+    for (const step of steps) {
+      if (step === 'unmount') unmount();
+      else if (typeof step === 'object') rerender(step);
+      else
+        act(() => {
+          void result.current[step]();
+        });
+    }
+    for (const index of failing) await act(async () => pending[index].reject(new Error(`failed ${index}`)));
+    expect(onFailure.mock.calls.map(([message, cause]) => [message, cause])).toEqual(reported);
+  });
+
+  it('hands over what the loader threw, and is not called for a success', async () => {
+    const { load, pending } = scriptedLoader<string>();
+    const onFailure = jest.fn();
+    const { result } = renderHook(() => useLoad(load, [], { onFailure }));
+    await act(async () => pending[0].resolve('ok'));
+    expect(onFailure).not.toHaveBeenCalled();
+    act(() => {
+      void result.current.reload();
+    });
+    await act(async () => pending[1].reject('boom'));
+    expect(onFailure).toHaveBeenCalledWith('Request failed.', 'reload', 'boom');
+  });
+
+  it('calls the callback of the latest render', async () => {
+    const { load, pending } = scriptedLoader<string>();
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = renderHook(({ onFailure }: { onFailure: jest.Mock }) => useLoad(load, [], { onFailure }), {
+      initialProps: { onFailure: first },
+    });
+    rerender({ onFailure: second });
+    await act(async () => pending[0].reject(new Error('x')));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

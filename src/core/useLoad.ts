@@ -11,6 +11,20 @@
 //   sales.loading     the newest load is under way (whatever started it)
 //   sales.refreshing  the newest load is a pull-to-refresh: <FlatList refreshing={sales.refreshing} onRefresh={sales.refresh} />
 //   await sales.reload()  after a write; gives { status: 'applied' | 'failed' | 'dropped' } (and `message` when failed)
+//   sales.refresh()       pull-to-refresh and the refresh button
+//
+// A screen that alerts on a failed load says so in the options; the callback runs for the
+// newest load of the current params only, never for a dropped one or after the screen closed:
+//
+//   useLoad(loadSales, [seasonId], { onFailure: (message) => showError(texts.error, message) });
+//   useLoad(loadOwners, [seasonId], {
+//     onFailure: (message, cause) => {
+//       if (cause === 'reload') showError(texts.error, message); // only a load started by a write
+//     },
+//   });
+//
+// `cause` is what started the load: 'open' (first load, new params), 'refresh' or 'reload';
+// the third argument is what the loader threw.
 //
 // Only the newest load started applies its reply and clears the busy flags; an older reply
 // that arrives later is dropped. A failed load keeps the data already shown. When the params
@@ -18,6 +32,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type LoadParam = string | number | boolean | null | undefined;
+
+export type LoadCause = 'open' | 'refresh' | 'reload';
+
+export type LoadOptions = {
+  onFailure?: (message: string, cause: LoadCause, error: unknown) => void;
+};
 
 export type LoadOutcome = { status: 'applied' } | { status: 'failed'; message: string } | { status: 'dropped' };
 
@@ -42,7 +62,11 @@ function failureText(error: unknown): string {
 
 const NO_PARAMS: readonly LoadParam[] = [];
 
-export function useLoad<T>(load: () => Promise<T>, params: readonly LoadParam[] = NO_PARAMS): Loaded<T> {
+export function useLoad<T>(
+  load: () => Promise<T>,
+  params: readonly LoadParam[] = NO_PARAMS,
+  options: LoadOptions = {},
+): Loaded<T> {
   const paramsKey = JSON.stringify(params);
   const [state, setState] = useState<LoadState<T>>(() => opened(paramsKey));
   // New params: drop what belonged to the old ones before anything of this render is shown.
@@ -50,12 +74,14 @@ export function useLoad<T>(load: () => Promise<T>, params: readonly LoadParam[] 
   const shown = state.paramsKey === paramsKey ? state : opened<T>(paramsKey);
 
   const loadRef = useRef(load);
+  const onFailureRef = useRef(options.onFailure);
   const keyRef = useRef(paramsKey);
   const newest = useRef(0);
   const alive = useRef(false);
 
   useLayoutEffect(() => {
     loadRef.current = load;
+    onFailureRef.current = options.onFailure;
   });
 
   // Settled during the commit, so a reply of the old params that arrives now is already stale.
@@ -64,7 +90,7 @@ export function useLoad<T>(load: () => Promise<T>, params: readonly LoadParam[] 
     newest.current += 1;
   }, [paramsKey]);
 
-  const start = useCallback(async (refreshing: boolean): Promise<LoadOutcome> => {
+  const start = useCallback(async (cause: LoadCause): Promise<LoadOutcome> => {
     // A write that ends after its screen closed has nothing left to reload.
     if (!alive.current) return { status: 'dropped' };
     newest.current += 1;
@@ -74,6 +100,7 @@ export function useLoad<T>(load: () => Promise<T>, params: readonly LoadParam[] 
     const settle = (change: Partial<LoadState<T>>) =>
       setState((s) => (s.paramsKey === key ? { ...s, ...change, loading: false, refreshing: false } : s));
 
+    const refreshing = cause === 'refresh';
     setState((s) => (s.paramsKey === key ? { ...s, loading: true, refreshing } : s));
     try {
       const data = await loadRef.current();
@@ -84,6 +111,7 @@ export function useLoad<T>(load: () => Promise<T>, params: readonly LoadParam[] 
       if (!isCurrent()) return { status: 'dropped' };
       const message = failureText(error);
       settle({ error: message });
+      onFailureRef.current?.(message, cause, error);
       return { status: 'failed', message };
     }
   }, []);
@@ -96,11 +124,11 @@ export function useLoad<T>(load: () => Promise<T>, params: readonly LoadParam[] 
   }, []);
 
   useEffect(() => {
-    void start(false);
+    void start('open');
   }, [paramsKey, start]);
 
-  const reload = useCallback(() => start(false), [start]);
-  const refresh = useCallback(() => start(true), [start]);
+  const reload = useCallback(() => start('reload'), [start]);
+  const refresh = useCallback(() => start('refresh'), [start]);
 
   return { data: shown.data, error: shown.error, loading: shown.loading, refreshing: shown.refreshing, reload, refresh };
 }

@@ -6,9 +6,9 @@
 //
 // A key is written only after its own stored value has been read, so a change of user,
 // tenant or season never stores one list's state under another's key.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
+import { usePersistedState } from '@/core/usePersistedState';
 
 export type ReferenceListName = 'boats' | 'depenses' | 'banques' | 'marins' | 'partenaires' | 'marche' | 'fonctions';
 export type SeasonListName = 'season-expenses' | 'season-crew' | 'season-missions';
@@ -69,9 +69,10 @@ export function serializeCollapsedMap(map: CollapsedMap): string {
   return `{${members.join(',')}}`;
 }
 
-type CardsState = { key: string; loaded: boolean; map: CollapsedMap };
-
 const EMPTY: CollapsedMap = new Map();
+
+// The stored map wins over toggles made before it was read, and is written back in order at once.
+const CARD_RULES = { storedWins: true, rewriteOnRead: true } as const;
 
 export type CollapsedIds = {
   isCollapsed: (id: number | string) => boolean;
@@ -79,53 +80,29 @@ export type CollapsedIds = {
 };
 
 export function usePersistentCollapsedIds(storageKey: string): CollapsedIds {
-  const [state, setState] = useState<CardsState>(() => ({ key: storageKey, loaded: false, map: EMPTY }));
-  // The state as of the last change, so that two toggles in one tick build on each other.
-  const latest = useRef(state);
-
-  // A new key starts empty and not loaded: until its own read answers every card is folded.
-  if (state.key !== storageKey) setState({ key: storageKey, loaded: false, map: EMPTY });
-  const current: CardsState = state.key === storageKey ? state : { key: storageKey, loaded: false, map: EMPTY };
-
-  const apply = useCallback((next: CardsState) => {
-    latest.current = next;
-    setState(next);
-    if (next.loaded) writeWithoutWaiting(next.key, serializeCollapsedMap(next.map));
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    latest.current = { key: storageKey, loaded: false, map: EMPTY };
-    keyValueStore.getItem(storageKey).then(
-      (text) => {
-        if (alive) apply({ key: storageKey, loaded: true, map: parseCollapsedMap(text) });
-      },
-      // A failed read leaves the key not loaded: toggles show but are never stored.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [storageKey, apply]);
+  const [map, setMap] = usePersistedState<CollapsedMap>(
+    storageKey,
+    EMPTY,
+    parseCollapsedMap,
+    serializeCollapsedMap,
+    CARD_RULES,
+  );
 
   const isCollapsed = useCallback(
     (id: number | string) => {
       const n = cardId(id);
-      return n === null ? true : (current.map.get(n) ?? true);
+      return n === null ? true : (map.get(n) ?? true);
     },
-    [current.map],
+    [map],
   );
 
   const toggleCollapsed = useCallback(
     (id: number | string) => {
       const n = cardId(id);
       if (n === null) return;
-      const base = latest.current.key === storageKey ? latest.current : { key: storageKey, loaded: false, map: EMPTY };
-      const map = new Map(base.map);
-      map.set(n, !(base.map.get(n) ?? true));
-      apply({ ...base, map });
+      setMap((current) => new Map(current).set(n, !(current.get(n) ?? true)));
     },
-    [storageKey, apply],
+    [setMap],
   );
 
   return useMemo(() => ({ isCollapsed, toggleCollapsed }), [isCollapsed, toggleCollapsed]);

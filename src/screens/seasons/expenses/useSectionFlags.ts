@@ -1,9 +1,9 @@
 // Which sections of the expenses screen are open, kept per user, company and season as
 // {"manual":true,"auto":false,"filters":false}. Nothing is written under a key before that
 // key's own stored value has been read; a section toggled before then takes the stored value.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
+import { usePersistedState } from '@/core/usePersistedState';
 
 export type SectionName = 'manual' | 'auto' | 'filters';
 export type SectionFlags = Record<SectionName, boolean>;
@@ -45,7 +45,8 @@ export function serializeSectionFlags(flags: SectionFlags): string {
   return JSON.stringify({ manual: flags.manual, auto: flags.auto, filters: flags.filters });
 }
 
-type FlagsState = { key: string; read: boolean; flags: SectionFlags };
+// A new key keeps the flags shown until its read answers; the stored members then win.
+const SECTION_RULES = { storedWins: true, keepOnNewKey: true } as const;
 
 export type SectionFlagsControl = {
   flags: SectionFlags;
@@ -53,48 +54,16 @@ export type SectionFlagsControl = {
 };
 
 export function useSectionFlags(storageKey: string): SectionFlagsControl {
-  const [state, setState] = useState<FlagsState>(() => ({ key: storageKey, read: false, flags: DEFAULT_SECTION_FLAGS }));
-  // The state as of the last change, so that a toggle and a read ending in one tick build on each other.
-  const latest = useRef(state);
-
-  // A new key keeps the flags shown and waits for its own read before writing.
-  if (state.key !== storageKey) setState({ key: storageKey, read: false, flags: state.flags });
-
-  const apply = useCallback((next: FlagsState) => {
-    latest.current = next;
-    setState(next);
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    const base = () =>
-      latest.current.key === storageKey ? latest.current : { key: storageKey, read: false, flags: latest.current.flags };
-    latest.current = { ...base(), read: false };
-    keyValueStore.getItem(storageKey).then(
-      (text) => {
-        if (!alive) return;
-        const current = base();
-        apply({ key: storageKey, read: true, flags: applyStoredFlags(text, current.flags) });
-      },
-      () => {
-        if (alive) apply({ ...base(), read: true });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [storageKey, apply]);
-
-  const toggleSection = useCallback(
-    (name: SectionName) => {
-      const base =
-        latest.current.key === storageKey ? latest.current : { key: storageKey, read: false, flags: latest.current.flags };
-      const flags = { ...base.flags, [name]: !base.flags[name] };
-      apply({ ...base, flags });
-      if (base.read) writeWithoutWaiting(storageKey, serializeSectionFlags(flags));
-    },
-    [storageKey, apply],
+  const [flags, setFlags] = usePersistedState(
+    storageKey,
+    DEFAULT_SECTION_FLAGS,
+    applyStoredFlags,
+    serializeSectionFlags,
+    SECTION_RULES,
   );
-
-  return { flags: state.flags, toggleSection };
+  const toggleSection = useCallback(
+    (name: SectionName) => setFlags((current) => ({ ...current, [name]: !current[name] })),
+    [setFlags],
+  );
+  return { flags, toggleSection };
 }
