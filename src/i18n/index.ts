@@ -11,4 +11,12 @@ export {
   type LanguageTextStyle,
 } from './language';
 export { LanguageProvider, useLanguage, type LanguageContextValue } from './LanguageContext';
-export { defineTexts, type DefineTextsOptions, pickTexts, type TextsSource, type TextTable, useTexts } from './texts';
+export {
+  defineTexts,
+  type DefineTextsOptions,
+  pickTexts,
+  type PlainTextKey,
+  type TextsSource,
+  type TextTable,
+  useTexts,
+} from './texts';

@@ -6,6 +6,9 @@ import { useLanguage } from './LanguageContext';
 /** A screen's texts in every language; a language that was not given holds the French texts. */
 export type TextTable<T> = Readonly<Record<LanguageCode, T>>;
 
+/** The keys of a table whose entries are plain texts, not sentences with parameters. */
+export type PlainTextKey<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
+
 export type TextsSource<T> = {
   fr: T;
   // Typed from the French table, so a missing or extra key fails the type check.
