@@ -18,5 +18,5 @@ export {
   type PlainTextKey,
   type TextsSource,
   type TextTable,
-  useTexts,
 } from './texts';
+export { useTexts } from './useTexts';

@@ -1,7 +1,6 @@
 import { repairLabelValue } from '@/ui/labelRepair';
 
 import { type LanguageCode, parseLanguageCode } from './language';
-import { useLanguage } from './LanguageContext';
 
 /** A screen's texts in every language; a language that was not given holds the French texts. */
 export type TextTable<T> = Readonly<Record<LanguageCode, T>>;
@@ -17,7 +16,7 @@ export type TextsSource<T> = {
 };
 
 export type DefineTextsOptions = {
-  /** Undo mis-decoded UTF-8 in every plain text of the table, once, here. */
+  /** Undo mis-decoded UTF-8 in every plain text entry of the table, once, here. */
   repair?: boolean;
 };
 
@@ -38,8 +37,4 @@ export function defineTexts<T extends object>(source: TextsSource<T>, options: D
 /** The texts for a language; anything but "ar" or "en" gets the French ones. */
 export function pickTexts<T>(table: TextTable<T>, lang: string): T {
   return table[parseLanguageCode(lang)];
-}
-
-export function useTexts<T>(table: TextTable<T>): T {
-  return pickTexts(table, useLanguage().lang);
 }
