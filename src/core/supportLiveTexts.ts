@@ -1,3 +1,5 @@
+import { defineTexts, pickTexts } from '@/i18n/texts';
+
 export const SUPPORT_EVENT_KINDS = [
   'company_help_requested',
   'company_help_acknowledged',
@@ -14,107 +16,113 @@ export const SUPPORT_EVENT_KINDS = [
 
 export type SupportEventKind = (typeof SUPPORT_EVENT_KINDS)[number];
 
-// `named` holds {company} where the company's name goes.
-type KindText = { named: string; plain: string };
+// `named` is the text when the event names its company.
+type KindText = { named: (company: string) => string; plain: string };
 
-type LiveTexts<Kinds extends Partial<Record<SupportEventKind, KindText>>> = { generic: string; kinds: Kinds };
+type LiveTexts<Kinds extends Partial<Record<SupportEventKind, KindText>>> = {
+  alertTitle: string;
+  generic: string;
+  kinds: Kinds;
+};
 type AllKinds = Record<SupportEventKind, KindText>;
 
 const FRENCH: LiveTexts<AllKinds> = {
+  alertTitle: 'Notification',
   generic: 'Etat du support mis a jour.',
   kinds: {
     company_help_requested: {
-      named: 'La société {company} demande une assistance.',
+      named: (company) => `La société ${company} demande une assistance.`,
       plain: 'Nouvelle demande d’assistance.',
     },
     company_help_acknowledged: {
-      named: 'Demande d’assistance prise en charge pour {company}.',
+      named: (company) => `Demande d’assistance prise en charge pour ${company}.`,
       plain: 'Demande d’assistance prise en charge.',
     },
     company_help_closed: {
-      named: 'Demande d’assistance clôturée pour {company}.',
+      named: (company) => `Demande d’assistance clôturée pour ${company}.`,
       plain: 'Demande d’assistance clôturée.',
     },
     support_request_pending: {
-      named: 'Nouvelle demande support pour {company}.',
+      named: (company) => `Nouvelle demande support pour ${company}.`,
       plain: 'Nouvelle demande support.',
     },
     support_request_approved: {
-      named: 'Demande support approuvee pour {company}.',
+      named: (company) => `Demande support approuvee pour ${company}.`,
       plain: 'Demande support approuvee.',
     },
     support_request_rejected: {
-      named: 'Demande support refusee pour {company}.',
+      named: (company) => `Demande support refusee pour ${company}.`,
       plain: 'Demande support refusee.',
     },
     support_intervention_pending: {
-      named: 'Intervention demandee pour {company}.',
+      named: (company) => `Intervention demandee pour ${company}.`,
       plain: 'Intervention demandee.',
     },
     support_intervention_approved: {
-      named: 'Intervention approuvee pour {company}.',
+      named: (company) => `Intervention approuvee pour ${company}.`,
       plain: 'Intervention approuvee.',
     },
     support_intervention_rejected: {
-      named: 'Intervention refusee pour {company}.',
+      named: (company) => `Intervention refusee pour ${company}.`,
       plain: 'Intervention refusee.',
     },
     support_session_started: {
-      named: 'Session support ouverte dans {company}.',
+      named: (company) => `Session support ouverte dans ${company}.`,
       plain: 'Session support ouverte.',
     },
     support_session_stopped: {
-      named: 'Session support terminée dans {company}.',
+      named: (company) => `Session support terminée dans ${company}.`,
       plain: 'Session support terminée.',
     },
   },
 };
 
 const ENGLISH: LiveTexts<AllKinds> = {
+  alertTitle: 'Notification',
   generic: 'Support status updated.',
   kinds: {
     company_help_requested: {
-      named: '{company} has requested assistance.',
+      named: (company) => `${company} has requested assistance.`,
       plain: 'A new assistance request has been received.',
     },
     company_help_acknowledged: {
-      named: 'The assistance request for {company} has been acknowledged.',
+      named: (company) => `The assistance request for ${company} has been acknowledged.`,
       plain: 'The assistance request has been acknowledged.',
     },
     company_help_closed: {
-      named: 'The assistance request for {company} has been closed.',
+      named: (company) => `The assistance request for ${company} has been closed.`,
       plain: 'The assistance request has been closed.',
     },
     support_request_pending: {
-      named: 'A new support request has been submitted for {company}.',
+      named: (company) => `A new support request has been submitted for ${company}.`,
       plain: 'A new support request has been submitted.',
     },
     support_request_approved: {
-      named: 'The support request for {company} has been approved.',
+      named: (company) => `The support request for ${company} has been approved.`,
       plain: 'The support request has been approved.',
     },
     support_request_rejected: {
-      named: 'The support request for {company} has been rejected.',
+      named: (company) => `The support request for ${company} has been rejected.`,
       plain: 'The support request has been rejected.',
     },
     support_intervention_pending: {
-      named: 'An intervention has been requested for {company}.',
+      named: (company) => `An intervention has been requested for ${company}.`,
       plain: 'An intervention has been requested.',
     },
     support_intervention_approved: {
-      named: 'The intervention for {company} has been approved.',
+      named: (company) => `The intervention for ${company} has been approved.`,
       plain: 'The intervention has been approved.',
     },
     support_intervention_rejected: {
-      named: 'The intervention for {company} has been rejected.',
+      named: (company) => `The intervention for ${company} has been rejected.`,
       plain: 'The intervention has been rejected.',
     },
     support_session_started: {
-      named: 'A support session has started in {company}.',
+      named: (company) => `A support session has started in ${company}.`,
       plain: 'A support session has started.',
     },
     support_session_stopped: {
-      named: 'The support session in {company} has ended.',
+      named: (company) => `The support session in ${company} has ended.`,
       plain: 'The support session has ended.',
     },
   },
@@ -122,36 +130,32 @@ const ENGLISH: LiveTexts<AllKinds> = {
 
 // Arabic has no texts of its own for interventions: they read as the generic text.
 const ARABIC: LiveTexts<Partial<AllKinds>> = {
+  alertTitle: 'تنبيه',
   generic: 'تم تحيين حالة الدعم.',
   kinds: {
-    company_help_requested: { named: 'طلبت شركة {company} المساعدة.', plain: 'وصل طلب مساعدة من شركة.' },
+    company_help_requested: { named: (company) => `طلبت شركة ${company} المساعدة.`, plain: 'وصل طلب مساعدة من شركة.' },
     company_help_acknowledged: {
-      named: 'تمت معالجة طلب المساعدة الخاص بـ {company}.',
+      named: (company) => `تمت معالجة طلب المساعدة الخاص بـ ${company}.`,
       plain: 'تمت معالجة طلب المساعدة.',
     },
     company_help_closed: {
-      named: 'تم إغلاق طلب المساعدة الخاص بـ {company}.',
+      named: (company) => `تم إغلاق طلب المساعدة الخاص بـ ${company}.`,
       plain: 'تم إغلاق طلب المساعدة.',
     },
-    support_request_pending: { named: 'وصل طلب دعم جديد يخص {company}.', plain: 'وصل طلب دعم جديد.' },
+    support_request_pending: { named: (company) => `وصل طلب دعم جديد يخص ${company}.`, plain: 'وصل طلب دعم جديد.' },
     support_request_approved: {
-      named: 'تمت الموافقة على طلب الدعم الخاص بـ {company}.',
+      named: (company) => `تمت الموافقة على طلب الدعم الخاص بـ ${company}.`,
       plain: 'تمت الموافقة على طلب الدعم.',
     },
-    support_request_rejected: { named: 'تم رفض طلب الدعم الخاص بـ {company}.', plain: 'تم رفض طلب الدعم.' },
-    support_session_started: { named: 'تم فتح جلسة الدعم داخل {company}.', plain: 'تم فتح جلسة الدعم.' },
-    support_session_stopped: { named: 'تم إنهاء جلسة الدعم داخل {company}.', plain: 'تم إنهاء جلسة الدعم.' },
+    support_request_rejected: { named: (company) => `تم رفض طلب الدعم الخاص بـ ${company}.`, plain: 'تم رفض طلب الدعم.' },
+    support_session_started: { named: (company) => `تم فتح جلسة الدعم داخل ${company}.`, plain: 'تم فتح جلسة الدعم.' },
+    support_session_stopped: { named: (company) => `تم إنهاء جلسة الدعم داخل ${company}.`, plain: 'تم إنهاء جلسة الدعم.' },
   },
 };
-export const LIVE_ALERT_TITLES = { fr: 'Notification', en: 'Notification', ar: 'تنبيه' } as const;
-
-function textsOf(lang: string): LiveTexts<Partial<AllKinds>> {
-  if (lang === 'ar') return ARABIC;
-  return lang === 'en' ? ENGLISH : FRENCH;
-}
+const LIVE_TEXTS = defineTexts<LiveTexts<Partial<AllKinds>>>({ fr: FRENCH, ar: ARABIC, en: ENGLISH });
 
 export function liveAlertTitle(lang: string): string {
-  return lang === 'ar' ? LIVE_ALERT_TITLES.ar : lang === 'en' ? LIVE_ALERT_TITLES.en : LIVE_ALERT_TITLES.fr;
+  return pickTexts(LIVE_TEXTS, lang).alertTitle;
 }
 
 export type LiveEventText = { kind: string; company: string };
@@ -159,11 +163,10 @@ export type LiveEventText = { kind: string; company: string };
 // The text of one event in a language; an empty kind has none.
 export function liveEventText(lang: string, { kind, company }: LiveEventText): string | null {
   if (!kind) return null;
-  const texts = textsOf(lang);
+  const texts = pickTexts(LIVE_TEXTS, lang);
   const entry = Object.prototype.hasOwnProperty.call(texts.kinds, kind)
     ? texts.kinds[kind as SupportEventKind]
     : undefined;
   if (!entry) return texts.generic;
-  // A function, so that "$" in a company's name is taken as it is.
-  return company ? entry.named.replace('{company}', () => company) : entry.plain;
+  return company ? entry.named(company) : entry.plain;
 }

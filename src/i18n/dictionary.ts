@@ -1,5 +1,5 @@
 import { CONTACT_SETTINGS } from './contact';
-import type { LanguageCode } from './language';
+import { defineTexts } from './texts';
 
 const contact = {
   website: CONTACT_SETTINGS.website,
@@ -210,4 +210,4 @@ const en: Dictionary = {
   },
 };
 
-export const DICTIONARIES: Record<LanguageCode, Dictionary> = { fr, ar, en };
+export const DICTIONARIES = defineTexts({ fr, ar, en });

@@ -1,3 +1,4 @@
+export { COMMON_TEXTS, type CommonTexts } from './common';
 export { CONTACT_SETTINGS, type ContactSettings } from './contact';
 export { DICTIONARIES, type Dictionary, type DictionarySection } from './dictionary';
 export {
@@ -10,3 +11,12 @@ export {
   type LanguageTextStyle,
 } from './language';
 export { LanguageProvider, useLanguage, type LanguageContextValue } from './LanguageContext';
+export {
+  defineTexts,
+  type DefineTextsOptions,
+  pickTexts,
+  type PlainTextKey,
+  type TextsSource,
+  type TextTable,
+} from './texts';
+export { useTexts } from './useTexts';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
-import { useLanguage } from '@/i18n';
+import { defineTexts, useLanguage, useTexts } from '@/i18n';
 import { openServerUrl } from '@/platform/openUrl';
 import { type Palette, useTheme } from '@/theme';
 
@@ -33,7 +33,7 @@ const en: typeof fr = {
   version: 'New version',
 };
 
-export const UPDATE_TEXTS = { fr, ar, en };
+export const UPDATE_TEXTS = defineTexts({ fr, ar, en });
 
 const BACKDROP = 'rgba(8, 20, 36, 0.52)';
 
@@ -47,12 +47,12 @@ export type UpdatePromptProps = {
 // in neither case.
 export function UpdatePrompt({ info, visible, onClose }: UpdatePromptProps) {
   const { palette } = useTheme();
-  const { lang, isRTL, textStyle } = useLanguage();
+  const { isRTL, textStyle } = useLanguage();
+  const texts = useTexts(UPDATE_TEXTS);
   const { markActivity } = useAuth();
   const styles = useMemo(() => makeStyles(palette), [palette]);
 
   if (!visible || !info) return null;
-  const texts = lang === 'ar' ? ar : lang === 'en' ? en : fr;
   const required = info.update_required;
 
   function handleUpdate() {

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/i18n';
+import { defineTexts } from '@/i18n';
 
 const fr = {
   authTitle: 'Connexion au compte',
@@ -66,4 +66,4 @@ const en: LoginTexts = {
   hidePassword: 'Hide password',
 };
 
-export const LOGIN_TEXTS: Record<LanguageCode, LoginTexts> = { fr, ar, en };
+export const LOGIN_TEXTS = defineTexts({ fr, ar, en });

@@ -1,4 +1,4 @@
-import { useLanguage } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
 
 import { useLoginStyles } from './loginStyles';
@@ -9,11 +9,12 @@ export function useLoginKit() {
   const styles = useLoginStyles();
   const { palette } = useTheme();
   const language = useLanguage();
+  const texts = useTexts(LOGIN_TEXTS);
   return {
     ...language,
     styles,
     palette,
-    texts: LOGIN_TEXTS[language.lang],
+    texts,
     // Rows laid out for reading run right to left in Arabic.
     row: language.isRTL ? styles.rowReverse : styles.row,
   };

@@ -23,7 +23,7 @@ import {
 import { apiRequest } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
-import { type LanguageTextStyle, useLanguage } from '@/i18n';
+import { type LanguageTextStyle, type PlainTextKey, useLanguage, useTexts } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { type Palette, useTheme } from '@/theme';
 import { HeroCard, type IconName, Screen, StatusBadge, useUIStyles } from '@/ui';
@@ -58,7 +58,7 @@ type TileKey = 'seasons' | 'boats' | 'partners' | 'sailors' | 'expenses' | 'bank
 
 type TileRule = { key: TileKey; icon: IconName; route: ModuleRoute; allowed: (context: AccessContext) => boolean };
 
-type SectionRule = { title: keyof DashboardTexts; note: keyof DashboardTexts; tiles: readonly TileRule[] };
+type SectionRule = { title: PlainTextKey<DashboardTexts>; note: PlainTextKey<DashboardTexts>; tiles: readonly TileRule[] };
 
 const MODULE_SECTIONS: readonly SectionRule[] = [
   {
@@ -110,11 +110,11 @@ function failureText(error: unknown, fallback: string): string {
 
 export function DashboardScreen({ navigation }: Props) {
   const { user, tenant, hasPermission, logout } = useAuth();
-  const { lang, isRTL, textStyle } = useLanguage();
+  const { isRTL, textStyle } = useLanguage();
   const { palette } = useTheme();
   const styles = useMemo(() => makeStyles(palette), [palette]);
   const ui = useUIStyles();
-  const texts = DASHBOARD_TEXTS[lang];
+  const texts = useTexts(DASHBOARD_TEXTS);
 
   const dashboard = useLoad(async () => {
     try {
@@ -293,14 +293,13 @@ type SupportNoticeCardProps = {
 
 // The glyph stays at the left in every language; only the texts follow the language's alignment.
 function SupportNoticeCard({ notice, texts, textStyle, styles }: SupportNoticeCardProps) {
-  const started = notice.session_started_at === '' ? '' : ` • ${notice.session_started_at}`;
   return (
     <View style={styles.notice} testID="dashboard-support-notice">
       <Ionicons name="shield-checkmark-outline" size={22} color={NOTICE.text} />
       <View style={styles.noticeTexts}>
         <Text style={[styles.noticeTitle, textStyle]}>{texts.supportTitle}</Text>
         <Text style={[styles.noticeLine, textStyle]} testID="dashboard-support-line">
-          {`${texts.supportLead}${notice.requester_username}${started}`}
+          {texts.supportLine(notice.requester_username, notice.session_started_at)}
         </Text>
       </View>
     </View>

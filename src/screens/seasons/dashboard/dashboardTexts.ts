@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/i18n';
+import { COMMON_TEXTS, defineTexts } from '@/i18n';
 
 const fr = {
   title: 'Tableau de bord',
@@ -34,9 +34,11 @@ const fr = {
   market: 'Marché',
   functions: 'Fonctions',
   supportTitle: 'Support connecté',
-  supportLead: 'Un accès support est actif via ',
+  // `started` is empty when the server gave no start time.
+  supportLine: (user: string, started: string) =>
+    started ? `Un accès support est actif via ${user} • ${started}` : `Un accès support est actif via ${user}`,
   // What assistive technologies read for the two icon buttons of the header.
-  refresh: 'Actualiser',
+  refresh: COMMON_TEXTS.fr.refresh,
   logout: 'Déconnexion',
 };
 
@@ -75,8 +77,9 @@ const ar: DashboardTexts = {
   market: 'السوق',
   functions: 'الوظائف',
   supportTitle: 'الدعم متصل الآن',
-  supportLead: 'تم فتح ولوج الدعم بواسطة ',
-  refresh: 'تحديث',
+  supportLine: (user: string, started: string) =>
+    started ? `تم فتح ولوج الدعم بواسطة ${user} • ${started}` : `تم فتح ولوج الدعم بواسطة ${user}`,
+  refresh: COMMON_TEXTS.ar.refresh,
   logout: 'تسجيل الخروج',
 };
 
@@ -114,9 +117,9 @@ const en: DashboardTexts = {
   market: 'Market',
   functions: 'Functions',
   supportTitle: fr.supportTitle,
-  supportLead: fr.supportLead,
+  supportLine: fr.supportLine,
   refresh: 'Refresh',
   logout: 'Log out',
 };
 
-export const DASHBOARD_TEXTS: Record<LanguageCode, DashboardTexts> = { fr, ar, en };
+export const DASHBOARD_TEXTS = defineTexts({ fr, ar, en });

@@ -116,7 +116,7 @@ function ExpenseCardView({
             {changeable && canEdit ? (
               <AppButton
                 label={texts.edit}
-                accessibilityLabel={`${texts.edit} ${title}`}
+                accessibilityLabel={texts.editNamed(title)}
                 icon="create-outline"
                 variant="ghost"
                 size="sm"
@@ -127,7 +127,7 @@ function ExpenseCardView({
             {changeable && canDelete ? (
               <AppButton
                 label={texts.delete}
-                accessibilityLabel={`${texts.delete} ${title}`}
+                accessibilityLabel={texts.deleteNamed(title)}
                 icon={<Ionicons name="trash-outline" size={16} color={palette.danger} />}
                 variant="ghost"
                 size="sm"

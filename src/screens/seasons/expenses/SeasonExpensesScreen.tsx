@@ -7,7 +7,7 @@ import { moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { useLanguage } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
@@ -36,7 +36,7 @@ import {
   typeLabel,
 } from './seasonExpenses';
 import { HEADER_PRESSED_OPACITY, useSeasonExpensesStyles } from './seasonExpensesStyles';
-import { seasonExpensesTexts } from './seasonExpensesTexts';
+import { SEASON_EXPENSES_TEXTS } from './seasonExpensesTexts';
 import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
 
 export type SeasonExpensesScreenProps = StackScreenProps<'SeasonExpenses'>;
@@ -67,7 +67,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   const { lang, isRTL, textStyle } = useLanguage();
   const { palette } = useTheme();
   const styles = useSeasonExpensesStyles();
-  const texts = seasonExpensesTexts(lang);
+  const texts = useTexts(SEASON_EXPENSES_TEXTS);
   const locale = moneyLocale(lang);
 
   // The loader alerts on its own failure, but only while it is the newest load of this season.

@@ -1,10 +1,8 @@
-import type { LanguageCode } from '@/i18n';
+import { COMMON_TEXTS, defineTexts } from '@/i18n';
 
 const fr = {
-  error: 'Erreur',
+  ...COMMON_TEXTS.fr,
   title: 'Dépenses',
-  add: 'Ajouter',
-  refresh: 'Actualiser',
   report: 'Rapport',
   depense: 'Type de dépense',
   date: 'Date dépense',
@@ -16,9 +14,9 @@ const fr = {
   deleteError: 'Impossible de supprimer la dépense.',
   empty: 'Aucune dépense disponible.',
   emptyAuto: 'Aucune dépense automatique.',
-  edit: 'Modifier',
-  delete: 'Supprimer',
-  cancel: 'Annuler',
+  // What assistive technologies read for a card's edit and delete buttons.
+  editNamed: (name: string) => `Modifier ${name}`,
+  deleteNamed: (name: string) => `Supprimer ${name}`,
   confirmDeleteTitle: 'Supprimer la dépense',
   confirmDeleteText: 'Confirmer la suppression de cette dépense ?',
   manualSection: 'Dépenses manuelles',
@@ -38,10 +36,8 @@ const fr = {
 export type SeasonExpensesTexts = typeof fr;
 
 const ar: SeasonExpensesTexts = {
-  error: 'خطأ',
+  ...COMMON_TEXTS.ar,
   title: 'المصاريف',
-  add: 'إضافة',
-  refresh: 'تحديث',
   report: 'تقرير',
   depense: 'نوع المصروف',
   date: 'تاريخ المصروف',
@@ -53,9 +49,8 @@ const ar: SeasonExpensesTexts = {
   deleteError: 'تعذر حذف المصروف.',
   empty: 'لا توجد مصاريف حاليا.',
   emptyAuto: 'لا توجد مصاريف تلقائية.',
-  edit: 'تعديل',
-  delete: 'حذف',
-  cancel: 'إلغاء',
+  editNamed: (name: string) => `تعديل ${name}`,
+  deleteNamed: (name: string) => `حذف ${name}`,
   confirmDeleteTitle: 'حذف مصروف',
   confirmDeleteText: 'هل تريد حذف هذا المصروف؟',
   manualSection: 'المصاريف العادية',
@@ -72,7 +67,5 @@ const ar: SeasonExpensesTexts = {
   loadError: 'Error',
 };
 
-// English shows the French texts. The attachment's texts come with the attachment piece.
-export function seasonExpensesTexts(lang: LanguageCode): SeasonExpensesTexts {
-  return lang === 'ar' ? ar : fr;
-}
+// English shows the French texts. The attachment's texts live with the shared attachments.
+export const SEASON_EXPENSES_TEXTS = defineTexts({ fr, ar });

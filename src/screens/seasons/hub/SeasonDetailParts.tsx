@@ -258,9 +258,7 @@ export function FinalCloseCard({ checks, crewClosed, texts, locale }: {
   const row = useRow();
   const ready = checks.can_final_close === true;
   const colors = ready ? CHECKS_OK : CHECKS_BLOCKED;
-  const balances =
-    `${texts.bankBalance}: ${money(checks.bank_balance, locale)} MAD | ` +
-    `${texts.pendingTransfers}: ${money(checks.pending_transfer_total, locale)} MAD`;
+  const balances = texts.balances(money(checks.bank_balance, locale), money(checks.pending_transfer_total, locale));
   return (
     <View
       style={[ui.card, styles.cardGap, { backgroundColor: colors.ground, borderColor: colors.border }]}

@@ -7,7 +7,7 @@ import { money, moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { useLanguage } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { AppButton, HeroCard, type IconName, RefreshButton, Screen } from '@/ui';
@@ -22,7 +22,7 @@ import {
   SummaryCard,
   useSeasonDetailStyles,
 } from './SeasonDetailParts';
-import { FIXED_TEXTS, seasonDetailTexts } from './seasonDetailTexts';
+import { FIXED_TEXTS, SEASON_DETAIL_TEXTS } from './seasonDetailTexts';
 import {
   ACTION_PATHS,
   parseSeasonOverview,
@@ -79,7 +79,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
   const { lang } = useLanguage();
   const { user, permissions } = useAuth();
   const styles = useSeasonDetailStyles();
-  const texts = seasonDetailTexts(lang);
+  const texts = useTexts(SEASON_DETAIL_TEXTS);
   const locale = moneyLocale(lang);
 
   // A failed load keeps the season shown (or the empty state) until the user refreshes.

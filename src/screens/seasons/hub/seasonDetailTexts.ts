@@ -1,6 +1,7 @@
-import type { LanguageCode } from '@/i18n';
+import { COMMON_TEXTS, defineTexts } from '@/i18n';
 
 const fr = {
+  ...COMMON_TEXTS.fr,
   subtitle: 'Indicateurs et modules liés à cette saison',
   inProgress: 'En cours',
   open: 'Ouvert',
@@ -42,17 +43,13 @@ const fr = {
   checkOwnerBalances: 'Soldes armateurs apurés',
   checkPendingTransfers: 'Aucun virement en attente',
   checkBoatBank: 'Solde banque bateau = 0',
-  bankBalance: 'Solde banque',
-  pendingTransfers: 'Virements en attente',
-  cancel: 'Annuler',
-  confirm: 'Confirmer',
-  error: 'Erreur',
-  refresh: 'Actualiser',
+  balances: (bank: string, pending: string) => `Solde banque: ${bank} MAD | Virements en attente: ${pending} MAD`,
 };
 
 export type SeasonDetailTexts = typeof fr;
 
 const ar: SeasonDetailTexts = {
+  ...COMMON_TEXTS.ar,
   subtitle: 'مؤشرات الموسم والوحدات المرتبطة به',
   inProgress: 'جارية',
   open: 'مفتوح',
@@ -94,18 +91,11 @@ const ar: SeasonDetailTexts = {
   checkOwnerBalances: 'تصفية أرصدة الملاك',
   checkPendingTransfers: 'عدم وجود تحويلات معلقة',
   checkBoatBank: 'رصيد بنك المركب = 0',
-  bankBalance: 'رصيد بنك المركب',
-  pendingTransfers: 'تحويلات معلقة',
-  cancel: 'إلغاء',
-  confirm: 'تأكيد',
-  error: 'خطأ',
-  refresh: 'تحديث',
+  balances: (bank: string, pending: string) => `رصيد بنك المركب: ${bank} MAD | تحويلات معلقة: ${pending} MAD`,
 };
 
-// Arabic for "ar"; French otherwise, English included.
-export function seasonDetailTexts(lang: LanguageCode): SeasonDetailTexts {
-  return lang === 'ar' ? ar : fr;
-}
+// English shows the French texts.
+export const SEASON_DETAIL_TEXTS = defineTexts({ fr, ar });
 
 // The same in every language.
 export const FIXED_TEXTS = { p10k: 'P/10K', reportsValue: 'PDF', missingStart: '...', errorFallback: 'Error' } as const;

@@ -56,7 +56,7 @@ export function SeasonFormDialog({
   return (
     <FormModal
       visible={visible}
-      title={editing ? `${texts.edit} #${editing.id}` : texts.add}
+      title={editing ? texts.editNumber(editing.id) : texts.add}
       onClose={onClose}
       onSave={onSave}
       loading={saving}
@@ -113,7 +113,7 @@ export function SeasonFormDialog({
         style={[styles.totalLine, textStyle, { color: valid ? palette.success : palette.danger }]}
         testID="seasons-form-total"
       >
-        {`${texts.totalHint} (${totalText(total)}%)`}
+        {texts.totalHintWith(totalText(total))}
       </Text>
       {editing ? null : (
         <Pressable

@@ -10,7 +10,7 @@ import { type ArchivedSeason, parseSeasonList, type Season, type SeasonList } fr
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { useLanguage } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { confirmAction, showAlert, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
@@ -30,7 +30,7 @@ import {
   type SeasonFormState,
 } from './seasonForm';
 import { SeasonFormDialog } from './SeasonFormDialog';
-import { seasonsTexts } from './seasonsTexts';
+import { SEASONS_TEXTS } from './seasonsTexts';
 import { useSeasonsStyles } from './seasonsStyles';
 import { seasonCounters } from './seasonsView';
 
@@ -55,10 +55,10 @@ function errorText(error: unknown, fallback: string): string {
 
 export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
   const { can } = useAuth();
-  const { lang, textStyle } = useLanguage();
+  const { textStyle } = useLanguage();
   const { palette } = useTheme();
   const styles = useSeasonsStyles();
-  const texts = seasonsTexts(lang);
+  const texts = useTexts(SEASONS_TEXTS);
 
   // Both reads go out together; the boats failing only leaves the boat choice empty.
   const list = useLoad<SeasonsData>(async () => {

@@ -1,9 +1,10 @@
-import type { LanguageCode } from '@/i18n';
+import { COMMON_TEXTS, defineTexts, pickTexts } from '@/i18n';
 
 const fr = {
+  ...COMMON_TEXTS.fr,
   title: 'Saisons',
-  add: 'Ajouter',
   edit: 'Editer',
+  editNumber: (id: number) => `Editer #${id}`,
   total: 'Total',
   open: 'Ouvertes',
   partial: 'Partielles',
@@ -13,7 +14,7 @@ const fr = {
   noItems: 'Aucune saison disponible.',
   noArchived: 'Aucune saison archivée.',
   loadError: 'Impossible de charger les saisons.',
-  autoCloseWarning: 'Fermeture auto prévue le {date}.',
+  autoCloseWarning: (date: string) => `Fermeture auto prévue le ${date}.`,
   activeSection: 'Saisons actives',
   archivedSection: 'Saisons archivées',
   restore: 'Restaurer',
@@ -22,15 +23,13 @@ const fr = {
   deleteTitle: 'Confirmer la suppression',
   deleteConfirm: 'Voulez-vous archiver cette saison ?',
   purgeConfirm: 'Voulez-vous supprimer definitivement cette saison ?',
-  cancel: 'Annuler',
-  save: 'Enregistrer',
   boat: 'Bateau',
   startDate: 'Date de debut',
   ownerShare: 'Part armateur (%)',
   crewShare: 'Part equipage (%)',
   cloneSetup: 'Reprendre la configuration de la dernière saison',
   totalHint: 'Le total des parts doit etre egal a 100%',
-  refresh: 'Actualiser',
+  totalHintWith: (total: string) => `Le total des parts doit etre egal a 100% (${total}%)`,
   boatRequired: 'Selectionnez un bateau.',
   dateInvalid: 'Saisissez une date valide au format YYYY-MM-DD.',
   errorTitle: 'Erreur',
@@ -41,9 +40,10 @@ const fr = {
 export type SeasonsTexts = typeof fr;
 
 const ar: SeasonsTexts = {
+  ...COMMON_TEXTS.ar,
   title: 'المواسم',
-  add: 'إضافة',
   edit: 'تعديل',
+  editNumber: (id: number) => `تعديل #${id}`,
   total: 'الإجمالي',
   open: 'مفتوحة',
   partial: 'جزئية',
@@ -53,7 +53,7 @@ const ar: SeasonsTexts = {
   noItems: 'لا توجد مواسم حالياً.',
   noArchived: 'لا توجد مواسم مؤرشفة.',
   loadError: 'تعذر تحميل المواسم.',
-  autoCloseWarning: 'إغلاق تلقائي متوقع في {date}.',
+  autoCloseWarning: (date: string) => `إغلاق تلقائي متوقع في ${date}.`,
   activeSection: 'المواسم النشطة',
   archivedSection: 'المواسم المؤرشفة',
   restore: 'استرجاع',
@@ -62,15 +62,13 @@ const ar: SeasonsTexts = {
   deleteTitle: 'تأكيد الحذف',
   deleteConfirm: 'هل تريد أرشفة هذا الموسم؟',
   purgeConfirm: 'هل تريد حذف هذا الموسم نهائيا؟',
-  cancel: 'إلغاء',
-  save: 'حفظ',
   boat: 'المركب',
   startDate: 'تاريخ البداية',
   ownerShare: 'حصة المالك (%)',
   crewShare: 'حصة الطاقم (%)',
   cloneSetup: 'نسخ إعدادات آخر موسم لنفس المركب',
   totalHint: 'مجموع الحصص يجب أن يساوي 100%',
-  refresh: 'تحديث',
+  totalHintWith: (total: string) => `مجموع الحصص يجب أن يساوي 100% (${total}%)`,
   boatRequired: 'يرجى اختيار مركب.',
   dateInvalid: 'يرجى إدخال تاريخ صحيح بصيغة YYYY-MM-DD.',
   errorTitle: 'خطأ',
@@ -78,7 +76,9 @@ const ar: SeasonsTexts = {
   boatLocked: 'المركب المرتبط بالموسم ثابت ولا يمكن تغييره.',
 };
 
-// Arabic in Arabic; French otherwise, English included.
-export function seasonsTexts(lang: LanguageCode): SeasonsTexts {
-  return lang === 'ar' ? ar : fr;
+// English shows the French texts.
+export const SEASONS_TEXTS = defineTexts({ fr, ar });
+
+export function seasonsTexts(lang: string): SeasonsTexts {
+  return pickTexts(SEASONS_TEXTS, lang);
 }

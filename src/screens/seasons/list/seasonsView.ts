@@ -19,7 +19,7 @@ export function seasonCounters(items: readonly Season[], meta: SeasonListMeta): 
 // The date of the foreseen close, shown as the server sent it.
 export function autoCloseText(season: Season, texts: SeasonsTexts): string {
   const date = season.auto_close_deadline || season.auto_close_warning_at;
-  return texts.autoCloseWarning.replace('{date}', date);
+  return texts.autoCloseWarning(date);
 }
 
 export function periodText(season: Pick<Season, 'date_debut' | 'date_fin'>, texts: SeasonsTexts): string {

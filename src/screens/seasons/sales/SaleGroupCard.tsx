@@ -57,7 +57,7 @@ function Amounts({ brut, net, hint, texts, locale, testID }: AmountsProps) {
 function NumberBadge({ sale, texts, styles }: { sale: SeasonSale; texts: SalesTexts; styles: SalesStyles }) {
   return (
     <View style={styles.numberBadge}>
-      <Text style={styles.numberText}>{`${texts.saleNo} #${saleNumberText(sale)}`}</Text>
+      <Text style={styles.numberText}>{texts.saleNumber(saleNumberText(sale))}</Text>
     </View>
   );
 }
@@ -149,7 +149,7 @@ export const SaleGroupCard = memo(function SaleGroupCard({ group, expanded, text
   const hasChildren = children.length > 0;
   const open = hasChildren && expanded;
   const amounts = headAmounts(group, open);
-  const number = `${texts.saleNo} #${saleNumberText(main)}`;
+  const number = texts.saleNumber(saleNumberText(main));
 
   return (
     <View style={styles.group} testID={`sales-group-${group.key}`}>

@@ -8,7 +8,7 @@ import { isSeasonLocked } from '@/core/seasonState';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { useLanguage } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
@@ -37,7 +37,7 @@ import {
   type SeasonSale,
   withType,
 } from './salesModel';
-import { salesTexts } from './seasonSalesTexts';
+import { SALES_TEXTS } from './seasonSalesTexts';
 import { useSalesStyles } from './seasonSalesStyles';
 
 export type SeasonSalesScreenProps = StackScreenProps<'SeasonSales'>;
@@ -72,7 +72,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   const { palette } = useTheme();
   const { can } = useAuth();
   const styles = useSalesStyles();
-  const texts = salesTexts(lang);
+  const texts = useTexts(SALES_TEXTS);
   const locale = moneyLocale(lang);
   const attachment = useAttachment('sales');
   const save = useSaveGuard();

@@ -1,12 +1,8 @@
-import type { LanguageCode } from '@/i18n';
+import { COMMON_TEXTS, defineTexts } from '@/i18n';
 
 const fr = {
-  error: 'Erreur',
+  ...COMMON_TEXTS.fr,
   title: 'Ventes',
-  add: 'Ajouter',
-  edit: 'Modifier',
-  delete: 'Supprimer',
-  refresh: 'Actualiser',
   date: 'Date vente',
   location: 'Lieu de vente',
   type: 'Type de vente',
@@ -15,12 +11,11 @@ const fr = {
   parentSale: 'Vente principale de reference',
   chooseParentSale: 'Selectionner une vente principale',
   parentRequired: 'Selectionnez une vente principale pour une vente secondaire.',
-  saleNo: 'Vente',
+  saleNumber: (no: string) => `Vente #${no}`,
   gross: 'Montant brut',
   net: 'Montant net',
   noItems: 'Aucune vente disponible.',
   confirmDelete: 'Confirmer la suppression de cette vente ?',
-  cancel: 'Annuler',
   saveError: 'Impossible de sauvegarder la vente.',
   deleteError: 'Impossible de supprimer la vente.',
   requiredFields: 'Tous les champs sont requis.',
@@ -34,12 +29,8 @@ const fr = {
 export type SalesTexts = typeof fr;
 
 const ar: SalesTexts = {
-  error: 'خطأ',
+  ...COMMON_TEXTS.ar,
   title: 'المبيعات',
-  add: 'إضافة',
-  edit: 'تعديل',
-  delete: 'حذف',
-  refresh: 'تحديث',
   date: 'تاريخ البيع',
   location: 'مكان البيع',
   type: 'نوع البيعة',
@@ -48,12 +39,11 @@ const ar: SalesTexts = {
   parentSale: 'البيعة الرئيسية المرجعية',
   chooseParentSale: 'اختر البيعة الرئيسية',
   parentRequired: 'يجب اختيار البيعة الرئيسية عند نوع ثانوية.',
-  saleNo: 'البيعة',
+  saleNumber: (no: string) => `البيعة #${no}`,
   gross: 'المبلغ الخام',
   net: 'المبلغ الصافي',
   noItems: 'لا توجد مبيعات حاليا.',
   confirmDelete: 'هل تريد حذف هذه العملية؟',
-  cancel: 'إلغاء',
   saveError: 'تعذر حفظ البيعة.',
   deleteError: 'تعذر حذف البيعة.',
   requiredFields: 'يرجى ملء جميع الحقول.',
@@ -64,7 +54,5 @@ const ar: SalesTexts = {
   loadError: 'Error',
 };
 
-/** Arabic for "ar", French otherwise (English included). */
-export function salesTexts(lang: LanguageCode): SalesTexts {
-  return lang === 'ar' ? ar : fr;
-}
+// English shows the French texts.
+export const SALES_TEXTS = defineTexts({ fr, ar });

@@ -1,11 +1,10 @@
-import type { LanguageCode } from '@/i18n';
+import { COMMON_TEXTS, defineTexts, type TextTable } from '@/i18n';
 
 // The sales and expenses screens handle attachments alike; these are the points where they differ.
 export type AttachmentKind = 'sales' | 'expenses';
 
 const salesFr = {
-  error: 'Erreur',
-  cancel: 'Annuler',
+  ...COMMON_TEXTS.fr,
   attachment: 'Piece jointe',
   attachFile: 'Joindre un fichier',
   replaceFile: 'Remplacer le fichier',
@@ -26,8 +25,7 @@ const salesFr = {
 export type AttachmentTexts = typeof salesFr;
 
 const salesAr: AttachmentTexts = {
-  error: 'خطأ',
-  cancel: 'إلغاء',
+  ...COMMON_TEXTS.ar,
   attachment: 'المرفق',
   attachFile: 'إرفاق ملف',
   replaceFile: 'تغيير الملف',
@@ -63,20 +61,15 @@ const expensesAr: AttachmentTexts = {
 };
 
 type KindSettings = {
-  fr: AttachmentTexts;
-  ar: AttachmentTexts;
+  // English shows the French texts.
+  texts: TextTable<AttachmentTexts>;
   // Name prefix of a gallery image that comes without a usable name.
   galleryPrefix: string;
 };
 
 export const ATTACHMENT_KINDS: Record<AttachmentKind, KindSettings> = {
-  sales: { fr: salesFr, ar: salesAr, galleryPrefix: 'gallery' },
-  expenses: { fr: expensesFr, ar: expensesAr, galleryPrefix: 'expense' },
+  sales: { texts: defineTexts({ fr: salesFr, ar: salesAr }), galleryPrefix: 'gallery' },
+  expenses: { texts: defineTexts({ fr: expensesFr, ar: expensesAr }), galleryPrefix: 'expense' },
 };
 
 export const CAMERA_PREFIX = 'camera';
-
-/** Arabic for "ar", French otherwise (English included). */
-export function attachmentTexts(kind: AttachmentKind, lang: LanguageCode): AttachmentTexts {
-  return lang === 'ar' ? ATTACHMENT_KINDS[kind].ar : ATTACHMENT_KINDS[kind].fr;
-}

@@ -7,5 +7,5 @@ export {
   type StoredAttachment,
   toJpgName,
 } from './attachmentFiles';
-export { type AttachmentKind, attachmentTexts, type AttachmentTexts } from './attachmentTexts';
+export { type AttachmentKind, type AttachmentTexts } from './attachmentTexts';
 export { type AttachmentControl, useAttachment } from './useAttachment';

@@ -11,7 +11,7 @@
 // another record's form opened) is dropped, so a file never lands in the wrong form.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLanguage } from '@/i18n';
+import { useTexts } from '@/i18n';
 import { showError, showInAppAlert } from '@/platform/dialogs';
 import type { FormPart, UploadFile } from '@/platform/multipart';
 import { openServerUrl } from '@/platform/openUrl';
@@ -33,7 +33,7 @@ import {
   NO_ATTACHMENT_CHANGE,
   PICKER_QUALITY,
 } from './attachmentFiles';
-import { ATTACHMENT_KINDS, type AttachmentKind, attachmentTexts, type AttachmentTexts, CAMERA_PREFIX } from './attachmentTexts';
+import { ATTACHMENT_KINDS, type AttachmentKind, type AttachmentTexts, CAMERA_PREFIX } from './attachmentTexts';
 
 export type AttachmentControl = AttachmentState & {
   kind: AttachmentKind;
@@ -59,8 +59,7 @@ function failureText(error: unknown, fallback: string): string {
 }
 
 export function useAttachment(kind: AttachmentKind): AttachmentControl {
-  const { lang } = useLanguage();
-  const texts = attachmentTexts(kind, lang);
+  const texts = useTexts(ATTACHMENT_KINDS[kind].texts);
   const [state, setState] = useState<AttachmentState>(NO_ATTACHMENT_CHANGE);
   // The form session a pick belongs to; `reset` and unmounting start a new one.
   const session = useRef(0);
