@@ -1,5 +1,6 @@
 // Every check, in order, stopping at the first that fails: install, type-check, lint, unit
-// tests, the Android export (Hermes bytecode), the web export and the browser tests.
+// tests, the Android export (Hermes bytecode), the generated Android project's identity and
+// permissions, the web export and the browser tests.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import net from 'node:net';
@@ -57,6 +58,7 @@ run('unit tests', 'npx', ['jest', '--ci']);
 run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
   EXPO_OFFLINE: '1',
 });
+run('android manifest', 'npx', ['tsx', 'scripts/check-android.ts']);
 const port = await freePort();
 run('web export', 'node', ['scripts/export-web.mjs', '--port', String(port), '--out', 'dist-web']);
 run('browser tests', 'npx', ['tsx', 'e2e/run.ts'], { E2E_PORT: String(port), E2E_WEB_DIR: 'dist-web' });

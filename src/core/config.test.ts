@@ -10,6 +10,7 @@ function sources(overrides: Partial<ConfigSources> = {}): ConfigSources {
     versionName: '1.4.2',
     androidVersionCode: undefined,
     iosBuildNumber: undefined,
+    appJsonVersionCode: undefined,
     ...overrides,
   };
 }
@@ -55,6 +56,8 @@ describe('version', () => {
     ['the Android version code', { androidVersionCode: 12, extra: { versionCode: 9 }, iosBuildNumber: '7' }, 12],
     ['extra.versionCode when the Android code is 0', { androidVersionCode: 0, extra: { versionCode: '9' } }, 9],
     ['the iOS build number last', { extra: { versionCode: '' }, iosBuildNumber: '7' }, 7],
+    ['app.json\'s code when the build gives none (the web)', { appJsonVersionCode: 4 }, 4],
+    ['the native build before app.json', { androidVersionCode: 12, appJsonVersionCode: 4 }, 12],
     ['0 when nothing gives one', {}, 0],
     ['0 when the value is not a number', { androidVersionCode: 'abc' }, 0],
   ])('%s', (_case, overrides, code) => {
@@ -98,4 +101,20 @@ it('reads the build values and the app configuration', () => {
     delete process.env.EXPO_PUBLIC_API_URL;
     if (saved !== undefined) process.env.EXPO_PUBLIC_API_BASE_URL = saved;
   }
+});
+
+it("sends app.json's version code when the manifest has no Android section", () => {
+  jest.resetModules();
+  jest.doMock('expo-constants', () => ({
+    __esModule: true,
+    default: { expoConfig: { version: '1.0.0', extra: { productionApiBaseUrl: PROD } }, expoGoConfig: null },
+  }));
+  const appJson = require('../../app.json') as { expo: { android: { versionCode: number } } };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { APP_VERSION_CODE } = require('./config') as typeof import('./config');
+  expect(appJson.expo.android.versionCode).toBeGreaterThan(0);
+  expect(APP_VERSION_CODE).toBe(appJson.expo.android.versionCode);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { UPDATE_CHECK_PATH } = require('@/navigation/updateCheck') as typeof import('@/navigation/updateCheck');
+  expect(UPDATE_CHECK_PATH).toBe(`/app-update?platform=android&version_code=${appJson.expo.android.versionCode}`);
 });

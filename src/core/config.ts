@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import appJson from '../../app.json';
+
 export type ConfigSources = {
   // The two server addresses the build can fix, in the order they are consulted.
   buildValues: readonly unknown[];
@@ -9,6 +11,8 @@ export type ConfigSources = {
   versionName: unknown;
   androidVersionCode: unknown;
   iosBuildNumber: unknown;
+  // android.versionCode as app.json gives it: the web build's manifest has no Android section.
+  appJsonVersionCode: unknown;
 };
 
 export type AppConfig = {
@@ -47,7 +51,12 @@ export function resolveConfig(sources: ConfigSources): AppConfig {
     text(sources.extra.productionApiBaseUrl),
   ];
   const apiBaseUrl = candidates.find((candidate) => candidate !== '') ?? '';
-  const rawCode = [sources.androidVersionCode, sources.extra.versionCode, sources.iosBuildNumber].find(present);
+  const rawCode = [
+    sources.androidVersionCode,
+    sources.extra.versionCode,
+    sources.iosBuildNumber,
+    sources.appJsonVersionCode,
+  ].find(present);
   const code = rawCode === undefined ? 0 : Number(rawCode);
   const versionName = text(sources.versionName);
   return {
@@ -69,6 +78,7 @@ const config = resolveConfig({
   versionName: expoConfig?.version,
   androidVersionCode: expoConfig?.android?.versionCode,
   iosBuildNumber: expoConfig?.ios?.buildNumber,
+  appJsonVersionCode: appJson.expo.android.versionCode,
 });
 
 export const API_BASE_URL = config.apiBaseUrl;
