@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { SAMPLE_PDF } from '../../fake-server/routes/sales';
+import { SAMPLE_PDF } from '../../fake-server/areas/sales';
 import { assert, assertEqual, type Journey, type TestHooks } from '../harness';
 
 // Season 101 of the seeded company: principal sales 201 (with a PDF) and 203, secondaries 202, 204, 205.

@@ -1,4 +1,4 @@
-import { supportLiveSteps } from '../../fake-server/routes/system';
+import { supportLiveSteps } from '../../fake-server/areas/system';
 import { assert, assertEqual, type Journey } from '../harness';
 
 const journey: Journey = {
