@@ -27,7 +27,7 @@ const PLATFORM_CODES = ['dashboard', 'companies', 'company_requests', 'platform_
 
 const READ_ONLY = ['dashboard', 'saisons.read', 'ventes.read', 'depenses.read', 'equipage.read', 'armateurs.read', 'bateaux.read', 'rapports.read', 'rapports.print'];
 
-const SEED_USERS: Omit<FakeUser, 'id'>[] = [
+export const SEED_USERS: readonly Omit<FakeUser, 'id'>[] = [
   {
     username: 'admin',
     password: 'admin123',
