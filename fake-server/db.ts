@@ -1,13 +1,13 @@
 // The fake server's in-memory data. Each area (`areas/*.ts`) declares its records and seeds its
 // own part; nothing here does any accounting.
 
-import type { FakeTenant, FakeUser } from './areas/session';
-import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/reference';
-import type { SeasonRecord } from './areas/seasons';
-import type { SaleRecord } from './areas/sales';
+import type { SupportNoticeRecord } from './areas/dashboard';
 import type { ExpenseRecord } from './areas/expenses';
 import type { StoredFile } from './areas/files';
-import type { SupportNoticeRecord } from './areas/dashboard';
+import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/reference';
+import type { SaleRecord } from './areas/sales';
+import type { SeasonRecord } from './areas/seasons';
+import type { FakeTenant, FakeUser } from './areas/session';
 
 export type Flag01 = 0 | 1;
 
