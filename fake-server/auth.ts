@@ -1,6 +1,8 @@
 import type { Db } from './db';
 import { type Handler, type Reply, type RequestContext, refuse } from './router';
 
+export const NOT_ALLOWED = "Vous n'avez pas le droit d'effectuer cette action.";
+
 export type TenantSession = { tenantId: number; userId: number };
 
 // The company session of a request: its bearer token must name a session inside a tenant.
@@ -31,6 +33,14 @@ export function permissionTest(db: Db, userId: number): (code: string) => boolea
     if (user.role.trim() === 'super_admin') return true;
     return user.permissions.includes('*') || user.permissions.includes(code);
   };
+}
+
+// A write that needs the user's right for its action: "<code>.<action>", or the bare code that holds them all.
+export function withRight(code: string, action: 'create' | 'update' | 'delete', handler: Handler): Handler {
+  return withTenant((ctx, { userId }) => {
+    const can = permissionTest(ctx.db, userId);
+    return can(`${code}.${action}`) || can(code) ? handler(ctx) : refuse(NOT_ALLOWED, 403);
+  });
 }
 
 // A company's share of a collection: requests never see another company's records.

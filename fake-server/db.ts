@@ -1,31 +1,15 @@
-// The fake server's in-memory data: a small demo company, its users and a platform administrator.
-// Each area adds what its screens read; nothing here does any accounting.
+// The fake server's in-memory data. Each area (`areas/*.ts`) declares its records and seeds its
+// own part; nothing here does any accounting.
 
-import type {
-  BoatRecord,
-  ExpenseCategoryRecord,
-  ExpenseRecord,
-  MarketRecord,
-  SaleRecord,
-  SeasonRecord,
-  StoredFile,
-  SupportNoticeRecord,
-} from './records';
+import type { SupportNoticeRecord } from './areas/dashboard';
+import type { ExpenseRecord } from './areas/expenses';
+import type { StoredFile } from './areas/files';
+import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/reference';
+import type { SaleRecord } from './areas/sales';
+import type { SeasonRecord } from './areas/seasons';
+import type { FakeTenant, FakeUser } from './areas/session';
 
-export type FakeUser = {
-  id: number;
-  username: string;
-  password: string;
-  full_name: string;
-  email: string;
-  role: 'super_admin' | 'admin' | 'comptable' | 'user';
-  tenant_id: number | null;
-  permissions: string[];
-  must_change_password: boolean;
-  is_active: number;
-};
-
-export type FakeTenant = { id: number; name: string; slug: string; is_active: number };
+export type Flag01 = 0 | 1;
 
 export type Db = {
   tenants: FakeTenant[];
@@ -48,18 +32,11 @@ export type Db = {
 
 export function seedDb(seeders: ((db: Db) => void)[]): Db {
   const db: Db = {
-    tenants: [{ id: 1, name: 'Armement Atlantique', slug: 'atlantique', is_active: 1 }],
+    tenants: [],
     users: [],
     sessions: new Map(),
-    appUpdate: { ok: true, update_available: false },
-    supportLive: {
-      ok: true,
-      latest_event: null,
-      tenant_name: '',
-      pending_count: 0,
-      approved_available_count: 0,
-      active_notice: null,
-    },
+    appUpdate: {},
+    supportLive: {},
     boats: [],
     markets: [],
     expenseCategories: [],

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { type Db, seedDb } from './db';
 import { type MultipartPart, type Reply, type RequestContext, Router } from './router';
-import { areas } from './routes';
+import { type Area, areas } from './areas';
 import { webPageAt } from './webPages';
 
 export const API_PREFIX = '/api/mobile';
@@ -30,7 +30,8 @@ export type RecordedRequest = {
   at: number;
 };
 
-export type FakeServerOptions = { port?: number; host?: string; webDir?: string | null };
+// `areas` replaces the API's areas, for a test of one piece of equipment.
+export type FakeServerOptions = { port?: number; host?: string; webDir?: string | null; areas?: readonly Area[] };
 
 export type FakeServer = {
   url: string;
@@ -102,9 +103,10 @@ async function sendPage(res: http.ServerResponse, html: string) {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const served = options.areas ?? areas;
   const router = new Router();
-  for (const area of areas) area.register(router);
-  const seed = () => seedDb(areas.map((area) => area.seed).filter((s): s is (db: Db) => void => !!s));
+  for (const area of served) area.register(router);
+  const seed = () => seedDb(served.map((area) => area.seed).filter((s): s is (db: Db) => void => !!s));
 
   let db = seed();
   let scripts: ScriptedReply[] = [];

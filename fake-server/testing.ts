@@ -1,6 +1,6 @@
 // Test support: a fake server with a company session per seeded company, and a small caller.
-import type { FakeUser } from './db';
-import { type FakeServer, startFakeServer } from './server';
+import type { FakeUser } from './areas/session';
+import { type FakeServer, type FakeServerOptions, startFakeServer } from './server';
 
 // Replies are read loosely in tests; the assertions check their shape.
 export type Loose = any;
@@ -21,7 +21,7 @@ const user = (id: number, tenantId: number, permissions: string[]): FakeUser => 
 });
 
 // Tokens: `t1` (company 1, every right), `t2` (company 2, every right), `reader` (company 1, reads sales only).
-export function fakeServerForTests() {
+export function fakeServerForTests(options: Pick<FakeServerOptions, 'areas'> = {}) {
   const handle: { server: FakeServer } = { server: undefined as unknown as FakeServer };
   const addSessions = () => {
     const db = handle.server.db();
@@ -31,7 +31,7 @@ export function fakeServerForTests() {
     db.sessions.set('reader', { userId: 9003, tenantId: 1 });
   };
   beforeAll(async () => {
-    handle.server = await startFakeServer();
+    handle.server = await startFakeServer(options);
   });
   afterAll(() => handle.server.close());
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey, type TestHooks } from '../harness';
-import { signIn } from './login-helpers';
+import { signIn } from '../helpers';
 
 // What the seed shows on the dashboard of company 1's admin.
 const SEEDED = { counters: ['3', '3', '1', '1'], season: { id: 102, title: 'Nour El Bahr' } } as const;

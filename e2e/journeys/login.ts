@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { assert, assertEqual, type Journey } from '../harness';
-import { fillCredentials, openLogin, styleOf, waitForSignedIn } from './login-helpers';
+import { fillCredentials, openLogin, styleOf, waitForSignedIn } from '../helpers';
 
 const WRONG_CREDENTIALS = "Nom d'utilisateur ou mot de passe incorrect.";
 

@@ -1,4 +1,4 @@
-import { updateOffer } from '../../fake-server/routes/system';
+import { updateOffer } from '../../fake-server/areas/system';
 import { assert, assertEqual, type Journey } from '../harness';
 
 const LINK = 'https://downloads.fleet.example/fleet-3.0.0.apk';

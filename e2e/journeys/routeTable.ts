@@ -1,12 +1,12 @@
 import { assert, type Journey } from '../harness';
+import { openLogin } from '../helpers';
 
 const COMPANY_TABS = ['Dashboard', 'Seasons', 'Boats', 'More', 'Account'];
 
 const journey: Journey = {
   name: 'signed out only the login route exists, a demo sign-in shows the company tabs',
   async run({ page, baseUrl }) {
-    await page.goto(baseUrl);
-    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    await openLogin(page, baseUrl);
     for (const tab of COMPANY_TABS) {
       assert((await page.getByRole('tab', { name: tab }).count()) === 0, `no ${tab} tab while signed out`);
     }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { assert, assertEqual, type Journey, type TestHooks } from '../harness';
-import { signIn } from './login-helpers';
+import { assert, assertEqual, type Journey } from '../harness';
+import { chooseOption, confirmDialog, pickDate, signIn, waitForRequest } from '../helpers';
 
 const SEASON = { id: 101, title: 'Al Amal' } as const;
 const NOTE = 'Sacs de glace pour la sortie';
@@ -17,21 +17,6 @@ async function waitForCount(page: Page, section: 'filters' | 'manual' | 'auto', 
     [`season-expenses-count-${section}`, expected] as const,
     { timeout: 10000 },
   );
-}
-
-async function choose(page: Page, select: string, label: string) {
-  await page.getByTestId(select).click();
-  await page.getByTestId(`${select}-list`).getByRole('button', { name: label, exact: true }).click();
-}
-
-async function waitForRequest(hooks: TestHooks, method: string, path: string) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const [request] = await hooks.requests({ method, path });
-    if (request) return request;
-    if (Date.now() > deadline) throw new Error(`the fake server never received ${method} ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const journey: Journey = {
@@ -55,12 +40,9 @@ const journey: Journey = {
 
     // Add an expense with a category, a picked day and a source.
     await page.getByTestId('season-expenses-add').click();
-    await choose(page, 'season-expenses-form-category', 'Glace - Mareyeur');
-    await page.getByTestId('season-expenses-form-date').click();
-    await page.getByTestId('date-dialog-input').fill('2026-03-15');
-    await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
-    assert(await page.getByTestId('season-expenses-form-date').getByText('15/03/2026').isVisible(), 'the picked day shows');
-    await choose(page, 'season-expenses-form-source', 'Caisse bateau');
+    await chooseOption(page, 'season-expenses-form-category', 'Glace - Mareyeur');
+    await pickDate(page, 'season-expenses-form-date', '2026-03-15');
+    await chooseOption(page, 'season-expenses-form-source', 'Caisse bateau');
     await page.getByTestId('season-expenses-form-amount').fill('75,5');
     await page.getByTestId('season-expenses-form-note').fill(NOTE);
     await page.getByTestId('season-expenses-form-attachment-choose').click();
@@ -104,18 +86,17 @@ const journey: Journey = {
     await search.press('Control+a');
     await search.press('Backspace');
     await waitForCount(page, 'filters', '6');
-    await choose(page, 'season-expenses-type-filter', 'Charge armateur');
+    await chooseOption(page, 'season-expenses-type-filter', 'Charge armateur');
     await waitForCount(page, 'filters', '1');
     assert(await page.getByTestId('season-expenses-card-303').isVisible(), 'the owner charge shows');
-    await choose(page, 'season-expenses-type-filter', 'Tous les types');
+    await chooseOption(page, 'season-expenses-type-filter', 'Tous les types');
     await waitForCount(page, 'filters', '6');
 
     // Delete the new expense after confirming.
     await page.getByTestId('season-expenses-search').fill(NOTE);
     await waitForCount(page, 'filters', '1');
     await card.locator('[data-testid^="season-expenses-delete-"]').click();
-    await page.getByText('Confirmer la suppression de cette dépense ?').waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: 'Supprimer', exact: true }).click();
+    await confirmDialog(page, 'Supprimer', ['Confirmer la suppression de cette dépense ?']);
     await page.getByText('Aucune dépense disponible.').waitFor({ timeout: 10000 });
     const deletes = await hooks.requests({ method: 'DELETE' });
     assertEqual(deletes.length, 1, 'delete requests');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey } from '../harness';
-import { signIn } from './login-helpers';
+import { confirmDialog, signIn } from '../helpers';
 
 const CLOSE_CREW = 'Clôturer le règlement équipage';
 const REOPEN_CREW = 'Rouvrir le règlement équipage';
@@ -9,11 +9,7 @@ const REOPEN_CREW = 'Rouvrir le règlement équipage';
 // Presses an action button and answers its confirmation with `answer`.
 async function runAction(page: Page, label: string, answer: 'Annuler' | 'Confirmer', question: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
-  const dialog = page.getByTestId('dialog-host');
-  await dialog.waitFor({ timeout: 5000 });
-  assert((await dialog.textContent())?.includes(question), `the confirmation asks "${question}"`);
-  await dialog.getByRole('button', { name: answer, exact: true }).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  await confirmDialog(page, answer, [question]);
 }
 
 const journey: Journey = {

@@ -1,19 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { SAMPLE_PDF } from '../../fake-server/routes/sales';
+import { SAMPLE_PDF } from '../../fake-server/areas/sales';
 import { assert, assertEqual, type Journey, type TestHooks } from '../harness';
+import { chooseOption, confirmDialog, lastRequestBody, pickDate, type RecordedPart, saveForm, signIn } from '../helpers';
 
 // Season 101 of the seeded company: principal sales 201 (with a PDF) and 203, secondaries 202, 204, 205.
 const SEASON = 101;
 const SALES_PATH = `/seasons/${SEASON}/sales`;
 
 // Signs in as the company administrator and opens the season's sales from its hub.
-async function openSeasonSales(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-username').fill('admin');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+async function openSeasonSales(page: Page, baseUrl: string, hooks: TestHooks) {
+  await signIn(page, baseUrl, hooks);
   await page.getByRole('tab', { name: 'Seasons' }).click();
   await page.getByTestId(`seasons-open-${SEASON}`).click();
   await page.getByTestId('season-detail-module-sales').click();
@@ -29,21 +26,7 @@ function madText(page: Page, value: number): Promise<string> {
   );
 }
 
-async function pickOption(page: Page, field: string, name: string | RegExp) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-list`).getByRole('button', { name }).click();
-}
-
-async function saveForm(page: Page) {
-  await page.getByTestId('form-modal-save').click();
-  await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-async function lastWrite(hooks: TestHooks, method: string, path: string) {
-  const sent = await hooks.requests({ method, path });
-  assert(sent.length > 0, `the fake server received ${method} ${path}`);
-  return sent[sent.length - 1].body as { name: string; value?: string; filename?: string; type?: string; size?: number }[];
-}
+const lastWrite = (hooks: TestHooks, method: string, path: string) => lastRequestBody<RecordedPart[]>(hooks, method, path);
 
 // The trip whose head shows this sale number, and its group key.
 async function tripOf(page: Page, number: number): Promise<{ group: Locator; key: string }> {
@@ -59,14 +42,11 @@ async function tripOf(page: Page, number: number): Promise<{ group: Locator; key
 const tripJourney: Journey = {
   name: 'season sales: a principal sale and a secondary one make a trip; the secondary is deleted after confirming',
   async run({ page, baseUrl, hooks }) {
-    await openSeasonSales(page, baseUrl);
+    await openSeasonSales(page, baseUrl, hooks);
 
     await page.getByTestId('sales-add').click();
-    await page.getByTestId('sales-form-date').click();
-    await page.getByTestId('date-dialog-input').fill('2026-04-02');
-    await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('sales-form-date').getByText('02/04/2026').waitFor();
-    await pickOption(page, 'sales-form-place', 'Criée Safi');
+    await pickDate(page, 'sales-form-date', '2026-04-02');
+    await chooseOption(page, 'sales-form-place', 'Criée Safi');
     await page.getByTestId('sales-form-gross').fill('1 000,50');
     await page.getByTestId('sales-form-net').fill('950');
     await saveForm(page);
@@ -84,9 +64,9 @@ const tripJourney: Journey = {
     const { group, key } = await tripOf(page, 6);
 
     await page.getByTestId('sales-add').click();
-    await pickOption(page, 'sales-form-place', 'Halle Agadir');
-    await pickOption(page, 'sales-form-type', 'Secondaire');
-    await pickOption(page, 'sales-form-parent', /^#6 - 02\/04\/2026 - /);
+    await chooseOption(page, 'sales-form-place', 'Halle Agadir');
+    await chooseOption(page, 'sales-form-type', 'Secondaire');
+    await chooseOption(page, 'sales-form-parent', /^#6 - 02\/04\/2026 - /);
     await page.getByTestId('sales-form-gross').fill('100');
     await page.getByTestId('sales-form-net').fill('90');
     await saveForm(page);
@@ -107,9 +87,7 @@ const tripJourney: Journey = {
     await child.waitFor();
     const childId = (await child.getAttribute('data-testid'))?.replace('sales-child-', '') ?? '';
     await page.getByTestId(`sales-delete-${childId}`).click();
-    const dialog = page.getByTestId('dialog-host');
-    await dialog.getByText('Confirmer la suppression de cette vente ?').waitFor();
-    await dialog.getByRole('button', { name: 'Supprimer' }).click();
+    await confirmDialog(page, 'Supprimer', ['Confirmer la suppression de cette vente ?']);
     await page.getByTestId(`sales-child-${childId}`).waitFor({ state: 'detached', timeout: 10000 });
     assertEqual((await hooks.requests({ method: 'DELETE' })).map((r) => r.path), [`${SALES_PATH}/${childId}`], 'deletes sent');
     assertEqual(await page.getByTestId(`sales-fold-${key}`).count(), 0, 'a trip without secondaries has no fold button');
@@ -129,7 +107,7 @@ const attachmentJourney: Journey = {
         return null;
       };
     });
-    await openSeasonSales(page, baseUrl);
+    await openSeasonSales(page, baseUrl, hooks);
     const path = `${SALES_PATH}/203`;
 
     await page.getByTestId('sales-edit-203').click();

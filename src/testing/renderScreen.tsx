@@ -6,16 +6,9 @@ import type { PermissionCode, SessionUser, Tenant } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { renderWithKit } from '@/ui/testing';
 
-export const TEST_TENANT: Tenant = { id: 1, name: 'Armement Atlantique', is_active: true };
+import { TEST_TENANT, TEST_USER } from './fixtures/sessionUsers';
 
-export const TEST_USER: SessionUser = {
-  id: 7,
-  username: 'comptable',
-  full_name: 'Karim Bennani',
-  email: 'comptable@example.test',
-  role: 'comptable',
-  must_change_password: false,
-};
+export { TEST_TENANT, TEST_USER };
 
 type FakeSession = {
   user?: SessionUser | null;

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api';
+import { BOATS } from '@/testing/fixtures/boats';
+import { SEASONS } from '@/testing/fixtures/seasons';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeNavigation, renderScreen } from '@/testing/renderScreen';
+import { screenDriver } from '@/testing/screenDriver';
 
-import { BOATS, SEASONS } from './seasonsFixtures';
 import { SeasonsScreen } from './SeasonsScreen';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
@@ -12,6 +14,7 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest
 const navigation = fakeNavigation();
 
 const apiRequest = jest.mocked(api.apiRequest);
+const driver = screenDriver(apiRequest);
 
 const GOOD: Record<string, unknown> = { '/seasons': SEASONS, '/boats': BOATS };
 
@@ -23,6 +26,6 @@ describeOddReplies('SeasonsScreen', () => ({
     screen.getByText('Nour El Bahr');
     screen.getByText('Sidi Ifni');
   },
-  refresh: () => fireEvent(screen.getByTestId('seasons-list'), 'refresh'),
+  refresh: () => driver.pullToRefresh('seasons-list'),
   failureShown: (message) => expect(screen.getByTestId('seasons-error').props.children).toBe(message),
 }));

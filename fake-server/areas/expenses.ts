@@ -1,10 +1,22 @@
-import { attachmentView, nextAttachment, removeFile, storeFile } from '../attachments';
-import { type Db, newId } from '../db';
+import { type Db, type Flag01, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount } from '../forms';
-import type { ExpenseRecord, SeasonRecord } from '../records';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
+import { attachmentView, nextAttachment, removeFile, storeFile } from './files';
 import type { Area } from './index';
-import { seedTenantOf, withSeason } from './seasons';
+import { type SeasonRecord, seedTenantOf, withSeason } from './seasons';
+
+export type ExpenseRecord = {
+  id: number;
+  tenant_id: number;
+  season_id: number;
+  depense_id: number;
+  date_depense: string;
+  montant: number;
+  note: string;
+  source_ref: string;
+  is_auto: Flag01;
+  attachment_key: string | null;
+};
 
 const CLOSED = 'La saison est clôturée : ses dépenses ne peuvent plus être modifiées.';
 const EXPENSE_NOT_FOUND = 'Dépense introuvable.';

@@ -3,6 +3,8 @@ import { ok } from '../router';
 import type { Area } from './index';
 import { activeSeasons, seasonListItem } from './seasons';
 
+export type SupportNoticeRecord = { requester_username: string; session_started_at: string };
+
 const RECENT_COUNT = 5;
 
 // Counters of the company and its latest seasons; `support_notice` is set while support is connected.

@@ -1,10 +1,26 @@
-import { attachmentView, nextAttachment, removeFile, storeFile } from '../attachments';
 import { type Db, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount } from '../forms';
-import type { SaleRecord, SeasonRecord } from '../records';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
+import { attachmentView, nextAttachment, removeFile, storeFile } from './files';
 import type { Area } from './index';
-import { isLocked, seasonState, seedTenantOf, withSeason } from './seasons';
+import { isLocked, type SeasonRecord, seasonState, seedTenantOf, withSeason } from './seasons';
+
+export type SaleType = 'principale' | 'secondaire';
+
+export type SaleRecord = {
+  id: number;
+  tenant_id: number;
+  season_id: number;
+  season_sale_no: number;
+  date_vente: string;
+  lieu: string;
+  type: SaleType;
+  parent_id: number | null;
+  montant_brut: number;
+  montant_net: number;
+  // Key of the stored attachment in `files`, or null.
+  attachment_key: string | null;
+};
 
 const LOCKED = 'La saison est verrouillée : ses ventes ne peuvent plus être modifiées.';
 const SALE_NOT_FOUND = 'Vente introuvable.';

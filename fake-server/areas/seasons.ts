@@ -1,21 +1,36 @@
-import { ofTenant, permissionTest, type TenantSession, withTenant } from '../auth';
-import { type Db, newId } from '../db';
+import { NOT_ALLOWED, ofTenant, permissionTest, type TenantSession, withRight, withTenant } from '../auth';
+import { type Db, type Flag01, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount, round2, todayIso } from '../forms';
-import type { SeasonRecord } from '../records';
 import { type Handler, ok, type Reply, type RequestContext, refuse, type Router } from '../router';
 import type { Area } from './index';
 
+export type SeasonStatus = 'ouvert' | 'partiel' | 'ferme';
+
+export type SeasonRecord = {
+  id: number;
+  tenant_id: number;
+  bateau_id: number;
+  date_debut: string;
+  date_fin: string;
+  statut: SeasonStatus;
+  part_armateur: number;
+  part_equipage: number;
+  is_crew_settlement_closed: Flag01;
+  archived: Flag01;
+  // Empty when no automatic close is foreseen.
+  auto_close_deadline: string;
+  // Figures that the crew and owners areas would keep; here they are plain stored values.
+  crew_count: number;
+  owners_count: number;
+  boat_bank_balance: number;
+  pending_transfer_total: number;
+};
+
 export const SEASON_NOT_FOUND = 'Saison introuvable.';
 const ALREADY_OPEN = 'Une saison est déjà ouverte pour ce bateau.';
-export const NOT_ALLOWED = "Vous n'avez pas le droit d'effectuer cette action.";
 
 // The list's writes need the user's right for their action ("saisons" alone holds them all).
-function withSeasonRight(action: 'create' | 'update' | 'delete', handler: Handler): Handler {
-  return withTenant((ctx, { userId }) => {
-    const can = permissionTest(ctx.db, userId);
-    return can(`saisons.${action}`) || can('saisons') ? handler(ctx) : refuse(NOT_ALLOWED, 403);
-  });
-}
+const withSeasonRight = (action: 'create' | 'update' | 'delete', handler: Handler) => withRight('saisons', action, handler);
 
 function seed(db: Db) {
   const base = {

@@ -1,8 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db } from './db';
-import type { FormFields } from './forms';
-import type { RequestContext } from './router';
+import type { Db } from '../db';
+import type { FormFields } from '../forms';
+import { type RequestContext, refuse } from '../router';
+import type { Area } from './index';
+
+// An attached file; `key` is random, so a link cannot be guessed from another one.
+export type StoredFile = { key: string; tenant_id: number; name: string; type: string; data: Buffer };
 
 export const FILES_PATH = '/files';
 
@@ -46,3 +50,25 @@ export function attachmentView(ctx: RequestContext, key: string | null) {
     stored_filename: file.name,
   };
 }
+
+// Stored attachments. The link is opened by the system browser, without the token, so the random key is
+// what guards it; uploaded content is served sandboxed so it cannot act as a page of this origin.
+const files: Area = {
+  register(router) {
+    router.get(`${FILES_PATH}/{key}/{name}`, (ctx) => {
+      const file = ctx.db.files.find((f) => f.key === ctx.params.key);
+      if (!file) return refuse('Fichier introuvable.', 404);
+      return {
+        raw: file.data,
+        headers: {
+          'content-type': file.type,
+          'content-disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+          'x-content-type-options': 'nosniff',
+          'content-security-policy': 'sandbox',
+        },
+      };
+    });
+  },
+};
+
+export default files;

@@ -9,10 +9,11 @@ import seasons from './seasons';
 import session from './session';
 import system from './system';
 
+// One area of the API: its records' seed and its routes.
 export type Area = {
   seed?: (db: Db) => void;
   register: (router: Router) => void;
 };
 
-// Each area of the API adds its module here.
+// Each area of the API adds its module here; seeds run in this order.
 export const areas: Area[] = [system, session, reference, dashboard, seasons, sales, expenses, files];

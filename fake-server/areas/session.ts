@@ -1,8 +1,25 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Db, FakeTenant, FakeUser } from '../db';
+import type { Db } from '../db';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
 import type { Area } from './index';
+
+export type FakeUser = {
+  id: number;
+  username: string;
+  password: string;
+  full_name: string;
+  email: string;
+  role: 'super_admin' | 'admin' | 'comptable' | 'user';
+  tenant_id: number | null;
+  permissions: string[];
+  must_change_password: boolean;
+  is_active: number;
+};
+
+export type FakeTenant = { id: number; name: string; slug: string; is_active: number };
+
+const COMPANY_TENANT: FakeTenant = { id: 1, name: 'Armement Atlantique', slug: 'atlantique', is_active: 1 };
 
 export const DEMO_TENANT_ID = 2;
 
@@ -10,7 +27,7 @@ const PLATFORM_CODES = ['dashboard', 'companies', 'company_requests', 'platform_
 
 const READ_ONLY = ['dashboard', 'saisons.read', 'ventes.read', 'depenses.read', 'equipage.read', 'armateurs.read', 'bateaux.read', 'rapports.read', 'rapports.print'];
 
-const SEED_USERS: Omit<FakeUser, 'id'>[] = [
+export const SEED_USERS: readonly Omit<FakeUser, 'id'>[] = [
   {
     username: 'admin',
     password: 'admin123',
@@ -114,9 +131,7 @@ const SESSION_EXPIRED = 'Session expirée. Veuillez vous reconnecter.';
 
 const session: Area = {
   seed(db) {
-    if (!db.tenants.some((t) => t.id === DEMO_TENANT_ID)) {
-      db.tenants.push({ id: DEMO_TENANT_ID, name: 'Démo Pêche', slug: 'demo', is_active: 1 });
-    }
+    db.tenants.push({ ...COMPANY_TENANT }, { id: DEMO_TENANT_ID, name: 'Démo Pêche', slug: 'demo', is_active: 1 });
     SEED_USERS.forEach((user, index) => db.users.push({ ...user, permissions: [...user.permissions], id: index + 1 }));
   },
 

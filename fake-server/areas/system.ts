@@ -55,6 +55,15 @@ function nextLiveAnswer(db: Db): Reply {
 
 const system: Area = {
   seed(db) {
+    db.appUpdate = { ok: true, update_available: false };
+    db.supportLive = {
+      ok: true,
+      latest_event: null,
+      tenant_name: '',
+      pending_count: 0,
+      approved_available_count: 0,
+      active_notice: null,
+    };
     db[STEPS] = [];
   },
   register(router) {
