@@ -1,4 +1,4 @@
-import { isEnvelope } from './api';
+import { isEnvelope } from './api/client';
 
 // The lock flags that a season's sub-resources carry (`season_state` of the sales and crew
 // replies, `state` of the owners reply), kept as the server sent them.

@@ -1,6 +1,6 @@
 // The season records of GET /seasons (the dashboard's `recent_seasons` are the same records),
 // parsed once so that screens never read an odd reply field by field.
-import { isEnvelope } from './api';
+import { isEnvelope } from './api/client';
 import { toFlag } from './sessionParse';
 
 // A share as the server sent it: a number, a numeric text, or nothing.

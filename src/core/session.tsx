@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { apiRequest, type ApiRequestOptions } from './api';
+import { apiRequest, type ApiRequestOptions } from './api/client';
 import { CLIENT_PLATFORM, DEVICE_NAME } from './config';
 import { sessionCan, sessionHasCode, sessionHasPermission } from './permissions';
 import { parseProfile, parseSession } from './sessionParse';

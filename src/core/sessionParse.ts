@@ -1,4 +1,4 @@
-import { INVALID_REPLY_TEXT, isEnvelope } from './api';
+import { INVALID_REPLY_TEXT, isEnvelope } from './api/client';
 import type { PermissionCode, Session, SessionUser, Tenant } from './types';
 
 function toNumber(value: unknown): number {

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { type LanguageCode, useLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 
-import { apiRequest, isEnvelope } from './api';
+import { apiRequest, isEnvelope } from './api/client';
 import { useAuth } from './session';
 import { liveAlertTitle, liveEventText } from './supportLiveTexts';
 

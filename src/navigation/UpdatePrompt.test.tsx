@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { apiRequest } from '@/core/api/client';
 import { companySession, createFakeAuth, type FakeSession, SIGNED_OUT } from '@/testing/fakeAuth';
 import { withPlaceholderScreens } from '@/testing/placeholderScreens';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
@@ -13,7 +13,7 @@ import { RootNavigator } from './RootNavigator';
 import { parseUpdateInfo, UPDATE_CHECK_PATH } from './updateCheck';
 import { UPDATE_TEXTS, UpdatePrompt } from './UpdatePrompt';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
 const request = jest.mocked(apiRequest);
 const fr = UPDATE_TEXTS.fr;

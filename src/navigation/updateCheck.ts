@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiRequest, isEnvelope } from '@/core/api';
+import { apiRequest, isEnvelope } from '@/core/api/client';
 import { APP_VERSION_CODE } from '@/core/config';
 import { toFlag } from '@/core/sessionParse';
 

@@ -20,7 +20,7 @@ import {
   canAccessUsers,
   isSupportSession,
 } from '@/core/access';
-import { apiRequest } from '@/core/api';
+import { apiRequest } from '@/core/api/client';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { type LanguageTextStyle, useLanguage } from '@/i18n';

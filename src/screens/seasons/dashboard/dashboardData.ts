@@ -1,4 +1,4 @@
-import { isEnvelope, replyObject } from '@/core/api';
+import { isEnvelope, replyObject } from '@/core/api/client';
 import { numberField, objectList, textField } from '@/core/seasons';
 
 export type DashboardSummary = {

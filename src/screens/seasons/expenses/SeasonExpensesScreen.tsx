@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, type SectionListData, Text, View } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { apiRequest } from '@/core/api/client';
 import { moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';

@@ -1,6 +1,6 @@
 // The season's expenses as the screen reads them: parsed once from the server's replies,
 // then searched, filtered and split into manual and automatic ones.
-import { replyObject } from '@/core/api';
+import { replyObject } from '@/core/api/client';
 import { frToIso, isoToFr, todayFr } from '@/core/format';
 import type { FormPart } from '@/platform/multipart';
 import type { ChoiceOption } from '@/ui';

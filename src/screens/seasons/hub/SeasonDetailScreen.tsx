@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { apiRequest } from '@/core/api/client';
 import { money, moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';

@@ -1,6 +1,6 @@
 // The season hub's record, parsed from GET /seasons/{id}, and the rules that decide which
 // tiles, conditions and status actions it shows. The server computes every figure.
-import { isEnvelope, replyObject } from '@/core/api';
+import { isEnvelope, replyObject } from '@/core/api/client';
 import { textField } from '@/core/seasons';
 import type { PermissionCode, SessionUser } from '@/core/types';
 import type { BadgeTone } from '@/ui';

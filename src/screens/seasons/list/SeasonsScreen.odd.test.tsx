@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
+import * as api from '@/core/api/client';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeNavigation, renderScreen } from '@/testing/renderScreen';
 
 import { BOATS, SEASONS } from './seasonsFixtures';
 import { SeasonsScreen } from './SeasonsScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
 const navigation = fakeNavigation();
 

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { apiRequest } from '@/core/api/client';
 import { type ArchivedSeason, parseSeasonList, type Season, type SeasonList } from '@/core/seasons';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';

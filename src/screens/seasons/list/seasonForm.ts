@@ -1,6 +1,6 @@
 // The season form: its blank and edit states, the share total, the checks run on save and the
 // body sent. Pure functions, so each rule is tested on its own.
-import { isEnvelope } from '@/core/api';
+import { isEnvelope } from '@/core/api/client';
 import { frToIso, isoToFr, todayFr, todayIso } from '@/core/format';
 import { boatIdField, numberField, objectList, type Season, type SeasonShare, textField } from '@/core/seasons';
 import type { ChoiceOption } from '@/ui';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { apiRequest } from '@/core/api/client';
 import { moneyLocale, todayFr } from '@/core/format';
 import { isSeasonLocked } from '@/core/seasonState';
 import { useAuth } from '@/core/session';

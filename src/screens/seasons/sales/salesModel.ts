@@ -1,5 +1,5 @@
 // The season's sales as the screen reads them, their grouping into trips and the sale form.
-import { isEnvelope, replyObject } from '@/core/api';
+import { isEnvelope, replyObject } from '@/core/api/client';
 import { frToIso, isoToFr, money, type MoneyLocale, todayFr } from '@/core/format';
 import { parseSeasonState, type SeasonState } from '@/core/seasonState';
 import type { FormPart } from '@/platform/multipart';
