@@ -1,4 +1,4 @@
-import { parseSeason, type Season } from '@/core/seasons';
+import { parseSeason, type Season } from '@/core/api/seasons';
 
 import {
   boatIdByName,
