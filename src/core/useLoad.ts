@@ -17,6 +17,8 @@
 // change, the old data and error are cleared at once, before the new load is sent.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { errorText } from './api/read';
+
 export type LoadParam = string | number | boolean | null | undefined;
 
 export type LoadOutcome = { status: 'applied' } | { status: 'failed'; message: string } | { status: 'dropped' };
@@ -36,9 +38,7 @@ function opened<T>(paramsKey: string): LoadState<T> {
   return { paramsKey, data: null, error: '', loading: true, refreshing: false };
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Request failed.';
-}
+const failureText = (error: unknown): string => errorText(error);
 
 const NO_PARAMS: readonly LoadParam[] = [];
 

@@ -11,6 +11,7 @@
 // another record's form opened) is dropped, so a file never lands in the wrong form.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/core/api/read';
 import { useLanguage } from '@/i18n';
 import { showError, showInAppAlert } from '@/platform/dialogs';
 import type { FormPart, UploadFile } from '@/platform/multipart';
@@ -54,10 +55,6 @@ export type AttachmentControl = AttachmentState & {
   parts: () => FormPart[];
 };
 
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 export function useAttachment(kind: AttachmentKind): AttachmentControl {
   const { lang } = useLanguage();
   const texts = attachmentTexts(kind, lang);
@@ -92,7 +89,7 @@ export function useAttachment(kind: AttachmentKind): AttachmentControl {
         },
         (error: unknown) => {
           // Only the file picker reports its failures; a photo picker's failure changes nothing.
-          if (fallback !== undefined && stillOpen()) showError(texts.error, failureText(error, fallback));
+          if (fallback !== undefined && stillOpen()) showError(texts.error, errorText(error, fallback));
         },
       );
     },
