@@ -8,9 +8,9 @@ import { deferred } from '@/testing/deferred';
 import { companySession, createFakeAuth, type FakeSession, platformSession, SIGNED_OUT } from '@/testing/fakeAuth';
 
 import { apiRequest } from './api/client';
+import { parseSupportLive } from './api/supportLive';
 import {
   buildLiveMessage,
-  parseSupportLive,
   SUPPORT_POLL_MS,
   type SupportLiveContextValue,
   SupportLiveProvider,

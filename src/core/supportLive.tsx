@@ -6,8 +6,6 @@ import { showAlert } from '@/platform/dialogs';
 
 import {
   fetchSupportLive,
-  parseSupportLive,
-  parseSupportNotice,
   type SupportLiveEvent,
   type SupportLiveState,
   type SupportNotice,
@@ -18,7 +16,6 @@ import { liveAlertTitle, liveEventText } from './supportLiveTexts';
 export const SUPPORT_POLL_MS = 12000;
 
 export type { SupportLiveEvent, SupportLiveState, SupportNotice };
-export { parseSupportLive, parseSupportNotice };
 
 export type SupportLiveContextValue = {
   live: SupportLiveState | null;

@@ -38,8 +38,6 @@ function opened<T>(paramsKey: string): LoadState<T> {
   return { paramsKey, data: null, error: '', loading: true, refreshing: false };
 }
 
-const failureText = (error: unknown): string => errorText(error);
-
 const NO_PARAMS: readonly LoadParam[] = [];
 
 export function useLoad<T>(load: () => Promise<T>, params: readonly LoadParam[] = NO_PARAMS): Loaded<T> {
@@ -82,7 +80,7 @@ export function useLoad<T>(load: () => Promise<T>, params: readonly LoadParam[] 
       return { status: 'applied' };
     } catch (error) {
       if (!isCurrent()) return { status: 'dropped' };
-      const message = failureText(error);
+      const message = errorText(error);
       settle({ error: message });
       return { status: 'failed', message };
     }

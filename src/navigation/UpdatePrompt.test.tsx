@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { parseUpdateInfo, UPDATE_CHECK_PATH } from '@/core/api/appUpdate';
 import { apiRequest } from '@/core/api/client';
 import { companySession, createFakeAuth, type FakeSession, SIGNED_OUT } from '@/testing/fakeAuth';
 import { withPlaceholderScreens } from '@/testing/placeholderScreens';
@@ -10,7 +11,6 @@ import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { renderWithKit } from '@/ui/testing';
 
 import { RootNavigator } from './RootNavigator';
-import { parseUpdateInfo, UPDATE_CHECK_PATH } from './updateCheck';
 import { UPDATE_TEXTS, UpdatePrompt } from './UpdatePrompt';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));

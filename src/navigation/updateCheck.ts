@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type AppUpdateInfo, fetchAppUpdate, parseUpdateInfo, UPDATE_CHECK_PATH } from '@/core/api/appUpdate';
+import { type AppUpdateInfo, fetchAppUpdate } from '@/core/api/appUpdate';
 
 export type { AppUpdateInfo };
-export { parseUpdateInfo, UPDATE_CHECK_PATH };
 
 export type UpdateCheck = { info: AppUpdateInfo | null; visible: boolean; onClose: () => void };
 

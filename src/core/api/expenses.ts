@@ -26,9 +26,6 @@ export type SeasonExpense = {
 
 export type ExpensesReply = { items: SeasonExpense[]; sourceOptions: ChoiceOption[] };
 
-/** The server's flag read as a number: anything but 0 is automatic, a missing flag is 0. */
-export const isAutoFlag = readSetUnlessZero;
-
 export function parseExpense(row: WireRecord): SeasonExpense {
   return {
     id: readWholeId(row.id),

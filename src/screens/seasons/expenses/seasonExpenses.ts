@@ -1,13 +1,12 @@
 // The season's expenses as the screen reads them: parsed once from the server's replies,
 // then searched, filtered and split into manual and automatic ones.
-import { type ExpenseCategory, parseCategories } from '@/core/api/expenseCategories';
-import { expenseFieldParts, isAutoFlag, parseExpense, parseExpensesReply, type SeasonExpense } from '@/core/api/expenses';
+import type { ExpenseCategory } from '@/core/api/expenseCategories';
+import { expenseFieldParts, type SeasonExpense } from '@/core/api/expenses';
 import { frToIso, isoToFr, todayFr } from '@/core/format';
 import type { FormPart } from '@/platform/multipart';
 import type { ChoiceOption } from '@/ui';
 
 export type { ExpenseCategory, SeasonExpense };
-export { isAutoFlag, parseCategories, parseExpense, parseExpensesReply };
 
 export type ExpensesData = {
   items: SeasonExpense[];

@@ -6,7 +6,6 @@ import {
   type FinalCloseChecks,
   type Flag,
   MODULE_KEYS,
-  parseSeasonOverview,
   type SeasonActionAccess,
   type SeasonActionKey,
   type SeasonModuleAccess,
@@ -27,7 +26,6 @@ export type {
   SeasonModuleKey,
   SeasonOverview,
 };
-export { MODULE_KEYS, parseSeasonOverview };
 
 // The status badge: the hub's own labels, the tones that every season screen shares.
 export function seasonStatusLabel(statut: string | undefined, labels: SeasonStatusLabels): string {

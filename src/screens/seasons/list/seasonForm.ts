@@ -1,9 +1,9 @@
 // The season form: its blank and edit states, the share total, the checks run on save and the
 // body sent. Pure functions, so each rule is tested on its own.
-import { type Boat, parseBoats } from '@/core/api/boats';
+import type { Boat } from '@/core/api/boats';
 import { readNumber } from '@/core/api/read';
 import { frToIso, isoToFr, todayFr, todayIso } from '@/core/format';
-import { replyBoatId, type Season, type SeasonBody, type SeasonShare } from '@/core/api/seasons';
+import type { Season, SeasonBody, SeasonShare } from '@/core/api/seasons';
 import type { ChoiceOption } from '@/ui';
 
 import type { SeasonsTexts } from './seasonsTexts';
@@ -17,7 +17,6 @@ export type SeasonFormState = {
 };
 
 export type { Boat, SeasonBody };
-export { parseBoats, replyBoatId };
 
 export function defaultFormState(): SeasonFormState {
   return { bateau_id: '', date_debut: todayFr(), part_armateur: '50', part_equipage: '50', clone_last_setup: false };

@@ -1,14 +1,13 @@
 // The season's sales as the screen reads them, their grouping into trips and the sale form.
 import { readAmount } from '@/core/api/read';
-import { type Market, parseMarkets } from '@/core/api/markets';
-import { parseSale, parseSalesReply, type SaleType, saleFieldParts, type SeasonSale } from '@/core/api/sales';
+import type { Market } from '@/core/api/markets';
+import { type SaleType, saleFieldParts, type SeasonSale } from '@/core/api/sales';
 import { frToIso, isoToFr, money, type MoneyLocale, todayFr } from '@/core/format';
 import type { SeasonState } from '@/core/seasonState';
 import type { FormPart } from '@/platform/multipart';
 import type { ChoiceOption } from '@/ui';
 
 export type { Market, SaleType, SeasonSale };
-export { parseMarkets, parseSale, parseSalesReply };
 
 export type SalesData = { sales: SeasonSale[]; seasonState: SeasonState; markets: Market[] };
 

@@ -4,7 +4,7 @@
 //   const attachment = useAttachment('expenses');
 //   openForm:  attachment.reset();           also when the form closes
 //   in the form: <AttachmentCard attachment={attachment} stored={editedRecord} />
-//   save:      toFormData([...ownParts, ...attachment.parts()])
+//   save:      saveSale(seasonId, saleId, [...ownParts, ...attachment.parts()])
 //   list card: attachment.openAttachment(record.attachment_url)
 //
 // A pick, a permission request or a re-encoding that ends after `reset` (the form closed, or
