@@ -1,6 +1,7 @@
 // The company dashboard: its counters, its recent seasons and an open support session.
 import { apiRequest } from './client';
 import { isRecord, readCount, readObject, readRecords, readText, readWholeId, type WireRecord } from './read';
+import type { SupportNotice } from './supportLive';
 
 export type DashboardSummary = {
   boats_count: number;
@@ -19,11 +20,7 @@ export type RecentSeason = {
   statut: string;
 };
 
-// An open support session in the company.
-export type SupportNotice = {
-  requester_username: string;
-  session_started_at: string;
-};
+export type { SupportNotice };
 
 export type TenantDashboard = {
   summary: DashboardSummary;
