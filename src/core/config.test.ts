@@ -115,6 +115,6 @@ it("sends app.json's version code when the manifest has no Android section", () 
   expect(appJson.expo.android.versionCode).toBeGreaterThan(0);
   expect(APP_VERSION_CODE).toBe(appJson.expo.android.versionCode);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { UPDATE_CHECK_PATH } = require('@/navigation/updateCheck') as typeof import('@/navigation/updateCheck');
+  const { UPDATE_CHECK_PATH } = require('@/core/api/appUpdate') as typeof import('@/core/api/appUpdate');
   expect(UPDATE_CHECK_PATH).toBe(`/app-update?platform=android&version_code=${appJson.expo.android.versionCode}`);
 });

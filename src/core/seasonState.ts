@@ -1,4 +1,4 @@
-import { isEnvelope } from './api';
+import { isRecord, readTruthy } from './api/read';
 
 // The lock flags that a season's sub-resources carry (`season_state` of the sales and crew
 // replies, `state` of the owners reply), kept as the server sent them.
@@ -9,14 +9,12 @@ export type SeasonState = {
 
 /** The reply's state object, or an empty one (unlocked) when it is missing or not an object. */
 export function parseSeasonState(value: unknown): SeasonState {
-  if (!isEnvelope(value)) return {};
+  if (!isRecord(value)) return {};
   return { final_closed: value.final_closed, crew_settlement_closed: value.crew_settlement_closed };
 }
 
 /** A flag counts as set when it is truthy: true, a non-zero number, a non-empty text. */
-export function isFlagSet(value: unknown): boolean {
-  return Boolean(value);
-}
+export const isFlagSet = readTruthy;
 
 /** The season lock: the final close or the closed crew settlement. */
 export function isSeasonLocked(state: SeasonState | null | undefined): boolean {

@@ -4,11 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { type ReactNode, useRef } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
-import { apiRequest } from './api';
+import { apiRequest } from './api/client';
 import { AuthProvider, type AuthContextValue, useAuth } from './session';
 import { TOKEN_STORAGE_KEY } from './tokenStore';
 
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiRequest: jest.fn() }));
+jest.mock('./api/client', () => ({ ...jest.requireActual('./api/client'), apiRequest: jest.fn() }));
 
 const request = apiRequest as jest.Mock;
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;

@@ -1,10 +1,17 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { apiRequest, type ApiRequestOptions } from './api';
-import { CLIENT_PLATFORM, DEVICE_NAME } from './config';
+import {
+  parseProfile,
+  parseSession,
+  requestDemoLogin,
+  requestLogin,
+  requestProfile,
+  requestReturnToPlatform,
+  requestSwitchCompany,
+  sendLogout,
+} from './api/session';
 import { sessionCan, sessionHasCode, sessionHasPermission } from './permissions';
-import { parseProfile, parseSession } from './sessionParse';
 import { clearToken, getToken, setToken } from './tokenStore';
 import type { PermissionCode, SessionUser, Tenant } from './types';
 
@@ -88,7 +95,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       generation.current += 1;
       const run = (async () => {
         try {
-          await apiRequest('/auth/logout', { method: 'POST' });
+          await sendLogout();
         } catch {
           // A failed or refused logout request does not keep the session open.
         }
@@ -108,9 +115,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return run;
     }
 
-    async function adopt(path: string, options: ApiRequestOptions) {
+    async function adopt(request: () => Promise<unknown>) {
       const started = generation.current;
-      const reply = await apiRequest(path, options);
+      const reply = await request();
       if (generation.current !== started) return;
       const next = parseSession(reply);
       await serial(async () => {
@@ -126,7 +133,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async function refreshSession() {
       const started = generation.current;
       const token = tokenRef.current;
-      const reply = await apiRequest('/me');
+      const reply = await requestProfile();
       if (generation.current !== started || !token || tokenRef.current !== token) return;
       const profile = parseProfile(reply);
       setSession((current) => ({ ...current, ...profile }));
@@ -171,20 +178,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       refreshSession,
       checkStoredToken,
       onLifecycle,
-      login: (username: string, password: string) =>
-        adopt('/auth/login', {
-          method: 'POST',
-          auth: false,
-          body: JSON.stringify({ username, password, platform: CLIENT_PLATFORM, device_name: DEVICE_NAME }),
-        }),
-      loginDemo: () =>
-        adopt('/auth/demo-login', {
-          method: 'POST',
-          auth: false,
-          body: JSON.stringify({ platform: CLIENT_PLATFORM, device_name: DEVICE_NAME }),
-        }),
-      switchCompany: (id: number) => adopt(`/companies/${id}/switch`, { method: 'POST' }),
-      returnToPlatform: () => adopt('/companies/return', { method: 'POST' }),
+      login: (username: string, password: string) => adopt(() => requestLogin(username, password)),
+      loginDemo: () => adopt(requestDemoLogin),
+      switchCompany: (id: number) => adopt(() => requestSwitchCompany(id)),
+      returnToPlatform: () => adopt(requestReturnToPlatform),
     };
   }, []);
 

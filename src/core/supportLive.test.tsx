@@ -7,17 +7,17 @@ import { showAlert } from '@/platform/dialogs';
 import { deferred } from '@/testing/deferred';
 import { companySession, createFakeAuth, type FakeSession, platformSession, SIGNED_OUT } from '@/testing/fakeAuth';
 
-import { apiRequest } from './api';
+import { apiRequest } from './api/client';
+import { parseSupportLive } from './api/supportLive';
 import {
   buildLiveMessage,
-  parseSupportLive,
   SUPPORT_POLL_MS,
   type SupportLiveContextValue,
   SupportLiveProvider,
   useSupportLive,
 } from './supportLive';
 
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), apiRequest: jest.fn() }));
+jest.mock('./api/client', () => ({ ...jest.requireActual('./api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 const request = jest.mocked(apiRequest);

@@ -4,58 +4,23 @@ import { AppState } from 'react-native';
 import { type LanguageCode, useLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 
-import { apiRequest, isEnvelope } from './api';
+import {
+  fetchSupportLive,
+  type SupportLiveEvent,
+  type SupportLiveState,
+  type SupportNotice,
+} from './api/supportLive';
 import { useAuth } from './session';
 import { liveAlertTitle, liveEventText } from './supportLiveTexts';
 
 export const SUPPORT_POLL_MS = 12000;
 
-export type SupportLiveEvent = { key: string; kind: string; tenant_name: string };
-
-// An open support session: a platform user connected to the company.
-export type SupportNotice = { requester_username: string; session_started_at: string };
-
-export type SupportLiveState = {
-  latest_event: SupportLiveEvent | null;
-  tenant_name: string;
-  pending_count: number;
-  approved_available_count: number;
-  active_notice: SupportNotice | null;
-};
+export type { SupportLiveEvent, SupportLiveState, SupportNotice };
 
 export type SupportLiveContextValue = {
   live: SupportLiveState | null;
   refreshLive: () => Promise<void>;
 };
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function count(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0;
-  return Number.isFinite(number) ? number : 0;
-}
-
-export function parseSupportNotice(value: unknown): SupportNotice | null {
-  if (!isEnvelope(value)) return null;
-  return { requester_username: text(value.requester_username), session_started_at: text(value.session_started_at) };
-}
-
-export function parseSupportLive(reply: unknown): SupportLiveState {
-  const body = isEnvelope(reply) ? reply : {};
-  const event = body.latest_event;
-  return {
-    latest_event: isEnvelope(event)
-      ? { key: text(event.key), kind: text(event.kind), tenant_name: text(event.tenant_name) }
-      : null,
-    tenant_name: text(body.tenant_name),
-    pending_count: count(body.pending_count),
-    approved_available_count: count(body.approved_available_count),
-    active_notice: parseSupportNotice(body.active_notice),
-  };
-}
 
 // The alert text of the latest event of a state, or none.
 export function buildLiveMessage(lang: string, state: SupportLiveState | null): string | null {
@@ -107,14 +72,14 @@ export function SupportLiveProvider({ children }: { children: ReactNode }) {
         return;
       }
       const started = generation.current;
-      let reply: unknown;
+      let state: SupportLiveState;
       try {
-        reply = await apiRequest('/support/live');
+        state = await fetchSupportLive();
       } catch {
         // A failed poll is dropped; the next one comes at its time.
         return;
       }
-      if (generation.current === started) apply(parseSupportLive(reply));
+      if (generation.current === started) apply(state);
     }
 
     return { reset, poll };

@@ -31,6 +31,8 @@
 // change, the old data and error are cleared at once, before the new load is sent.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { errorText } from './api/read';
+
 export type LoadParam = string | number | boolean | null | undefined;
 
 export type LoadCause = 'open' | 'refresh' | 'reload';
@@ -54,10 +56,6 @@ type LoadState<T> = { paramsKey: string; data: T | null; error: string; loading:
 
 function opened<T>(paramsKey: string): LoadState<T> {
   return { paramsKey, data: null, error: '', loading: true, refreshing: false };
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Request failed.';
 }
 
 const NO_PARAMS: readonly LoadParam[] = [];
@@ -109,7 +107,7 @@ export function useLoad<T>(
       return { status: 'applied' };
     } catch (error) {
       if (!isCurrent()) return { status: 'dropped' };
-      const message = failureText(error);
+      const message = errorText(error);
       settle({ error: message });
       onFailureRef.current?.(message, cause, error);
       return { status: 'failed', message };

@@ -19,8 +19,8 @@ import { RootNavigator } from './RootNavigator';
 import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
+jest.mock('@/core/api/client', () => ({
+  ...jest.requireActual('@/core/api/client'),
   apiRequest: jest.fn(async () => ({ ok: true, update_available: false })),
 }));
 

@@ -3,17 +3,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { parseUpdateInfo, UPDATE_CHECK_PATH } from '@/core/api/appUpdate';
+import { apiRequest } from '@/core/api/client';
 import { companySession, createFakeAuth, type FakeSession, SIGNED_OUT } from '@/testing/fakeAuth';
 import { withPlaceholderScreens } from '@/testing/placeholderScreens';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { renderWithKit } from '@/ui/testing';
 
 import { RootNavigator } from './RootNavigator';
-import { parseUpdateInfo, UPDATE_CHECK_PATH } from './updateCheck';
 import { UPDATE_TEXTS, UpdatePrompt } from './UpdatePrompt';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
 const request = jest.mocked(apiRequest);
 const fr = UPDATE_TEXTS.fr;

@@ -8,7 +8,7 @@
 //
 // A screen test adds its screen in a few lines:
 //
-//   jest.mock('@/core/api', () => ({ apiRequest: jest.fn() }));
+//   jest.mock('@/core/api/client', () => ({ apiRequest: jest.fn() }));
 //   const apiRequest = jest.mocked(api.apiRequest);
 //
 //   describeOddReplies('BoatsScreen', () => ({

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
-import * as api from '@/core/api';
+import * as api from '@/core/api/client';
 import type { AuthContextValue } from '@/core/session';
 import type { SessionUser, Tenant } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
@@ -15,7 +15,7 @@ import { BADGE_TONES } from '@/ui';
 
 import { DashboardScreen } from './DashboardScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 const apiRequest = jest.mocked(api.apiRequest);
 
 type Props = ComponentProps<typeof DashboardScreen>;

@@ -20,7 +20,8 @@ import {
   canAccessUsers,
   isSupportSession,
 } from '@/core/access';
-import { apiRequest } from '@/core/api';
+import { fetchDashboard, type RecentSeason, type SupportNotice, type TenantDashboard } from '@/core/api/dashboard';
+import { errorText } from '@/core/api/read';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { type LanguageTextStyle, type PlainTextKey, useLanguage, useTexts } from '@/i18n';
@@ -31,7 +32,6 @@ import { tint, WHITE } from '@/ui/colors';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { Tappable } from '@/ui/Tappable';
 
-import { parseDashboard, type RecentSeason, type SupportNotice, type TenantDashboard } from './dashboardData';
 import { DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';
 import { ModuleSection, type ModuleTile } from './ModuleSection';
 
@@ -104,10 +104,6 @@ const COUNTERS: readonly { key: keyof TenantDashboard['summary']; label: 'boats'
 
 const EMPTY_SUMMARY: TenantDashboard['summary'] = { boats_count: 0, seasons_count: 0, open_count: 0, closed_count: 0 };
 
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 export function DashboardScreen({ navigation }: Props) {
   const { user, tenant, hasPermission, logout } = useAuth();
   const { isRTL, textStyle } = useLanguage();
@@ -118,9 +114,9 @@ export function DashboardScreen({ navigation }: Props) {
 
   const dashboard = useLoad(async () => {
     try {
-      return parseDashboard(await apiRequest('/dashboard'));
+      return await fetchDashboard();
     } catch (error) {
-      throw new Error(failureText(error, texts.refreshError));
+      throw new Error(errorText(error, texts.refreshError));
     }
   });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import * as api from '@/core/api';
+import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { openDateDialog } from '@/platform/dateDialog';
 import { clearDialogsForTests } from '@/platform/dialogQueue';
@@ -17,7 +17,7 @@ import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/ren
 
 import { SeasonExpensesScreen } from './SeasonExpensesScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/dateDialog', () => ({ openDateDialog: jest.fn() }));
 jest.mock('@/platform/openUrl', () => ({ openServerUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/multipart', () => ({ toFormData: jest.fn((parts: unknown) => ({ parts })) }));

@@ -2,7 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, type SectionListData, Text, View } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { fetchExpenseCategories } from '@/core/api/expenseCategories';
+import { deleteExpense, fetchExpenses, saveExpense } from '@/core/api/expenses';
+import { loadAll } from '@/core/api/loadAll';
+import { errorText } from '@/core/api/read';
 import { moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
@@ -11,7 +14,6 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
-import { toFormData } from '@/platform/multipart';
 import { useTheme } from '@/theme';
 import { AppButton, FormInput, HeroCard, RefreshButton, Screen, SelectField } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
@@ -28,8 +30,6 @@ import {
   filterChoices,
   formSourceChoices,
   newExpenseForm,
-  parseCategories,
-  parseExpensesReply,
   type SeasonExpense,
   sourceLabel,
   splitExpenses,
@@ -51,10 +51,6 @@ type Section = { name: SectionName; title: string; count: number; data: Row[] };
 
 const NO_EXPENSES: SeasonExpense[] = [];
 const NO_DATA: ExpensesData = { items: NO_EXPENSES, sourceOptions: [], categories: [] };
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 function rowKey(row: Row, index: number): string {
   if (row.kind === 'expense') return row.expense.id === null ? `expense-at-${index}` : `expense-${row.expense.id}`;
@@ -83,14 +79,13 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     loadTicket.current += 1;
     const ticket = loadTicket.current;
     try {
-      const [list, categories] = await Promise.all([
-        apiRequest(`/seasons/${seasonId}/expenses`),
-        apiRequest('/depenses'),
-      ]);
-      return { ...parseExpensesReply(list), categories: parseCategories(categories) };
+      const { list, categories } = await loadAll({
+        required: { list: fetchExpenses(seasonId), categories: fetchExpenseCategories() },
+      });
+      return { ...list, categories };
     } catch (error) {
       if (ticket === loadTicket.current && seasonRef.current === seasonId) {
-        showError(textsRef.current.error, failureText(error, textsRef.current.loadError));
+        showError(textsRef.current.error, errorText(error, textsRef.current.loadError));
       }
       throw error;
     }
@@ -196,13 +191,12 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     }
     const session = formSession.current;
     const body = [...parts, ...attachment.parts()];
-    const path = editing === null ? `/seasons/${seasonId}/expenses` : `/seasons/${seasonId}/expenses/${editing.id}`;
     void saveGuard.run(async () => {
       try {
-        await apiRequest(path, { method: editing === null ? 'POST' : 'PUT', body: toFormData(body) });
+        await saveExpense(seasonId, editing, body);
       } catch (error) {
         // The form stays open with its fields and its attachment.
-        showError(texts.error, failureText(error, texts.saveError));
+        showError(texts.error, errorText(error, texts.saveError));
         return;
       }
       if (formSession.current === session) closeForm();
@@ -221,9 +215,9 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         onConfirm: () => {
           void runDelete(async () => {
             try {
-              await apiRequest(`/seasons/${seasonId}/expenses/${expense.id}`, { method: 'DELETE' });
+              await deleteExpense(seasonId, expense);
             } catch (error) {
-              showError(texts.error, failureText(error, texts.deleteError));
+              showError(texts.error, errorText(error, texts.deleteError));
               return;
             }
             await reload();

@@ -1,3 +1,6 @@
+import { parseCategories } from '@/core/api/expenseCategories';
+import { parseExpense, parseExpensesReply } from '@/core/api/expenses';
+import { readSetUnlessZero as isAutoFlag } from '@/core/api/read';
 import { todayFr } from '@/core/format';
 
 import {
@@ -6,11 +9,7 @@ import {
   expenseParts,
   filterChoices,
   formSourceChoices,
-  isAutoFlag,
   isOwnerCharge,
-  parseCategories,
-  parseExpense,
-  parseExpensesReply,
   type SeasonExpense,
   splitExpenses,
   typeLabel,

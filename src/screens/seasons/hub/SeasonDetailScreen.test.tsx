@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import * as api from '@/core/api';
+import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import type { SessionUser } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
@@ -16,7 +16,7 @@ import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_USER } from '@/
 
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ confirmAction: jest.fn(), showError: jest.fn(), showAlert: jest.fn() }));
 
 const apiRequest = jest.mocked(api.apiRequest);

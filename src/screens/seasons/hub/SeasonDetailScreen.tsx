@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { errorText as failureText } from '@/core/api/read';
+import { fetchSeasonOverview, sendSeasonAction } from '@/core/api/seasons';
 import { money, moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
@@ -24,8 +25,6 @@ import {
 } from './SeasonDetailParts';
 import { FIXED_TEXTS, SEASON_DETAIL_TEXTS } from './seasonDetailTexts';
 import {
-  ACTION_PATHS,
-  parseSeasonOverview,
   type SeasonActionKey,
   type SeasonModuleKey,
   seasonStatusLabel,
@@ -71,7 +70,7 @@ const CONFIRM_KEYS = {
 } as const satisfies Record<SeasonActionKey, string>;
 
 function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : FIXED_TEXTS.errorFallback;
+  return failureText(error, FIXED_TEXTS.errorFallback);
 }
 
 export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProps) {
@@ -83,7 +82,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
   const locale = moneyLocale(lang);
 
   // A failed load keeps the season shown (or the empty state) until the user refreshes.
-  const loaded = useLoad(async () => parseSeasonOverview(await apiRequest(`/seasons/${seasonId}`)), [seasonId]);
+  const loaded = useLoad(() => fetchSeasonOverview(seasonId), [seasonId]);
   const season = loaded.data;
   const fold = useSummaryFold(seasonSummaryKey(user?.id, seasonId));
   const action = useSaveGuard();
@@ -141,7 +140,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
       onConfirm: () => {
         void action.run(async () => {
           try {
-            await apiRequest(`/seasons/${seasonId}${ACTION_PATHS[key]}`, { method: 'POST' });
+            await sendSeasonAction(seasonId, key);
           } catch (error) {
             showError(errorTitle, errorText(error));
             return;

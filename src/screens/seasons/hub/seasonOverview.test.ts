@@ -1,7 +1,8 @@
+import { parseSeasonOverview } from '@/core/api/seasons';
+
 import {
   type CodeSubject,
   finalCloseConditions,
-  parseSeasonOverview,
   type SeasonOverview,
   seasonStatusLabel,
   seasonStatusTone,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ArchivedSeason, Season } from '@/core/seasons';
+import type { ArchivedSeason, Season } from '@/core/api/seasons';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { type IconName, StatusBadge } from '@/ui';

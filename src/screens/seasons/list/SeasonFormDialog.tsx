@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { todayFr } from '@/core/format';
-import type { Season } from '@/core/seasons';
+import type { Season } from '@/core/api/seasons';
 import { useLanguage } from '@/i18n';
 import { openFrDateDialog } from '@/ui/frDateDialog';
 import { useTheme } from '@/theme';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import * as api from '@/core/api';
+import * as api from '@/core/api/client';
 import { BOATS } from '@/testing/fixtures/boats';
 import { SEASONS } from '@/testing/fixtures/seasons';
 import { describeOddReplies } from '@/testing/oddReplies';
@@ -9,7 +9,7 @@ import { screenDriver } from '@/testing/screenDriver';
 
 import { SeasonsScreen } from './SeasonsScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
 const navigation = fakeNavigation();
 

@@ -3,7 +3,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton, StyleSheet } from 'react-native';
 
-import * as api from '@/core/api';
+import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { fakeAuth, fakeNavigation, renderScreen } from '@/testing/renderScreen';
@@ -12,7 +12,7 @@ import { PALETTES } from '@/theme';
 import { BOATS, SEASONS } from './seasonsFixtures';
 import { SeasonsScreen } from './SeasonsScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
 const navigation = fakeNavigation();
 

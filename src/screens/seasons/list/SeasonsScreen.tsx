@@ -5,8 +5,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, Text, View } from 'react-native';
 
-import { apiRequest } from '@/core/api';
-import { type ArchivedSeason, parseSeasonList, type Season, type SeasonList } from '@/core/seasons';
+import { fetchBoats } from '@/core/api/boats';
+import { loadAll } from '@/core/api/loadAll';
+import { errorText } from '@/core/api/read';
+import {
+  type ArchivedSeason,
+  fetchSeasonBoatId,
+  fetchSeasonList,
+  parseSeasonList,
+  type Season,
+  type SeasonList,
+  sendSeason,
+  sendSeasonDelete,
+  sendSeasonPurge,
+  sendSeasonRestore,
+} from '@/core/api/seasons';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
@@ -24,8 +37,6 @@ import {
   checkSeasonForm,
   defaultFormState,
   editFormState,
-  parseBoats,
-  replyBoatId,
   seasonBody,
   type SeasonFormState,
 } from './seasonForm';
@@ -49,10 +60,6 @@ type Section = { key: 'active' | 'archived'; title: string; empty: string; data:
 
 const EMPTY_META = parseSeasonList(null).meta;
 
-function errorText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
   const { can } = useAuth();
   const { textStyle } = useLanguage();
@@ -62,15 +69,15 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
 
   // Both reads go out together; the boats failing only leaves the boat choice empty.
   const list = useLoad<SeasonsData>(async () => {
-    const [seasons, boats] = await Promise.all([
-      apiRequest('/seasons').then(
-        (reply) => ({ reply }),
-        (error: unknown) => ({ error }),
-      ),
-      apiRequest('/boats').catch(() => null),
-    ]);
-    if ('error' in seasons) throw new Error(errorText(seasons.error, texts.loadError));
-    return { ...parseSeasonList(seasons.reply), boats: parseBoats(boats) };
+    try {
+      const { seasons, boats } = await loadAll({
+        required: { seasons: fetchSeasonList() },
+        optional: { boats: { read: fetchBoats(), fallback: [] } },
+      });
+      return { ...seasons, boats };
+    } catch (error) {
+      throw new Error(errorText(error, texts.loadError));
+    }
   });
   const data = list.data;
   const items = useMemo(() => data?.items ?? [], [data]);
@@ -101,7 +108,7 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
       let boatId = season.bateau_id;
       if (boatId === null) {
         try {
-          boatId = replyBoatId(await apiRequest(`/seasons/${season.id}`));
+          boatId = await fetchSeasonBoatId(season.id);
         } catch {
           // The boat is then found by name and registration.
         }
@@ -120,11 +127,11 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
       showAlert(failure.title, failure.message);
       return;
     }
-    const body = JSON.stringify(seasonBody(form, editing !== null));
-    const path = editing ? `/seasons/${editing.id}` : '/seasons';
+    const body = seasonBody(form, editing !== null);
+    const seasonId = editing ? editing.id : null;
     void save.run(async () => {
       try {
-        await apiRequest(path, { method: editing ? 'PUT' : 'POST', body });
+        await sendSeason(seasonId, body);
       } catch (error) {
         showError(texts.errorTitle, errorText(error, texts.loadError));
         return;
@@ -140,10 +147,10 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
   const rowAction = useSaveGuard();
   const { run: runRowAction } = rowAction;
   const write = useCallback(
-    (path: string, method: 'POST' | 'DELETE') =>
+    (send: () => Promise<void>) =>
       runRowAction(async () => {
         try {
-          await apiRequest(path, { method });
+          await send();
         } catch (error) {
           showError(texts.errorTitle, errorText(error, texts.loadError));
           return;
@@ -161,13 +168,13 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
         cancelText: texts.cancel,
         confirmText: texts.deleteSeason,
         destructive: true,
-        onConfirm: () => void write(`/seasons/${season.id}`, 'DELETE'),
+        onConfirm: () => void write(() => sendSeasonDelete(season.id)),
       }),
     [texts, write],
   );
 
   const restoreSeason = useCallback(
-    (season: ArchivedSeason) => void write(`/seasons/${season.id}/restore`, 'POST'),
+    (season: ArchivedSeason) => void write(() => sendSeasonRestore(season.id)),
     [write],
   );
 
@@ -179,7 +186,7 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
         cancelText: texts.cancel,
         confirmText: texts.purge,
         destructive: true,
-        onConfirm: () => void write(`/seasons/${season.id}/purge`, 'POST'),
+        onConfirm: () => void write(() => sendSeasonPurge(season.id)),
       }),
     [texts, write],
   );

@@ -1,4 +1,5 @@
-import { parseSeason, type Season } from '@/core/seasons';
+import { parseBoats } from '@/core/api/boats';
+import { parseSeason, replyBoatId, type Season } from '@/core/api/seasons';
 
 import {
   boatIdByName,
@@ -7,9 +8,7 @@ import {
   defaultFormState,
   editFormState,
   lockedBoatLabel,
-  parseBoats,
   plainShare,
-  replyBoatId,
   seasonBody,
   shareTotal,
   sharesValid,

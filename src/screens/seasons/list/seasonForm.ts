@@ -1,8 +1,9 @@
 // The season form: its blank and edit states, the share total, the checks run on save and the
 // body sent. Pure functions, so each rule is tested on its own.
-import { isEnvelope } from '@/core/api';
+import type { Boat } from '@/core/api/boats';
+import { readNumber } from '@/core/api/read';
 import { frToIso, isoToFr, todayFr, todayIso } from '@/core/format';
-import { boatIdField, numberField, objectList, type Season, type SeasonShare, textField } from '@/core/seasons';
+import type { Season, SeasonBody, SeasonShare } from '@/core/api/seasons';
 import type { ChoiceOption } from '@/ui';
 
 import type { SeasonsTexts } from './seasonsTexts';
@@ -15,28 +16,10 @@ export type SeasonFormState = {
   clone_last_setup: boolean;
 };
 
-export type SeasonBody = {
-  bateau_id: number;
-  date_debut: string;
-  part_armateur: number;
-  part_equipage: number;
-  clone_last_setup: 0 | 1;
-};
-
-export type Boat = { id: number; nom: string; immatriculation: string };
+export type { Boat, SeasonBody };
 
 export function defaultFormState(): SeasonFormState {
   return { bateau_id: '', date_debut: todayFr(), part_armateur: '50', part_equipage: '50', clone_last_setup: false };
-}
-
-export function parseBoats(reply: unknown): Boat[] {
-  const body = isEnvelope(reply) ? reply : {};
-  const boats: Boat[] = [];
-  for (const entry of objectList(body.items)) {
-    const id = numberField(entry.id);
-    if (id !== null) boats.push({ id, nom: textField(entry.nom), immatriculation: textField(entry.immatriculation) });
-  }
-  return boats;
 }
 
 export function boatLabel(nom: string, immatriculation: string): string {
@@ -69,7 +52,7 @@ export function totalText(total: number): string {
 
 // A share on a season card: a plain number, 0 when missing or unreadable.
 export function plainShare(value: SeasonShare): string {
-  return String(numberField(value) ?? 0);
+  return String(readNumber(value) ?? 0);
 }
 
 function shareFormText(value: SeasonShare): string {
@@ -82,12 +65,6 @@ function shareFormText(value: SeasonShare): string {
 export function boatIdByName(season: Season, boats: readonly Boat[]): number | null {
   const match = boats.find((b) => b.nom === season.bateau_nom && b.immatriculation === season.immatriculation);
   return (match ?? boats[0])?.id ?? null;
-}
-
-// The boat id that GET /seasons/{id} gives in `item.bateau_id`; missing or zero is none.
-export function replyBoatId(reply: unknown): number | null {
-  const body = isEnvelope(reply) ? reply : {};
-  return isEnvelope(body.item) ? boatIdField(body.item.bateau_id) : null;
 }
 
 export function editFormState(season: Season, boatId: number | null): SeasonFormState {

@@ -1,4 +1,4 @@
-import { parseSeasonList } from '@/core/seasons';
+import { parseSeasonList } from '@/core/api/seasons';
 
 import { seasonsTexts } from './seasonsTexts';
 import { autoCloseText, periodText, seasonCounters } from './seasonsView';

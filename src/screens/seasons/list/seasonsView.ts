@@ -1,4 +1,4 @@
-import type { Season, SeasonListMeta } from '@/core/seasons';
+import type { Season, SeasonListMeta } from '@/core/api/seasons';
 
 import type { SeasonsTexts } from './seasonsTexts';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as api from '@/core/api';
+import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { AuthContext } from '@/core/session';
 import { type LanguageCode, LanguageProvider } from '@/i18n';
@@ -15,7 +15,7 @@ import { ThemeProvider } from '@/theme';
 
 import { SeasonSalesScreen } from './SeasonSalesScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiRequest: jest.fn() }));
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 // The body as the ordered list of parts the screen built.
 jest.mock('@/platform/multipart', () => ({ toFormData: jest.fn((parts: unknown) => ({ parts })) }));
 jest.mock('@/platform/pickers');

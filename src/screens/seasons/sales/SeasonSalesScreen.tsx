@@ -2,7 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-import { apiRequest } from '@/core/api';
+import { loadAll } from '@/core/api/loadAll';
+import { fetchMarkets } from '@/core/api/markets';
+import { errorText } from '@/core/api/read';
+import { deleteSale, fetchSales, saveSale } from '@/core/api/sales';
 import { moneyLocale, todayFr } from '@/core/format';
 import { isSeasonLocked } from '@/core/seasonState';
 import { useAuth } from '@/core/session';
@@ -12,7 +15,6 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
-import { toFormData } from '@/platform/multipart';
 import { useTheme } from '@/theme';
 import { AppButton, HeroCard, RefreshButton, Screen } from '@/ui';
 
@@ -26,8 +28,6 @@ import {
   marketOptions,
   newSaleForm,
   parentOptions,
-  parseMarkets,
-  parseSalesReply,
   type SaleForm,
   type SaleGroup,
   saleFormOf,
@@ -43,10 +43,6 @@ import { useSalesStyles } from './seasonSalesStyles';
 export type SeasonSalesScreenProps = StackScreenProps<'SeasonSales'>;
 
 const NO_SALES: SeasonSale[] = [];
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 type Expanded = { groups: readonly SaleGroup[]; map: Record<string, true> };
 
@@ -94,19 +90,19 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   const loaded = useLoad<SalesData>(async () => {
     loadTicket.current += 1;
     const ticket = loadTicket.current;
-    const [salesReply, marketsReply] = await Promise.allSettled([
-      apiRequest(`/seasons/${seasonId}/sales`),
-      apiRequest('/marche'),
-    ]);
-    if (salesReply.status === 'rejected') {
+    try {
+      // Without markets the sales still show; the place choice is then empty.
+      const { sales, markets } = await loadAll({
+        required: { sales: fetchSales(seasonId) },
+        optional: { markets: { read: fetchMarkets(), fallback: [] } },
+      });
+      return { ...sales, markets };
+    } catch (error) {
       if (alive.current && ticket === loadTicket.current && shownSeason.current === seasonId) {
-        showError(texts.error, failureText(salesReply.reason, texts.loadError));
+        showError(texts.error, errorText(error, texts.loadError));
       }
-      throw salesReply.reason;
+      throw error;
     }
-    // Without markets the sales still show; the place choice is then empty.
-    const markets = marketsReply.status === 'fulfilled' ? parseMarkets(marketsReply.value) : [];
-    return { ...parseSalesReply(salesReply.value), markets };
   }, [seasonId]);
 
   const sales = loaded.data?.sales ?? NO_SALES;
@@ -175,12 +171,12 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
     }
     const session = formSession.current;
     const parts = [...saleParts(form, check.date), ...attachment.parts()];
-    const path = editing ? `/seasons/${seasonId}/sales/${editing.id}` : `/seasons/${seasonId}/sales`;
+    const saleId = editing ? editing.id : null;
     void save.run(async () => {
       try {
-        await apiRequest(path, { method: editing ? 'PUT' : 'POST', body: toFormData(parts) });
+        await saveSale(seasonId, saleId, parts);
       } catch (error) {
-        showError(texts.error, failureText(error, texts.saveError));
+        showError(texts.error, errorText(error, texts.saveError));
         return;
       }
       if (formSession.current === session) closeForm();
@@ -200,9 +196,9 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
         onConfirm: () => {
           void (async () => {
             try {
-              await apiRequest(`/seasons/${seasonId}/sales/${sale.id}`, { method: 'DELETE' });
+              await deleteSale(seasonId, sale.id);
             } catch (error) {
-              showError(texts.error, failureText(error, texts.deleteError));
+              showError(texts.error, errorText(error, texts.deleteError));
               return;
             }
             await reload();

@@ -1,3 +1,4 @@
+import { parseSalesReply } from '@/core/api/sales';
 import { money, todayFr } from '@/core/format';
 import { isSeasonLocked } from '@/core/seasonState';
 
@@ -8,7 +9,6 @@ import {
   keepExpanded,
   marketOptions,
   parentOptions,
-  parseSalesReply,
   saleFormOf,
   saleParts,
   type SeasonSale,

@@ -1,90 +1,18 @@
 // The season's sales as the screen reads them, their grouping into trips and the sale form.
-import { isEnvelope, replyObject } from '@/core/api';
+import { readAmount } from '@/core/api/read';
+import type { Market } from '@/core/api/markets';
+import { type SaleType, saleFieldParts, type SeasonSale } from '@/core/api/sales';
 import { frToIso, isoToFr, money, type MoneyLocale, todayFr } from '@/core/format';
-import { parseSeasonState, type SeasonState } from '@/core/seasonState';
+import type { SeasonState } from '@/core/seasonState';
 import type { FormPart } from '@/platform/multipart';
 import type { ChoiceOption } from '@/ui';
 
-export type SaleType = 'principale' | 'secondaire';
-
-// Amounts and the sale number are kept as they came; only their reading differs.
-export type SeasonSale = {
-  id: number;
-  season_sale_no: string | number | null;
-  date_vente: string;
-  lieu: string;
-  type: SaleType;
-  parent_id: number | null;
-  montant_brut: string | number | null;
-  montant_net: string | number | null;
-  attachment_url: string;
-  stored_filename: string;
-};
-
-export type Market = { nom: string };
+export type { Market, SaleType, SeasonSale };
 
 export type SalesData = { sales: SeasonSale[]; seasonState: SeasonState; markets: Market[] };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function numberOrText(value: unknown): string | number | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
-
-function readId(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const id = Number(value);
-  return Number.isFinite(id) ? id : null;
-}
-
-function readParentId(value: unknown): number | null {
-  const id = readId(value);
-  return id !== null && id > 0 ? id : null;
-}
-
-// A sale without a usable id can be neither grouped nor addressed, so it is left out here.
-export function parseSale(value: unknown): SeasonSale | null {
-  if (!isEnvelope(value)) return null;
-  const id = readId(value.id);
-  if (id === null) return null;
-  return {
-    id,
-    season_sale_no: numberOrText(value.season_sale_no),
-    date_vente: text(value.date_vente),
-    lieu: text(value.lieu),
-    type: value.type === 'secondaire' ? 'secondaire' : 'principale',
-    parent_id: readParentId(value.parent_id),
-    montant_brut: numberOrText(value.montant_brut),
-    montant_net: numberOrText(value.montant_net),
-    attachment_url: text(value.attachment_url),
-    stored_filename: text(value.stored_filename),
-  };
-}
-
-function items(reply: unknown): unknown[] {
-  const list = replyObject(reply).items;
-  return Array.isArray(list) ? list : [];
-}
-
-export function parseSalesReply(reply: unknown): Pick<SalesData, 'sales' | 'seasonState'> {
-  const sales = items(reply)
-    .map(parseSale)
-    .filter((sale): sale is SeasonSale => sale !== null);
-  return { sales, seasonState: parseSeasonState(replyObject(reply).season_state) };
-}
-
-export function parseMarkets(reply: unknown): Market[] {
-  return items(reply)
-    .filter(isEnvelope)
-    .map((market) => ({ nom: text(market.nom) }));
-}
-
 /** An amount read as a number; missing counts as 0. */
-export function amountValue(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  return Number(value);
-}
+export const amountValue = readAmount;
 
 /** Latest date first (undated last), then the larger id first. */
 export function byDateDesc(a: SeasonSale, b: SeasonSale): number {
@@ -250,13 +178,5 @@ export function checkSaleForm(form: SaleForm): SaleFormCheck {
 
 /** The sale's own parts, in the order the server reads them; amounts go exactly as typed. */
 export function saleParts(form: SaleForm, date: string): FormPart[] {
-  const parts: FormPart[] = [
-    { name: 'date_vente', value: date },
-    { name: 'lieu', value: form.lieu },
-    { name: 'type', value: form.type === 'secondaire' ? 'secondaire' : 'principale' },
-    { name: 'montant_brut', value: form.montant_brut },
-    { name: 'montant_net', value: form.montant_net },
-  ];
-  if (form.type === 'secondaire') parts.push({ name: 'parent_id', value: form.parent_id });
-  return parts;
+  return saleFieldParts({ ...form, date });
 }

@@ -1,5 +1,6 @@
 // File names, photo reduction and the body parts of one record's attachment.
-import type { FormPart, UploadFile } from '@/platform/multipart';
+import { type AttachmentChange, attachmentParts, type StoredAttachment } from '@/core/api/attachments';
+import type { UploadFile } from '@/platform/multipart';
 import { encodeJpeg, type ImageResize, type PickedImage } from '@/platform/pickers';
 
 export const DOCUMENT_TYPES = [
@@ -55,18 +56,12 @@ export async function compressImageAttachment(image: PickedImage, prefix: string
   }
 }
 
-export type AttachmentState = { pending: UploadFile | null; removeStored: boolean };
+export type AttachmentState = AttachmentChange;
 
 export const NO_ATTACHMENT_CHANGE: AttachmentState = { pending: null, removeStored: false };
 
-/** At most one part after the record's own: the new file, or else the removal flag. */
-export function attachmentParts(state: AttachmentState): FormPart[] {
-  if (state.pending) return [{ name: 'piece_jointe', file: state.pending }];
-  if (state.removeStored) return [{ name: 'remove_attachment', value: '1' }];
-  return [];
-}
-
-export type StoredAttachment = { attachment_url: string; stored_filename: string };
+export type { StoredAttachment };
+export { attachmentParts };
 
 /** The name the card shows: the pending file's, else the stored one's unless its removal is flagged. */
 export function shownFileName(state: AttachmentState, stored: StoredAttachment | null): string {

@@ -4,13 +4,14 @@
 //   const attachment = useAttachment('expenses');
 //   openForm:  attachment.reset();           also when the form closes
 //   in the form: <AttachmentCard attachment={attachment} stored={editedRecord} />
-//   save:      toFormData([...ownParts, ...attachment.parts()])
+//   save:      saveSale(seasonId, saleId, [...ownParts, ...attachment.parts()])
 //   list card: attachment.openAttachment(record.attachment_url)
 //
 // A pick, a permission request or a re-encoding that ends after `reset` (the form closed, or
 // another record's form opened) is dropped, so a file never lands in the wrong form.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { errorText } from '@/core/api/read';
 import { useTexts } from '@/i18n';
 import { showError, showInAppAlert } from '@/platform/dialogs';
 import type { FormPart, UploadFile } from '@/platform/multipart';
@@ -54,10 +55,6 @@ export type AttachmentControl = AttachmentState & {
   parts: () => FormPart[];
 };
 
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 export function useAttachment(kind: AttachmentKind): AttachmentControl {
   const texts = useTexts(ATTACHMENT_KINDS[kind].texts);
   const [state, setState] = useState<AttachmentState>(NO_ATTACHMENT_CHANGE);
@@ -91,7 +88,7 @@ export function useAttachment(kind: AttachmentKind): AttachmentControl {
         },
         (error: unknown) => {
           // Only the file picker reports its failures; a photo picker's failure changes nothing.
-          if (fallback !== undefined && stillOpen()) showError(texts.error, failureText(error, fallback));
+          if (fallback !== undefined && stillOpen()) showError(texts.error, errorText(error, fallback));
         },
       );
     },

@@ -1,8 +1,8 @@
 import { LANGUAGE_STORAGE_KEY, parseLanguageCode } from '@/i18n/language';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { API_BASE_URL } from './config';
-import { getToken } from './tokenStore';
+import { API_BASE_URL } from '../config';
+import { getToken } from '../tokenStore';
 
 // The stored language, written by the language context; read here on every call.
 export { LANGUAGE_STORAGE_KEY };

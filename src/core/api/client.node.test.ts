@@ -3,18 +3,18 @@ import type { AddressInfo } from 'node:net';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { apiRequest, LANGUAGE_STORAGE_KEY } from './api';
-import { getToken } from './tokenStore';
+import { apiRequest, LANGUAGE_STORAGE_KEY } from './client';
+import { getToken } from '../tokenStore';
 
 let mockBaseUrl = '';
 
-jest.mock('./config', () => ({
+jest.mock('../config', () => ({
   get API_BASE_URL() {
     return mockBaseUrl;
   },
 }));
 jest.mock('@/platform/keyValueStore', () => ({ keyValueStore: { getItem: jest.fn() } }));
-jest.mock('./tokenStore', () => ({ getToken: jest.fn() }));
+jest.mock('../tokenStore', () => ({ getToken: jest.fn() }));
 
 type Received = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 type Canned = { status: number; body?: string; contentType?: string; hang?: boolean };

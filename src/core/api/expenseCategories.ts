@@ -1,0 +1,19 @@
+// The expense categories list (what an expense is for, and who pays it).
+import { apiRequest } from './client';
+import { readObject, readRecords, readText, readWholeId } from './read';
+
+export type ExpenseCategory = { id: number; nom: string; payeur: string };
+
+// A category without a usable id cannot be chosen, so it is left out.
+export function parseCategories(reply: unknown): ExpenseCategory[] {
+  const categories: ExpenseCategory[] = [];
+  for (const row of readRecords(readObject(reply).items)) {
+    const id = readWholeId(row.id);
+    if (id !== null) categories.push({ id, nom: readText(row.nom), payeur: readText(row.payeur) });
+  }
+  return categories;
+}
+
+export async function fetchExpenseCategories(): Promise<ExpenseCategory[]> {
+  return parseCategories(await apiRequest('/depenses'));
+}
