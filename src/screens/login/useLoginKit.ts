@@ -1,5 +1,6 @@
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
+import { useRowDirection } from '@/ui';
 
 import { useLoginStyles } from './loginStyles';
 import { LOGIN_TEXTS } from './loginTexts';
@@ -9,12 +10,13 @@ export function useLoginKit() {
   const styles = useLoginStyles();
   const { palette } = useTheme();
   const language = useLanguage();
+  const row = useRowDirection();
   return {
     ...language,
     styles,
     palette,
     texts: LOGIN_TEXTS[language.lang],
     // Rows laid out for reading run right to left in Arabic.
-    row: language.isRTL ? styles.rowReverse : styles.row,
+    row,
   };
 }

@@ -6,7 +6,7 @@ import type { Season } from '@/core/seasons';
 import { useLanguage } from '@/i18n';
 import { openFrDateDialog } from '@/ui/frDateDialog';
 import { useTheme } from '@/theme';
-import { type ChoiceOption, FormInput, FormModal, SelectField } from '@/ui';
+import { type ChoiceOption, FormInput, FormModal, SelectField, useRowDirection } from '@/ui';
 
 import { lockedBoatLabel, type SeasonFormState, shareTotal, sharesValid, totalText } from './seasonForm';
 import type { SeasonsTexts } from './seasonsTexts';
@@ -39,7 +39,7 @@ export function SeasonFormDialog({
   const styles = useSeasonsStyles();
   const { palette } = useTheme();
   const { isRTL, textStyle } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const row = useRowDirection();
   const total = shareTotal(form);
   const valid = sharesValid(total);
 
