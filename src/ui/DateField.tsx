@@ -8,6 +8,7 @@ import { makeStyles, useTheme } from '@/theme';
 import { openFrDateDialog } from './frDateDialog';
 import { KIT_TEXTS } from './kitTexts';
 import { useRowDirection } from './Row';
+import { useUIStyles } from './styles';
 
 export type DateFieldProps = {
   label: string;
@@ -20,30 +21,18 @@ export type DateFieldProps = {
   testID?: string;
 };
 
-const useStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
+// The box, its label and its text are the kit's select field's.
+const useStyles = makeStyles((palette, { opacity }) =>
   StyleSheet.create({
-    field: { gap: space.sm },
-    label: { fontSize: font.small, fontWeight: weight.bold, color: palette.text },
-    box: {
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      gap: space.md,
-      backgroundColor: palette.white,
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: radius.md,
-      paddingHorizontal: space.xl,
-      minHeight: 46,
-    },
     locked: { backgroundColor: palette.bg },
     pressed: { opacity: opacity.pressedSoft },
-    value: { flex: 1, fontSize: font.input, color: palette.text },
   }),
 );
 
 // The day is only ever chosen in the date dialog; the form keeps it as DD/MM/YYYY.
 export function DateField({ label, value, onChange, disabled = false, cancelText, testID }: DateFieldProps) {
   const styles = useStyles();
+  const ui = useUIStyles();
   const { palette } = useTheme();
   const { isRTL, lang, textStyle } = useLanguage();
   const rowDirection = useRowDirection();
@@ -58,8 +47,8 @@ export function DateField({ label, value, onChange, disabled = false, cancelText
     });
 
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, textStyle]}>{label}</Text>
+    <View style={ui.field}>
+      <Text style={[ui.inputLabel, textStyle]}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -68,13 +57,13 @@ export function DateField({ label, value, onChange, disabled = false, cancelText
         onPress={open}
         testID={testID}
         style={({ pressed }) => [
-          styles.box,
+          ui.selectBox,
           rowDirection,
           disabled ? styles.locked : null,
           pressed ? styles.pressed : null,
         ]}
       >
-        <Text style={[styles.value, textStyle]}>{value || todayFr()}</Text>
+        <Text style={[ui.selectText, textStyle]}>{value || todayFr()}</Text>
         <Ionicons name="calendar-outline" size={18} color={disabled ? palette.muted : palette.primary} />
       </Pressable>
     </View>
