@@ -381,7 +381,9 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         sections={sections}
         keyExtractor={rowKey}
         renderSectionHeader={renderSectionHeader}
-        renderSectionFooter={({ section }) => <SectionFooter open={flags[section.name]} />}
+        renderSectionFooter={({ section }) => (
+          <SectionFooter open={flags[section.name]} testID={`season-expenses-section-foot-${section.name}`} />
+        )}
         renderItem={renderItem}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
