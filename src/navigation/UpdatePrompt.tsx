@@ -35,8 +35,6 @@ const en: typeof fr = {
 
 export const UPDATE_TEXTS = defineTexts({ fr, ar, en });
 
-const BACKDROP = 'rgba(8, 20, 36, 0.52)';
-
 export type UpdatePromptProps = {
   info: AppUpdateInfo | null;
   visible: boolean;
@@ -113,7 +111,7 @@ export function UpdatePrompt({ info, visible, onClose }: UpdatePromptProps) {
 
 function makeStyles(palette: Palette) {
   return StyleSheet.create({
-    backdrop: { flex: 1, backgroundColor: BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    backdrop: { flex: 1, backgroundColor: palette.veil.prompt, alignItems: 'center', justifyContent: 'center', padding: 20 },
     card: {
       width: '100%',
       maxWidth: 420,
@@ -144,7 +142,7 @@ function makeStyles(palette: Palette) {
     later: { backgroundColor: palette.surface, borderColor: palette.border, borderWidth: 1 },
     laterLabel: { color: palette.text, fontWeight: '600' },
     action: { backgroundColor: palette.primary },
-    actionLabel: { color: '#fff', fontWeight: '700' },
+    actionLabel: { color: palette.white, fontWeight: '700' },
     pressed: { opacity: 0.85 },
   });
 }

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PALETTES } from '@/theme/palettes';
+
 import { dismissDialog, getDialogQueue, subscribeDialogs } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
 
@@ -13,14 +15,9 @@ export type DialogHostColors = {
   border: string;
 };
 
-const DEFAULT_COLORS: DialogHostColors = {
-  surface: '#ffffff',
-  text: '#10243e',
-  muted: '#6b7b90',
-  primary: '#0f4c81',
-  danger: '#c0392b',
-  border: '#dce8f1',
-};
+const { surface, text, muted, primary, danger, border } = PALETTES.maritime;
+const DEFAULT_COLORS: DialogHostColors = { surface, text, muted, primary, danger, border };
+const VEIL = PALETTES.maritime.veil.dialog;
 
 type Props = { rtl?: boolean; colors?: DialogHostColors };
 
@@ -88,7 +85,7 @@ function makeStyles(colors: DialogHostColors) {
   return StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.45)',
+      backgroundColor: VEIL,
       alignItems: 'center',
       justifyContent: 'center',
       padding: 24,

@@ -1,6 +1,8 @@
 import { createElement, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PALETTES } from '@/theme/palettes';
+
 import { isoToLocalDate, localDateToIso } from './dateParts';
 import type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
 
@@ -72,13 +74,16 @@ function DateDialogCard({ request, rtl }: { request: DateDialogRequest; rtl: boo
   );
 }
 
+// Drawn outside the theme provider, in the default theme's colours.
+const colors = PALETTES.maritime;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: '#ffffff', borderRadius: 14, padding: 20, minWidth: 280 },
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 10, color: '#10243e' },
+  backdrop: { flex: 1, backgroundColor: colors.veil.dialog, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: colors.surface, borderRadius: 14, padding: 20, minWidth: 280 },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 10, color: colors.text },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   buttonsRtl: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  cancel: { color: '#6b7b90', fontWeight: '700' },
-  ok: { color: '#0f4c81', fontWeight: '700' },
+  cancel: { color: colors.muted, fontWeight: '700' },
+  ok: { color: colors.primary, fontWeight: '700' },
 });

@@ -1,2 +1,12 @@
+export { makeStyles, type StylesHook } from './makeStyles';
+export {
+  type BadgeTone,
+  type ExtraColors,
+  type Palette,
+  PALETTES,
+  THEME_STORAGE_KEY,
+  type ThemeName,
+  tint,
+} from './palettes';
 export { ThemeProvider, useTheme, type ThemeContextValue } from './ThemeContext';
-export { PALETTES, THEME_STORAGE_KEY, type Palette, type ThemeName } from './palettes';
+export { fontSize, fontWeight, opacity, radius, space, type Tokens, tokens } from './tokens';

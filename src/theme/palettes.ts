@@ -1,6 +1,28 @@
 export type ThemeName = 'maritime' | 'finance';
 
-export type Palette = {
+export type BadgeTone = 'neutral' | 'success' | 'warning' | 'danger';
+
+// Colours drawn over or beside the palette's own: both themes share them today.
+export type ExtraColors = {
+  white: string;
+  // White laid over the primary colour, faintest first.
+  onPrimary: { faint: string; strip: string; soft: string; chip: string; pill: string };
+  // Lines of the hero card, over the primary colour.
+  hero: { eyebrow: string; subtitle: string; badge: string };
+  // Behind a modal: forms, the update prompt, the in-app dialogs.
+  veil: { form: string; prompt: string; dialog: string };
+  // A modal's header and footer bars; the season card's ground.
+  bar: string;
+  tones: Record<BadgeTone, string>;
+  archived: { ground: string; border: string };
+  warningText: string;
+  checks: { okGround: string; okBorder: string; blockedGround: string; blockedBorder: string };
+  notice: { border: string; ground: string; text: string };
+  errorBox: { border: string; ground: string };
+  logout: string;
+};
+
+export type Palette = ExtraColors & {
   bg: string;
   surface: string;
   primary: string;
@@ -13,8 +35,30 @@ export type Palette = {
   danger: string;
 };
 
+const SHARED: ExtraColors = {
+  white: '#fff',
+  onPrimary: {
+    faint: 'rgba(255,255,255,0.12)',
+    strip: 'rgba(255,255,255,0.14)',
+    soft: 'rgba(255,255,255,0.16)',
+    chip: 'rgba(255,255,255,0.18)',
+    pill: 'rgba(255,255,255,0.2)',
+  },
+  hero: { eyebrow: '#c7e3f8', subtitle: '#e6f1fb', badge: '#1c8db1' },
+  veil: { form: 'rgba(10, 21, 32, 0.46)', prompt: 'rgba(8, 20, 36, 0.52)', dialog: 'rgba(0,0,0,0.45)' },
+  bar: '#fbfdff',
+  tones: { neutral: '#eef4f8', success: '#e5f7ef', warning: '#fff4df', danger: '#fdecec' },
+  archived: { ground: '#fffdf6', border: '#f0dfaa' },
+  warningText: '#9a5b00',
+  checks: { okGround: '#eafaf1', okBorder: '#b8ebcb', blockedGround: '#fff4e5', blockedBorder: '#f6d7a9' },
+  notice: { border: '#f2d39c', ground: '#fff7e6', text: '#8a5d00' },
+  errorBox: { border: '#f3cac5', ground: '#fff3f1' },
+  logout: 'rgba(189, 52, 52, 0.92)',
+};
+
 export const PALETTES: Record<ThemeName, Palette> = {
   maritime: {
+    ...SHARED,
     bg: '#eef6fb',
     surface: '#ffffff',
     primary: '#0f4c81',
@@ -27,6 +71,7 @@ export const PALETTES: Record<ThemeName, Palette> = {
     danger: '#c0392b',
   },
   finance: {
+    ...SHARED,
     bg: '#f4f7f4',
     surface: '#ffffff',
     primary: '#198754',
@@ -41,3 +86,11 @@ export const PALETTES: Record<ThemeName, Palette> = {
 };
 
 export const THEME_STORAGE_KEY = 'varlume.mobile.theme';
+
+// A faint tint of a palette colour; palettes hold #rrggbb colours.
+export function tint(color: string, alpha: number): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!match) return `rgba(0,0,0,${alpha})`;
+  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16));
+  return `rgba(${r},${g},${b},${alpha})`;
+}

@@ -4,7 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PALETTES } from '@/theme';
 
 import { AppButton, type ButtonVariant } from './AppButton';
-import { BADGE_TONES, type BadgeTone } from './colors';
+import type { BadgeTone } from '@/theme';
+
+import { BADGE_TONES } from './StatusBadge';
 import { StatusBadge } from './StatusBadge';
 import { renderWithKit } from './testing';
 

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { type Palette, useTheme } from '@/theme';
 
-import { WHITE } from './colors';
 import { useUIStyles } from './styles';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -30,13 +29,13 @@ export type AppButtonProps = {
 function variantColors(variant: unknown, palette: Palette): { background: string; content: string } {
   switch (variant) {
     case 'secondary':
-      return { background: palette.secondary, content: WHITE };
+      return { background: palette.secondary, content: palette.white };
     case 'danger':
-      return { background: palette.danger, content: WHITE };
+      return { background: palette.danger, content: palette.white };
     case 'ghost':
-      return { background: WHITE, content: palette.primary };
+      return { background: palette.white, content: palette.primary };
     default:
-      return { background: palette.primary, content: WHITE };
+      return { background: palette.primary, content: palette.white };
   }
 }
 

@@ -6,6 +6,7 @@ import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 
 import { AppButton } from './AppButton';
+import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 import { Tappable } from './Tappable';
 
@@ -22,8 +23,8 @@ export type FormModalProps = {
 export function FormModal({ visible, title, onClose, onSave, loading = false, children }: FormModalProps) {
   const styles = useUIStyles();
   const { palette } = useTheme();
-  const { isRTL, textStyle, t } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const { textStyle, t } = useLanguage();
+  const row = useRowDirection();
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 
+import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 
 export type HeroCardProps = {
@@ -18,8 +19,8 @@ export type HeroCardProps = {
 
 export function HeroCard({ title, icon, eyebrow, subtitle, rightContent, rightBadge, footer }: HeroCardProps) {
   const styles = useUIStyles();
-  const { isRTL, textStyle } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const { textStyle } = useLanguage();
+  const row = useRowDirection();
   const badge = rightBadge === undefined || rightBadge === null ? '' : String(rightBadge);
 
   let side: ReactNode = null;

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 
+import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 import { Tappable } from './Tappable';
 import type { ChoiceOption } from './types';
@@ -30,7 +31,8 @@ export function selectedLabel(
 
 export function SelectField({ label, value, options, placeholder, onSelect, testID }: SelectFieldProps) {
   const styles = useUIStyles();
-  const { isRTL, textStyle } = useLanguage();
+  const { textStyle } = useLanguage();
+  const rowDirection = useRowDirection();
   const [open, setOpen] = useState(false);
   const shown = selectedLabel(options, value, placeholder ?? DEFAULT_SELECT_PLACEHOLDER);
 
@@ -45,7 +47,7 @@ export function SelectField({ label, value, options, placeholder, onSelect, test
         testID={testID}
         style={({ pressed }) => [
           styles.selectBox,
-          isRTL ? styles.rowReverse : styles.row,
+          rowDirection,
           pressed ? styles.pressed : null,
         ]}
       >

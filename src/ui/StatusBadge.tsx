@@ -1,26 +1,30 @@
 import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { type BadgeTone, type Palette, PALETTES, useTheme } from '@/theme';
 
-import { BADGE_TONES, type BadgeTone } from './colors';
 import { useUIStyles } from './styles';
+
+// The badge grounds; both themes share them.
+export const BADGE_TONES: Readonly<Record<BadgeTone, string>> = PALETTES.maritime.tones;
 
 export type StatusBadgeProps = {
   label: string;
   tone?: BadgeTone;
 };
 
-function toneColor(tone: unknown): string {
-  return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(BADGE_TONES, tone)
-    ? BADGE_TONES[tone as BadgeTone]
-    : BADGE_TONES.neutral;
+function toneColor(tones: Palette['tones'], tone: unknown): string {
+  return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(tones, tone)
+    ? tones[tone as BadgeTone]
+    : tones.neutral;
 }
 
 export function StatusBadge({ label, tone = 'neutral' }: StatusBadgeProps) {
   const styles = useUIStyles();
+  const { palette } = useTheme();
   const { textStyle } = useLanguage();
   return (
-    <View style={[styles.badge, { backgroundColor: toneColor(tone) }]} testID="status-badge">
+    <View style={[styles.badge, { backgroundColor: toneColor(palette.tones, tone) }]} testID="status-badge">
       <Text style={[styles.badgeText, textStyle]}>{label}</Text>
     </View>
   );

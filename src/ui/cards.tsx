@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 
 import { useIsTablet } from './layout';
+import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 import { Tappable } from './Tappable';
 
@@ -53,7 +54,8 @@ export type ListRowProps = {
 
 export function ListRow({ title, subtitle, value, onPress, testID }: ListRowProps) {
   const styles = useUIStyles();
-  const { isRTL, textStyle } = useLanguage();
+  const { textStyle } = useLanguage();
+  const rowDirection = useRowDirection();
   const shownValue = value === undefined || value === null ? '' : String(value);
   const body = (
     <>
@@ -64,7 +66,7 @@ export function ListRow({ title, subtitle, value, onPress, testID }: ListRowProp
       {shownValue !== '' ? <Text style={[styles.listRowValue, textStyle]}>{shownValue}</Text> : null}
     </>
   );
-  const row = [styles.listRow, isRTL ? styles.rowReverse : styles.row];
+  const row = [styles.listRow, rowDirection];
 
   if (!onPress)
     return (
@@ -90,7 +92,8 @@ export type ActionCardProps = {
 
 export function ActionCard({ title, subtitle, icon, onPress, testID }: ActionCardProps) {
   const styles = useUIStyles();
-  const { isRTL, textStyle } = useLanguage();
+  const { textStyle } = useLanguage();
+  const rowDirection = useRowDirection();
   let glyph: ReactNode = icon;
   if (icon === undefined || icon === null || icon === '') glyph = <Text style={styles.actionIconText}>*</Text>;
   else if (typeof icon === 'string' || typeof icon === 'number')
@@ -101,7 +104,7 @@ export function ActionCard({ title, subtitle, icon, onPress, testID }: ActionCar
       label={title}
       onPress={onPress}
       testID={testID}
-      style={[styles.card, styles.actionCard, isRTL ? styles.rowReverse : styles.row]}
+      style={[styles.card, styles.actionCard, rowDirection]}
     >
       <View style={styles.actionIcon}>{glyph}</View>
       <View style={styles.actionTexts}>

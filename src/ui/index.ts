@@ -10,14 +10,19 @@ export {
   type MetricCardProps,
   type SectionCardProps,
 } from './cards';
-export { BADGE_TONES, type BadgeTone } from './colors';
+export { CountBadge, type CountBadgeProps } from './CountBadge';
+export { DateField, type DateFieldProps } from './DateField';
 export { FormInput, type FormInputProps } from './FormInput';
 export { FormModal, type FormModalProps } from './FormModal';
 export { HeroCard, type HeroCardProps } from './HeroCard';
 export { TABLET_MIN_WIDTH, useIsTablet } from './layout';
+export { ListState, type ListStateProps } from './ListState';
 export { RefreshButton } from './RefreshButton';
+export { Row, type RowProps, useRowDirection } from './Row';
 export { Screen, type ScreenProps } from './Screen';
+export { SectionFooter, SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { DEFAULT_SELECT_PLACEHOLDER, SelectField, selectedLabel, type SelectFieldProps } from './SelectField';
-export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
+export { BADGE_TONES, StatusBadge, type StatusBadgeProps } from './StatusBadge';
+export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';

@@ -1,156 +1,150 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type Palette, useTheme } from '@/theme';
+import { makeStyles, type Palette, tint } from '@/theme';
 
-import { HERO, MODAL, PRESSED_OPACITY, tint, WHITE } from './colors';
 import { TABLET_MAX_CONTENT_WIDTH } from './layout';
 
-export function makeUIStyles(palette: Palette) {
-  return StyleSheet.create({
+export const useUIStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
+  StyleSheet.create({
     // Screen
-    page: { flex: 1, backgroundColor: palette.bg, paddingHorizontal: 16, paddingBottom: 16 },
+    page: { flex: 1, backgroundColor: palette.bg, paddingHorizontal: space.x3l, paddingBottom: space.x3l },
     column: { flex: 1, width: '100%', alignSelf: 'center' },
     columnTablet: { maxWidth: TABLET_MAX_CONTENT_WIDTH },
-    screenHeader: { marginBottom: 12 },
-    screenTitle: { fontSize: 26, fontWeight: '800', color: palette.text },
-    screenSubtitle: { fontSize: 14, color: palette.muted, marginTop: 4 },
-
-    // Rows that a right-to-left language reverses
-    row: { flexDirection: 'row' },
-    rowReverse: { flexDirection: 'row-reverse' },
+    screenHeader: { marginBottom: space.xl },
+    screenTitle: { fontSize: font.display, fontWeight: weight.heavy, color: palette.text },
+    screenSubtitle: { fontSize: font.body, color: palette.muted, marginTop: space.xs },
 
     // HeroCard
     hero: {
       backgroundColor: palette.primary,
       borderColor: palette.primary,
       borderWidth: 1,
-      borderRadius: 18,
-      padding: 16,
-      gap: 12,
+      borderRadius: radius.xxl,
+      padding: space.x3l,
+      gap: space.xl,
     },
-    heroTop: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-    heroMain: { flex: 1, alignItems: 'center', gap: 12 },
+    heroTop: { alignItems: 'center', justifyContent: 'space-between', gap: space.xl },
+    heroMain: { flex: 1, alignItems: 'center', gap: space.xl },
     heroIcon: {
       width: 40,
       height: 40,
-      borderRadius: 12,
-      backgroundColor: HERO.iconBox,
+      borderRadius: radius.md,
+      backgroundColor: palette.onPrimary.soft,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    heroTexts: { flex: 1, gap: 2 },
+    heroTexts: { flex: 1, gap: space.xxs },
     heroEyebrow: {
-      fontSize: 11,
-      fontWeight: '700',
+      fontSize: font.tiny,
+      fontWeight: weight.bold,
       letterSpacing: 0.8,
-      color: HERO.eyebrow,
+      color: palette.hero.eyebrow,
       textTransform: 'uppercase',
     },
-    heroTitle: { fontSize: 19, fontWeight: '800', color: WHITE },
-    heroSubtitle: { fontSize: 13, color: HERO.subtitle },
-    heroBadge: { backgroundColor: HERO.badge, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-    heroBadgeText: { color: WHITE, fontWeight: '700', fontSize: 13 },
-    heroFooter: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+    heroTitle: { fontSize: font.hero, fontWeight: weight.heavy, color: palette.white },
+    heroSubtitle: { fontSize: font.small, color: palette.hero.subtitle },
+    heroBadge: { backgroundColor: palette.hero.badge, borderRadius: radius.pill, paddingHorizontal: space.lg, paddingVertical: space.xs },
+    heroBadgeText: { color: palette.white, fontWeight: weight.bold, fontSize: font.small },
+    heroFooter: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
 
     // StatusBadge
-    badge: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-    badgeText: { fontSize: 12, fontWeight: '800', color: palette.text },
+    badge: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: space.lg, paddingVertical: space.xs },
+    badgeText: { fontSize: font.caption, fontWeight: weight.heavy, color: palette.text },
 
     // AppButton
     button: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 8,
-      borderRadius: 12,
-      paddingHorizontal: 16,
+      gap: space.md,
+      borderRadius: radius.md,
+      paddingHorizontal: space.x3l,
       minHeight: 44,
     },
-    buttonSm: { paddingHorizontal: 10, minHeight: 34, borderRadius: 10, gap: 6 },
+    buttonSm: { paddingHorizontal: space.lg, minHeight: 34, borderRadius: radius.sm, gap: space.sm },
     buttonIconOnly: { width: 40, height: 40, minHeight: 40, paddingHorizontal: 0 },
     buttonIconOnlySm: { width: 34, height: 34, minHeight: 34, paddingHorizontal: 0 },
     buttonFull: { alignSelf: 'stretch' },
-    buttonGhost: { backgroundColor: WHITE, borderWidth: 1, borderColor: palette.border },
-    buttonLabel: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
-    buttonLabelSm: { fontSize: 13 },
-    pressed: { opacity: PRESSED_OPACITY },
+    buttonGhost: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
+    buttonLabel: { fontSize: font.input, fontWeight: weight.bold, textAlign: 'center' },
+    buttonLabelSm: { fontSize: font.small },
+    pressed: { opacity: opacity.pressed },
 
     // SelectField
-    field: { gap: 6 },
-    fieldLabel: { fontSize: 12, fontWeight: '700', color: palette.muted },
+    field: { gap: space.sm },
+    fieldLabel: { fontSize: font.caption, fontWeight: weight.bold, color: palette.muted },
     selectBox: {
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 8,
-      backgroundColor: WHITE,
+      gap: space.md,
+      backgroundColor: palette.white,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 12,
-      paddingHorizontal: 12,
+      borderRadius: radius.md,
+      paddingHorizontal: space.xl,
       minHeight: 46,
     },
-    selectText: { flex: 1, fontSize: 15, color: palette.text },
-    selectChevron: { fontSize: 14, fontWeight: '700', color: palette.muted },
+    selectText: { flex: 1, fontSize: font.input, color: palette.text },
+    selectChevron: { fontSize: font.body, fontWeight: weight.bold, color: palette.muted },
     selectList: {
-      backgroundColor: WHITE,
+      backgroundColor: palette.white,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 12,
+      borderRadius: radius.md,
       overflow: 'hidden',
     },
-    selectOption: { paddingHorizontal: 12, paddingVertical: 12, borderTopWidth: 1, borderTopColor: palette.border },
+    selectOption: { paddingHorizontal: space.xl, paddingVertical: space.xl, borderTopWidth: 1, borderTopColor: palette.border },
     selectOptionFirst: { borderTopWidth: 0 },
-    selectOptionText: { fontSize: 15, color: palette.text },
+    selectOptionText: { fontSize: font.input, color: palette.text },
 
     // FormInput
-    inputLabel: { fontSize: 13, fontWeight: '700', color: palette.text },
+    inputLabel: { fontSize: font.small, fontWeight: weight.bold, color: palette.text },
     input: {
-      backgroundColor: MODAL.input,
+      backgroundColor: palette.white,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-      fontSize: 15,
+      borderRadius: radius.md,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.lg,
+      fontSize: font.input,
       color: palette.text,
     },
 
     // FormModal
-    veil: { flex: 1, backgroundColor: MODAL.veil, justifyContent: 'center', paddingHorizontal: 16 },
+    veil: { flex: 1, backgroundColor: palette.veil.form, justifyContent: 'center', paddingHorizontal: space.x3l },
     sheet: {
       height: '78%',
       backgroundColor: palette.surface,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 20,
+      borderRadius: radius.x3l,
       overflow: 'hidden',
     },
     sheetHeader: {
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-      backgroundColor: MODAL.bar,
+      gap: space.xl,
+      paddingHorizontal: space.x3l,
+      paddingVertical: space.xl,
+      backgroundColor: palette.bar,
       borderBottomWidth: 1,
       borderBottomColor: palette.border,
     },
-    sheetTitle: { flex: 1, fontSize: 18, fontWeight: '800', color: palette.text },
+    sheetTitle: { flex: 1, fontSize: font.heading, fontWeight: weight.heavy, color: palette.text },
     sheetClose: {
       width: 38,
       height: 38,
-      borderRadius: 12,
+      borderRadius: radius.md,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: tint(palette.primary, 0.08),
     },
     sheetBody: { flex: 1, backgroundColor: palette.bg },
-    sheetBodyContent: { padding: 16, gap: 14 },
+    sheetBodyContent: { padding: space.x3l, gap: space.xxl },
     sheetFooter: {
-      gap: 12,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-      backgroundColor: MODAL.bar,
+      gap: space.xl,
+      paddingHorizontal: space.x3l,
+      paddingVertical: space.xl,
+      backgroundColor: palette.bar,
       borderTopWidth: 1,
       borderTopColor: palette.border,
     },
@@ -161,49 +155,49 @@ export function makeUIStyles(palette: Palette) {
       backgroundColor: palette.surface,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 16,
-      padding: 16,
-      gap: 6,
+      borderRadius: radius.xl,
+      padding: space.x3l,
+      gap: space.sm,
     },
-    cardCompact: { padding: 10, borderRadius: 12, gap: 2 },
-    metricLabel: { fontSize: 12, color: palette.muted },
-    metricValue: { fontSize: 22, fontWeight: '800', color: palette.text },
-    metricValueCompact: { fontSize: 17 },
-    sectionTitle: { fontSize: 16, fontWeight: '800', color: palette.text },
-    sectionTitleCompact: { fontSize: 14 },
-    mutedText: { fontSize: 13, color: palette.muted },
+    cardCompact: { padding: space.lg, borderRadius: radius.md, gap: space.xxs },
+    metricLabel: { fontSize: font.caption, color: palette.muted },
+    metricValue: { fontSize: font.metric, fontWeight: weight.heavy, color: palette.text },
+    metricValueCompact: { fontSize: font.subhead },
+    sectionTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
+    sectionTitleCompact: { fontSize: font.body },
+    mutedText: { fontSize: font.small, color: palette.muted },
     listRow: {
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 12,
-      paddingVertical: 12,
+      gap: space.xl,
+      paddingVertical: space.xl,
       borderTopWidth: 1,
       borderTopColor: palette.border,
     },
-    listRowTexts: { flex: 1, gap: 2 },
-    listRowTitle: { fontSize: 15, fontWeight: '600', color: palette.text },
-    listRowValue: { fontSize: 15, fontWeight: '700', color: palette.primary },
-    actionCard: { alignItems: 'center', gap: 12 },
+    listRowTexts: { flex: 1, gap: space.xxs },
+    listRowTitle: { fontSize: font.input, fontWeight: weight.semibold, color: palette.text },
+    listRowValue: { fontSize: font.input, fontWeight: weight.bold, color: palette.primary },
+    actionCard: { alignItems: 'center', gap: space.xl },
     actionIcon: {
       width: 38,
       height: 38,
-      borderRadius: 10,
+      borderRadius: radius.sm,
       backgroundColor: palette.primary,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    actionIconText: { color: WHITE, fontSize: 16, fontWeight: '800' },
-    actionTexts: { flex: 1, gap: 2 },
+    actionIconText: { color: palette.white, fontSize: font.title, fontWeight: weight.heavy },
+    actionTexts: { flex: 1, gap: space.xxs },
 
     // ResponsiveGrid
-    grid: { flexDirection: 'column', gap: 12 },
-    gridTablet: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  });
-}
+    grid: { flexDirection: 'column', gap: space.xl },
+    gridTablet: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl },
+  }),
+);
 
-export type UIStyles = ReturnType<typeof makeUIStyles>;
+export type UIStyles = ReturnType<typeof useUIStyles>;
 
-export function useUIStyles(): UIStyles {
-  const { palette } = useTheme();
-  return useMemo(() => makeUIStyles(palette), [palette]);
+// The kit's sheet of one palette.
+export function makeUIStyles(palette: Palette): UIStyles {
+  return useUIStyles.forPalette(palette);
 }

@@ -4,7 +4,6 @@ import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-na
 import type { LanguageCode } from '@/i18n';
 import { type ThemeName, useTheme } from '@/theme';
 
-import { LOGIN_COLORS } from './loginStyles';
 import { useLoginKit } from './useLoginKit';
 
 const LOGO: ImageSourcePropType = require('@/assets/logo-icon.png');
@@ -30,7 +29,7 @@ function HeroChip({ label, active, onPress, testID }: ChipProps) {
 }
 
 export function LoginHero() {
-  const { styles, row, t, lang, setLanguage, textStyle } = useLoginKit();
+  const { styles, row, t, lang, setLanguage, textStyle, palette } = useLoginKit();
   const { theme, setTheme } = useTheme();
   const themes: readonly [ThemeName, string][] = [
     ['maritime', t.login.themeMar],
@@ -70,7 +69,7 @@ export function LoginHero() {
           </Text>
           <Text style={[styles.brandSubtitle, textStyle]}>{t.login.subtitle}</Text>
           <View style={[styles.banner, row]} testID="login-banner">
-            <Ionicons name="shield-checkmark-outline" size={16} color={LOGIN_COLORS.white} />
+            <Ionicons name="shield-checkmark-outline" size={16} color={palette.white} />
             <Text style={[styles.bannerText, textStyle]}>{t.login.banner}</Text>
           </View>
         </View>

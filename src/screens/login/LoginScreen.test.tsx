@@ -275,6 +275,20 @@ describe('at mount', () => {
     expect(switchOn('login-remember-pass')).toBe(true);
   });
 
+  it('tapping a switch label toggles its switch, and the sign-in stores what it shows', async () => {
+    const auth = await renderLogin();
+    fireEvent.press(screen.getByText('Mémoriser l\'identifiant'));
+    expect(switchOn('login-remember-user')).toBe(true);
+    fireEvent.press(screen.getByText('Mémoriser le mot de passe'));
+    fireEvent.press(screen.getByText('Mémoriser le mot de passe'));
+    expect(switchOn('login-remember-pass')).toBe(false);
+    type('rachid', 'pw');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(auth.login).toHaveBeenCalled());
+    await waitFor(async () => expect((await storedPreferences()).rememberUser).toBe('1'));
+    expect((await storedPreferences()).rememberPass).toBe('0');
+  });
+
   it('keeps what the user typed before the stored name arrived', async () => {
     await AsyncStorage.multiSet([
       [KEYS.username, 'rachid'],

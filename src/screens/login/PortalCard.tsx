@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import { useIsTablet } from '@/ui';
 
 import { PORTAL_TILES } from './loginLinks';
-import { LOGIN_COLORS } from './loginStyles';
 import { useLoginKit } from './useLoginKit';
 
 export type PortalCardProps = {
@@ -60,7 +59,7 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
               testID={`login-tile-${tile.key}`}
             >
               <View style={[styles.tileIcon, isRTL ? styles.tileIconEnd : null]}>
-                <Ionicons name={tile.icon} size={18} color={LOGIN_COLORS.white} />
+                <Ionicons name={tile.icon} size={18} color={palette.white} />
               </View>
               <Text style={[styles.tileTitle, textStyle]}>{texts[tile.title]}</Text>
               <Text style={[styles.tileNote, textStyle]}>{texts[tile.note]}</Text>

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, Switch, Text, TextInput, View } from 'rea
 import { type IconName, useIsTablet } from '@/ui';
 
 import type { LoginSwitches } from './loginPreferences';
-import { LOGIN_COLORS } from './loginStyles';
 import { useLoginKit } from './useLoginKit';
 
 export type SignInCardProps = {
@@ -72,7 +71,7 @@ type CardButtonProps = {
 
 function CardButton({ kind, icon, label, busy, spinner = false, wide, onPress, testID }: CardButtonProps) {
   const { styles, textStyle, palette } = useLoginKit();
-  const color = kind === 'signIn' ? LOGIN_COLORS.white : palette.primary;
+  const color = kind === 'signIn' ? palette.white : palette.primary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -113,13 +112,16 @@ function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
   const { styles, row, textStyle, palette } = useLoginKit();
   return (
     <View style={[styles.switchRow, row]} testID={`${testID}-row`}>
-      <Text style={[styles.switchLabel, textStyle]}>{label}</Text>
+      {/* The label toggles too; the switch alone carries it for screen readers. */}
+      <Pressable accessible={false} onPress={() => onChange(!value)} style={styles.switchLabelArea} testID={`${testID}-label`}>
+        <Text style={[styles.switchLabel, textStyle]}>{label}</Text>
+      </Pressable>
       <Switch
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
         trackColor={{ false: palette.border, true: palette.primary }}
-        thumbColor={LOGIN_COLORS.white}
+        thumbColor={palette.white}
         testID={testID}
       />
     </View>

@@ -1,5 +1,6 @@
 import { useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
+import { useRowDirection } from '@/ui';
 
 import { useLoginStyles } from './loginStyles';
 import { LOGIN_TEXTS } from './loginTexts';
@@ -10,12 +11,13 @@ export function useLoginKit() {
   const { palette } = useTheme();
   const language = useLanguage();
   const texts = useTexts(LOGIN_TEXTS);
+  const row = useRowDirection();
   return {
     ...language,
     styles,
     palette,
     texts,
     // Rows laid out for reading run right to left in Arabic.
-    row: language.isRTL ? styles.rowReverse : styles.row,
+    row,
   };
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -26,9 +26,8 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { type LanguageTextStyle, type PlainTextKey, useLanguage, useTexts } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
-import { type Palette, useTheme } from '@/theme';
-import { HeroCard, type IconName, Screen, StatusBadge, useUIStyles } from '@/ui';
-import { tint, WHITE } from '@/ui/colors';
+import { makeStyles, tint, useTheme } from '@/theme';
+import { HeroCard, type IconName, Screen, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { Tappable } from '@/ui/Tappable';
 
@@ -90,10 +89,6 @@ const MODULE_SECTIONS: readonly SectionRule[] = [
   },
 ];
 
-const LOGOUT_RED = 'rgba(189, 52, 52, 0.92)';
-const HEADER_BUTTON = 'rgba(255,255,255,0.16)';
-const PILL = 'rgba(255,255,255,0.2)';
-const NOTICE = { border: '#f2d39c', background: '#fff7e6', text: '#8a5d00' } as const;
 
 const COUNTERS: readonly { key: keyof TenantDashboard['summary']; label: 'boats' | 'seasons' | 'open' | 'closed'; icon: IconName }[] = [
   { key: 'boats_count', label: 'boats', icon: 'boat-outline' },
@@ -108,7 +103,7 @@ export function DashboardScreen({ navigation }: Props) {
   const { user, tenant, hasPermission, logout } = useAuth();
   const { isRTL, textStyle } = useLanguage();
   const { palette } = useTheme();
-  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const styles = useDashboardStyles();
   const ui = useUIStyles();
   const texts = useTexts(DASHBOARD_TEXTS);
 
@@ -142,25 +137,25 @@ export function DashboardScreen({ navigation }: Props) {
   const summary = data?.summary ?? EMPTY_SUMMARY;
   const seasons = data?.recent_seasons ?? [];
   const notice = data?.support_notice ?? null;
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const row = useRowDirection();
 
   const headerButtons = (
     <View style={[styles.headerButtons, row]}>
       <Tappable
         label={texts.refresh}
         onPress={() => void dashboard.reload()}
-        style={[styles.headerButton, { backgroundColor: HEADER_BUTTON }]}
+        style={[styles.headerButton, { backgroundColor: palette.onPrimary.soft }]}
         testID="dashboard-refresh"
       >
-        <Ionicons name={dashboard.loading ? 'hourglass-outline' : 'refresh-outline'} size={18} color={WHITE} />
+        <Ionicons name={dashboard.loading ? 'hourglass-outline' : 'refresh-outline'} size={18} color={palette.white} />
       </Tappable>
       <Tappable
         label={texts.logout}
         onPress={() => void logout()}
-        style={[styles.headerButton, { backgroundColor: LOGOUT_RED }]}
+        style={[styles.headerButton, { backgroundColor: palette.logout }]}
         testID="dashboard-logout"
       >
-        <Ionicons name="log-out-outline" size={18} color={WHITE} />
+        <Ionicons name="log-out-outline" size={18} color={palette.white} />
       </Tappable>
     </View>
   );
@@ -194,7 +189,7 @@ export function DashboardScreen({ navigation }: Props) {
         }
       >
         <HeroCard
-          icon={<Ionicons name="grid-outline" size={20} color={WHITE} />}
+          icon={<Ionicons name="grid-outline" size={20} color={palette.white} />}
           title={texts.title}
           subtitle={tenant?.name || texts.subtitle}
           rightContent={headerButtons}
@@ -278,7 +273,7 @@ export function DashboardScreen({ navigation }: Props) {
   );
 }
 
-type Styles = ReturnType<typeof makeStyles>;
+type Styles = ReturnType<typeof useDashboardStyles>;
 
 type SupportNoticeCardProps = {
   notice: SupportNotice;
@@ -289,9 +284,10 @@ type SupportNoticeCardProps = {
 
 // The glyph stays at the left in every language; only the texts follow the language's alignment.
 function SupportNoticeCard({ notice, texts, textStyle, styles }: SupportNoticeCardProps) {
+  const { palette } = useTheme();
   return (
     <View style={styles.notice} testID="dashboard-support-notice">
-      <Ionicons name="shield-checkmark-outline" size={22} color={NOTICE.text} />
+      <Ionicons name="shield-checkmark-outline" size={22} color={palette.notice.text} />
       <View style={styles.noticeTexts}>
         <Text style={[styles.noticeTitle, textStyle]}>{texts.supportTitle}</Text>
         <Text style={[styles.noticeLine, textStyle]} testID="dashboard-support-line">
@@ -320,12 +316,13 @@ const RecentSeasonCard = memo(function RecentSeasonCard({
   onOpen,
 }: RecentSeasonCardProps) {
   const ui = useUIStyles();
+  const row = useRowDirection();
   const period = `${season.date_debut} - ${season.date_fin || texts.current}`;
   return (
     <Tappable
       label={season.bateau_nom}
       onPress={() => onOpen(season)}
-      style={[styles.season, isRTL ? styles.rowReverse : styles.row]}
+      style={[styles.season, row]}
       testID={season.id === null ? undefined : `dashboard-season-${season.id}`}
     >
       <View style={styles.seasonTexts}>
@@ -337,77 +334,75 @@ const RecentSeasonCard = memo(function RecentSeasonCard({
   );
 });
 
-function makeStyles(palette: Palette) {
-  return StyleSheet.create({
-    content: { gap: 12, paddingBottom: 24 },
-    row: { flexDirection: 'row' },
-    rowReverse: { flexDirection: 'row-reverse' },
-    headerButtons: { gap: 8 },
-    headerButton: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+const useDashboardStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
+  StyleSheet.create({
+    content: { gap: space.xl, paddingBottom: space.x6l },
+    headerButtons: { gap: space.md },
+    headerButton: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
     // Badge order is the same in every language; the hero's footer row moves them as a block.
-    badges: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    pill: { backgroundColor: PILL, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-    pillText: { color: WHITE, fontSize: 12, fontWeight: '800' },
+    badges: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    pill: { backgroundColor: palette.onPrimary.pill, borderRadius: radius.pill, paddingHorizontal: space.lg, paddingVertical: space.xs },
+    pillText: { color: palette.white, fontSize: font.caption, fontWeight: weight.heavy },
     notice: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: space.xl,
       borderWidth: 1,
-      borderColor: NOTICE.border,
-      backgroundColor: NOTICE.background,
-      borderRadius: 14,
-      padding: 12,
+      borderColor: palette.notice.border,
+      backgroundColor: palette.notice.ground,
+      borderRadius: radius.lg,
+      padding: space.xl,
     },
-    noticeTexts: { flex: 1, gap: 2 },
-    noticeTitle: { color: NOTICE.text, fontSize: 14, fontWeight: '800' },
-    noticeLine: { color: NOTICE.text, fontSize: 13 },
+    noticeTexts: { flex: 1, gap: space.xxs },
+    noticeTitle: { color: palette.notice.text, fontSize: font.body, fontWeight: weight.heavy },
+    noticeLine: { color: palette.notice.text, fontSize: font.small },
     error: {
       color: palette.danger,
       backgroundColor: tint(palette.danger, 0.1),
-      borderRadius: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-      fontSize: 13,
-      fontWeight: '700',
+      borderRadius: radius.md,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.lg,
+      fontSize: font.small,
+      fontWeight: weight.bold,
     },
     // Counters keep their left-to-right order in every language.
-    counters: { flexDirection: 'row', gap: 8 },
+    counters: { flexDirection: 'row', gap: space.md },
     counter: {
       flex: 1,
       alignItems: 'center',
-      gap: 4,
-      paddingVertical: 12,
-      paddingHorizontal: 4,
-      borderRadius: 14,
+      gap: space.xs,
+      paddingVertical: space.xl,
+      paddingHorizontal: space.xs,
+      borderRadius: radius.lg,
       borderWidth: 1,
       borderColor: palette.border,
       backgroundColor: palette.surface,
     },
-    counterValue: { fontSize: 24, fontWeight: '900', color: palette.text },
-    counterLabel: { fontSize: 12, fontWeight: '600', color: palette.muted },
-    recent: { gap: 10 },
-    cardHead: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-    cardHeadTexts: { flex: 1, gap: 2 },
+    counterValue: { fontSize: font.large, fontWeight: weight.black, color: palette.text },
+    counterLabel: { fontSize: font.caption, fontWeight: weight.semibold, color: palette.muted },
+    recent: { gap: space.lg },
+    cardHead: { alignItems: 'center', justifyContent: 'space-between', gap: space.xl },
+    cardHeadTexts: { flex: 1, gap: space.xxs },
     chip: {
-      borderRadius: 999,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      borderRadius: radius.pill,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.sm,
       backgroundColor: tint(palette.primary, 0.1),
     },
-    chipText: { color: palette.primary, fontSize: 13, fontWeight: '700' },
+    chipText: { color: palette.primary, fontSize: font.small, fontWeight: weight.bold },
     season: {
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 12,
-      padding: 12,
-      borderRadius: 12,
+      gap: space.xl,
+      padding: space.xl,
+      borderRadius: radius.md,
       borderWidth: 1,
       borderColor: palette.border,
       backgroundColor: palette.bg,
     },
-    seasonTexts: { flex: 1, gap: 2 },
-    seasonTitle: { fontSize: 15, fontWeight: '700', color: palette.text },
-  });
-}
+    seasonTexts: { flex: 1, gap: space.xxs },
+    seasonTitle: { fontSize: font.input, fontWeight: weight.bold, color: palette.text },
+  }),
+);
 
 export default DashboardScreen;

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LanguageTextStyle } from '@/i18n';
-import type { Palette } from '@/theme';
+import { makeStyles, type Palette, tint } from '@/theme';
 import { type IconName, SectionCard } from '@/ui';
-import { tint } from '@/ui/colors';
 import { Tappable } from '@/ui/Tappable';
 
 export type ModuleTile<R extends string> = {
@@ -26,7 +25,7 @@ type ModuleSectionProps<R extends string> = {
 
 // A card of module tiles, two to a row; the grid keeps its order in every language.
 function ModuleSectionView<R extends string>({ title, note, tiles, onOpen, palette, textStyle }: ModuleSectionProps<R>) {
-  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const styles = useModuleStyles.forPalette(palette);
   if (tiles.length === 0) return null;
   return (
     <View testID="dashboard-section">
@@ -56,16 +55,16 @@ function ModuleSectionView<R extends string>({ title, note, tiles, onOpen, palet
 
 export const ModuleSection = memo(ModuleSectionView) as typeof ModuleSectionView;
 
-function makeStyles(palette: Palette) {
-  return StyleSheet.create({
-    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginTop: 6 },
+const useModuleStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.lg, marginTop: space.sm },
     tile: {
       width: '48.5%',
       alignItems: 'center',
-      gap: 8,
-      paddingVertical: 14,
-      paddingHorizontal: 8,
-      borderRadius: 14,
+      gap: space.md,
+      paddingVertical: space.xxl,
+      paddingHorizontal: space.md,
+      borderRadius: radius.lg,
       borderWidth: 1,
       borderColor: palette.border,
       backgroundColor: palette.surface,
@@ -73,11 +72,11 @@ function makeStyles(palette: Palette) {
     tileIcon: {
       width: 44,
       height: 44,
-      borderRadius: 12,
+      borderRadius: radius.md,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: tint(palette.primary, 0.08),
     },
-    tileLabel: { fontSize: 13, fontWeight: '700', color: palette.text, textAlign: 'center' },
-  });
-}
+    tileLabel: { fontSize: font.small, fontWeight: weight.bold, color: palette.text, textAlign: 'center' },
+  }),
+);

@@ -4,9 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { isoToFr, money, type MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
-import { useTheme } from '@/theme';
-import { AppButton, StatusBadge } from '@/ui';
-import { tint } from '@/ui/colors';
+import { tint, useTheme } from '@/theme';
+import { AppButton, StatusBadge, useRowDirection } from '@/ui';
 
 import type { AttachmentTexts } from '../shared/attachments';
 import { isOwnerCharge, type SeasonExpense, typeLabel } from './seasonExpenses';
@@ -51,7 +50,7 @@ function ExpenseCardView({
 }: ExpenseCardProps) {
   const { palette } = useTheme();
   const tone = automatic ? palette.accent : palette.primary;
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const row = useRowDirection();
   const id = expense.id ?? 'x';
   const label = typeLabel(expense);
   const date = isoToFr(expense.date_depense) || '-';

@@ -1,14 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
-import { todayFr } from '@/core/format';
-import { useLanguage } from '@/i18n';
-import { useTheme } from '@/theme';
-import { type ChoiceOption, FormInput, FormModal, SelectField } from '@/ui';
+import { type ChoiceOption, DateField, FormInput, FormModal, SelectField } from '@/ui';
 
 import type { ExpenseForm } from './seasonExpenses';
-import { HEADER_PRESSED_OPACITY, useSeasonExpensesStyles } from './seasonExpensesStyles';
 import type { SeasonExpensesTexts } from './seasonExpensesTexts';
 
 export type ExpenseFormModalProps = {
@@ -20,7 +14,6 @@ export type ExpenseFormModalProps = {
   texts: SeasonExpensesTexts;
   saving: boolean;
   onChange: (change: Partial<ExpenseForm>) => void;
-  onPickDate: () => void;
   onClose: () => void;
   onSave: () => void;
   // The attachment card, drawn between the source and the amount.
@@ -36,16 +29,10 @@ export function ExpenseFormModal({
   texts,
   saving,
   onChange,
-  onPickDate,
   onClose,
   onSave,
   attachment,
 }: ExpenseFormModalProps) {
-  const styles = useSeasonExpensesStyles();
-  const { palette } = useTheme();
-  const { isRTL, textStyle } = useLanguage();
-  const shownDate = form.date_depense || todayFr();
-
   return (
     <FormModal visible={visible} title={editing ? texts.edit : texts.add} onClose={onClose} onSave={onSave} loading={saving}>
       <SelectField
@@ -56,23 +43,13 @@ export function ExpenseFormModal({
         onSelect={(value) => onChange({ depense_id: value })}
         testID="season-expenses-form-category"
       />
-      <View style={styles.field}>
-        <Text style={[styles.fieldLabel, textStyle]}>{texts.date}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.date}
-          onPress={onPickDate}
-          testID="season-expenses-form-date"
-          style={({ pressed }) => [
-            styles.dateField,
-            isRTL ? styles.rowReverse : styles.row,
-            pressed ? { opacity: HEADER_PRESSED_OPACITY } : null,
-          ]}
-        >
-          <Text style={[styles.dateFieldText, textStyle]}>{shownDate}</Text>
-          <Ionicons name="calendar-outline" size={18} color={palette.primary} />
-        </Pressable>
-      </View>
+      <DateField
+        label={texts.date}
+        value={form.date_depense}
+        onChange={(date_depense) => onChange({ date_depense })}
+        cancelText={texts.cancel}
+        testID="season-expenses-form-date"
+      />
       <SelectField
         label={texts.source}
         value={form.source_ref}

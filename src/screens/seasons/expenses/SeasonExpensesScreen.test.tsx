@@ -199,6 +199,16 @@ describe('SeasonExpensesScreen', () => {
     expect(card(302).getByText('commune')).toBeTruthy();
   });
 
+  it('draws nothing under a closed section header, and the card foot once it opens', async () => {
+    await open();
+    const foots = () =>
+      (['filters', 'manual', 'auto'] as const).filter((name) => screen.queryByTestId(`season-expenses-section-foot-${name}`));
+    expect(foots()).toEqual(['manual']);
+    fireEvent.press(screen.getByTestId('season-expenses-section-filters'));
+    fireEvent.press(screen.getByTestId('season-expenses-section-manual'));
+    expect(foots()).toEqual(['filters']);
+  });
+
   it('shows an automatic expense read-only, whatever the rights, with its file still opening', async () => {
     await open({ auth: fakeAuth({ permissions: ['*'] }) });
     fireEvent.press(screen.getByTestId('season-expenses-section-auto'));

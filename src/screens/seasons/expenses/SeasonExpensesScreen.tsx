@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, SectionList, type SectionListData, Text, View } from 'react-native';
+import { ActivityIndicator, SectionList, type SectionListData, Text, View } from 'react-native';
 
 import { fetchExpenseCategories } from '@/core/api/expenseCategories';
 import { deleteExpense, fetchExpenses, saveExpense } from '@/core/api/expenses';
@@ -12,10 +12,18 @@ import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
-import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, FormInput, HeroCard, RefreshButton, Screen, SelectField } from '@/ui';
+import {
+  AppButton,
+  CountBadge,
+  FormInput,
+  RefreshButton,
+  Screen,
+  SectionFooter,
+  SectionHeader,
+  SelectField,
+} from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
 import { AttachmentCard, useAttachment } from '../shared/attachments';
@@ -35,7 +43,7 @@ import {
   splitExpenses,
   typeLabel,
 } from './seasonExpenses';
-import { HEADER_PRESSED_OPACITY, useSeasonExpensesStyles } from './seasonExpensesStyles';
+import { useSeasonExpensesStyles } from './seasonExpensesStyles';
 import { SEASON_EXPENSES_TEXTS } from './seasonExpensesTexts';
 import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
 
@@ -174,15 +182,6 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
 
   const changeForm = useCallback((change: Partial<ExpenseForm>) => setForm((current) => ({ ...current, ...change })), []);
 
-  const openDatePicker = () =>
-    openFrDateDialog({
-      value: form.date_depense,
-      onPick: (date_depense) => changeForm({ date_depense }),
-      title: texts.date,
-      cancelText: texts.cancel,
-      rtl: isRTL,
-    });
-
   const save = () => {
     const parts = expenseParts(form);
     if (parts === null) {
@@ -259,29 +258,16 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     },
   ];
 
-  const row = isRTL ? styles.rowReverse : styles.row;
-
-  const renderSectionHeader = ({ section }: { section: SectionListData<Row, Section> }) => {
-    const open = flags[section.name];
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={section.title}
-        accessibilityState={{ expanded: open }}
-        onPress={() => toggleSection(section.name)}
-        testID={`season-expenses-section-${section.name}`}
-        style={({ pressed }) => [styles.sectionHeader, row, pressed ? { opacity: HEADER_PRESSED_OPACITY } : null]}
-      >
-        <Text style={[styles.sectionTitle, textStyle]}>{section.title}</Text>
-        <View style={styles.sectionCount}>
-          <Text style={styles.sectionCountText} testID={`season-expenses-count-${section.name}`}>
-            {section.count}
-          </Text>
-        </View>
-        <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
-      </Pressable>
-    );
-  };
+  const renderSectionHeader = ({ section }: { section: SectionListData<Row, Section> }) => (
+    <SectionHeader
+      title={section.title}
+      count={section.count}
+      open={flags[section.name]}
+      onToggle={() => toggleSection(section.name)}
+      testID={`season-expenses-section-${section.name}`}
+      countTestID={`season-expenses-count-${section.name}`}
+    />
+  );
 
   const renderItem = ({ item }: { item: Row }) => {
     let content;
@@ -344,11 +330,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
 
   const heroSide = (
     <View style={styles.heroSide}>
-      <View style={styles.countBadge}>
-        <Text style={styles.countBadgeText} testID="season-expenses-total">
-          {data.items.length}
-        </Text>
-      </View>
+      <CountBadge count={data.items.length} size="md" testID="season-expenses-total" />
       <AppButton
         label={texts.report}
         icon="document-text-outline"
@@ -380,20 +362,22 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   );
 
   return (
-    <Screen hideHeader>
-      <HeroCard
-        title={texts.title}
-        subtitle={seasonTitle}
-        icon={<Ionicons name="wallet-outline" size={22} color="#fff" />}
-        rightContent={heroSide}
-      />
+    <Screen
+      header="hero"
+      title={texts.title}
+      subtitle={seasonTitle}
+      icon={<Ionicons name="wallet-outline" size={22} color={palette.white} />}
+      actions={heroSide}
+    >
       <SectionList<Row, Section>
         style={styles.list}
         contentContainerStyle={styles.listContent}
         sections={sections}
         keyExtractor={rowKey}
         renderSectionHeader={renderSectionHeader}
-        renderSectionFooter={() => <View style={styles.sectionFooter} />}
+        renderSectionFooter={({ section }) => (
+          <SectionFooter open={flags[section.name]} testID={`season-expenses-section-foot-${section.name}`} />
+        )}
         renderItem={renderItem}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
@@ -410,7 +394,6 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         texts={texts}
         saving={saveGuard.saving}
         onChange={changeForm}
-        onPickDate={openDatePicker}
         onClose={closeForm}
         onSave={save}
         attachment={

@@ -1,76 +1,72 @@
 // The season hub's cards: the header's info cards, the summary tiles, the module tiles and
 // the final-close conditions.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { money, type MoneyLocale } from '@/core/format';
 import { useLanguage } from '@/i18n';
-import { type Palette, useTheme } from '@/theme';
-import { type BadgeTone, type IconName, StatusBadge, useUIStyles } from '@/ui';
-import { HERO, WHITE } from '@/ui/colors';
+import { makeStyles, useTheme } from '@/theme';
+import { type BadgeTone, type IconName, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { type FinalCloseChecks, finalCloseConditions, type SeasonModuleKey } from './seasonOverview';
 import type { SeasonDetailTexts } from './seasonDetailTexts';
 
-const CHECKS_OK = { ground: '#eafaf1', border: '#b8ebcb' } as const;
-const CHECKS_BLOCKED = { ground: '#fff4e5', border: '#f6d7a9' } as const;
-
-function makeStyles(palette: Palette) {
-  return StyleSheet.create({
-    content: { gap: 12, paddingBottom: 24 },
-    heroFooter: { flex: 1, gap: 10 },
-    badges: { flexWrap: 'wrap', gap: 6, justifyContent: 'flex-end' },
-    infoCards: { flexWrap: 'wrap', gap: 8 },
+export const useSeasonDetailStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
+  StyleSheet.create({
+    content: { gap: space.xl, paddingBottom: space.x6l },
+    heroFooter: { flex: 1, gap: space.lg },
+    badges: { flexWrap: 'wrap', gap: space.sm, justifyContent: 'flex-end' },
+    infoCards: { flexWrap: 'wrap', gap: space.md },
     infoCard: {
       flexGrow: 1,
       flexBasis: 140,
       minWidth: 140,
-      backgroundColor: 'rgba(255,255,255,0.12)',
-      borderRadius: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
-      gap: 2,
+      backgroundColor: palette.onPrimary.faint,
+      borderRadius: radius.md,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.md,
+      gap: space.xxs,
     },
-    infoLabel: { fontSize: 12, color: HERO.subtitle },
-    infoValue: { fontSize: 14, fontWeight: '700', color: WHITE },
-    cardGap: { gap: 12 },
-    cardHead: { alignItems: 'center', gap: 8 },
-    cardTitle: { fontSize: 16, fontWeight: '800', color: palette.text },
+    infoLabel: { fontSize: font.caption, color: palette.hero.subtitle },
+    infoValue: { fontSize: font.body, fontWeight: weight.bold, color: palette.white },
+    cardGap: { gap: space.xl },
+    cardHead: { alignItems: 'center', gap: space.md },
+    cardTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
     headTitle: { flex: 1 },
-    muted: { fontSize: 13, color: palette.muted },
-    smallMuted: { fontSize: 12, color: palette.muted },
+    muted: { fontSize: font.small, color: palette.muted },
+    smallMuted: { fontSize: font.caption, color: palette.muted },
     // Tile grids keep their order in every language.
-    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
     metricTile: {
       flexGrow: 1,
       flexBasis: '47%',
       minWidth: '47%',
-      backgroundColor: WHITE,
+      backgroundColor: palette.white,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 12,
-      padding: 12,
-      gap: 2,
+      borderRadius: radius.md,
+      padding: space.xl,
+      gap: space.xxs,
     },
-    metricValue: { fontSize: 17, fontWeight: '800', color: palette.text },
-    metricLabel: { fontSize: 12, color: palette.muted },
+    metricValue: { fontSize: font.subhead, fontWeight: weight.heavy, color: palette.text },
+    metricLabel: { fontSize: font.caption, color: palette.muted },
     moduleTile: {
       flexGrow: 1,
       flexBasis: '47%',
       minWidth: '47%',
-      backgroundColor: WHITE,
+      backgroundColor: palette.white,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 12,
-      padding: 12,
-      gap: 6,
+      borderRadius: radius.md,
+      padding: space.xl,
+      gap: space.sm,
     },
     moduleIcon: {
       width: 34,
       height: 34,
-      borderRadius: 10,
+      borderRadius: radius.sm,
       borderWidth: 1,
       borderColor: palette.border,
       alignItems: 'center',
@@ -78,24 +74,16 @@ function makeStyles(palette: Palette) {
     },
     // The icon moves to the reading side; the tiles keep their order.
     moduleIconRtl: { alignSelf: 'flex-end' },
-    moduleTitle: { fontSize: 14, fontWeight: '700', color: palette.text },
-    checkRow: { alignItems: 'center', gap: 8 },
-    checkLabel: { flex: 1, fontSize: 14, color: palette.text },
-    actions: { gap: 10 },
-  });
-}
+    moduleTitle: { fontSize: font.body, fontWeight: weight.bold, color: palette.text },
+    checkRow: { alignItems: 'center', gap: space.md },
+    checkLabel: { flex: 1, fontSize: font.body, color: palette.text },
+    actions: { gap: space.lg },
+  }),
+);
 
-export type SeasonDetailStyles = ReturnType<typeof makeStyles>;
+export type SeasonDetailStyles = ReturnType<typeof useSeasonDetailStyles>;
 
-export function useSeasonDetailStyles(): SeasonDetailStyles {
-  const { palette } = useTheme();
-  return useMemo(() => makeStyles(palette), [palette]);
-}
 
-function useRow() {
-  const { isRTL } = useLanguage();
-  return { flexDirection: isRTL ? ('row-reverse' as const) : ('row' as const) };
-}
 
 type Line = { text: string; style: StyleProp<TextStyle> };
 
@@ -130,7 +118,7 @@ export function HeroFooter({ badges, boat, period, texts }: {
   texts: SeasonDetailTexts;
 }) {
   const styles = useSeasonDetailStyles();
-  const row = useRow();
+  const row = useRowDirection();
   return (
     <View style={styles.heroFooter}>
       <View style={[styles.badges, row]}>
@@ -170,7 +158,7 @@ export function SummaryCard({ title, status, collapsed, onToggle, tiles }: {
   const ui = useUIStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
-  const row = useRow();
+  const row = useRowDirection();
   return (
     <View style={[ui.card, styles.cardGap]} testID="season-detail-summary">
       <Tappable label={title} onPress={onToggle} testID="season-detail-summary-toggle" style={[styles.cardHead, row]}>
@@ -255,9 +243,11 @@ export function FinalCloseCard({ checks, crewClosed, texts, locale }: {
   const ui = useUIStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
-  const row = useRow();
+  const row = useRowDirection();
   const ready = checks.can_final_close === true;
-  const colors = ready ? CHECKS_OK : CHECKS_BLOCKED;
+  const colors = ready
+    ? { ground: palette.checks.okGround, border: palette.checks.okBorder }
+    : { ground: palette.checks.blockedGround, border: palette.checks.blockedBorder };
   const balances = texts.balances(money(checks.bank_balance, locale), money(checks.pending_transfer_total, locale));
   return (
     <View

@@ -11,8 +11,8 @@ import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { confirmAction, showError } from '@/platform/dialogs';
+import { useTheme } from '@/theme';
 import { AppButton, HeroCard, type IconName, RefreshButton, Screen } from '@/ui';
-import { WHITE } from '@/ui/colors';
 
 import {
   FinalCloseCard,
@@ -78,6 +78,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
   const { lang } = useLanguage();
   const { user, permissions } = useAuth();
   const styles = useSeasonDetailStyles();
+  const { palette } = useTheme();
   const texts = useTexts(SEASON_DETAIL_TEXTS);
   const locale = moneyLocale(lang);
 
@@ -170,7 +171,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
         refreshControl={<RefreshControl refreshing={loaded.loading} onRefresh={() => void loaded.refresh()} />}
       >
         <HeroCard
-          icon={<Ionicons name="calendar-outline" size={20} color={WHITE} />}
+          icon={<Ionicons name="calendar-outline" size={20} color={palette.white} />}
           title={seasonTitle}
           subtitle={texts.subtitle}
           rightContent={refreshButton}

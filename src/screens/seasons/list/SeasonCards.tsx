@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ArchivedSeason, Season } from '@/core/api/seasons';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { type IconName, StatusBadge } from '@/ui';
+import { type IconName, StatusBadge, useRowDirection } from '@/ui';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 
 import { plainShare } from './seasonForm';
@@ -62,9 +62,10 @@ export function StatCard({ label, value, testID }: { label: string; value: numbe
 function Pill({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   const styles = useSeasonsStyles();
   const { palette } = useTheme();
-  const { isRTL, textStyle } = useLanguage();
+  const { textStyle } = useLanguage();
+  const row = useRowDirection();
   return (
-    <View style={[styles.pill, isRTL ? styles.rowReverse : styles.row]} testID={testID}>
+    <View style={[styles.pill, row]} testID={testID}>
       <Ionicons name={icon} size={13} color={palette.muted} />
       <Text style={[styles.pillText, { writingDirection: textStyle.writingDirection }]}>{text}</Text>
     </View>
@@ -92,8 +93,8 @@ export const SeasonCard = memo(function SeasonCard({
 }: SeasonCardProps) {
   const styles = useSeasonsStyles();
   const { palette } = useTheme();
-  const { isRTL, textStyle } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const { textStyle } = useLanguage();
+  const row = useRowDirection();
   const shares = `${plainShare(season.part_armateur)}% / ${plainShare(season.part_equipage)}%`;
 
   return (
@@ -168,8 +169,8 @@ export const ArchivedSeasonCard = memo(function ArchivedSeasonCard({
 }: ArchivedCardProps) {
   const styles = useSeasonsStyles();
   const { palette } = useTheme();
-  const { isRTL, textStyle } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const { textStyle } = useLanguage();
+  const row = useRowDirection();
 
   return (
     <View style={styles.archivedCard} testID={`seasons-archived-${season.id}`}>

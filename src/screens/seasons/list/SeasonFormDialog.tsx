@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { todayFr } from '@/core/format';
 import type { Season } from '@/core/api/seasons';
 import { useLanguage } from '@/i18n';
-import { openFrDateDialog } from '@/ui/frDateDialog';
 import { useTheme } from '@/theme';
-import { type ChoiceOption, FormInput, FormModal, SelectField } from '@/ui';
+import { type ChoiceOption, DateField, FormInput, FormModal, SelectField, useRowDirection } from '@/ui';
 
 import { lockedBoatLabel, type SeasonFormState, shareTotal, sharesValid, totalText } from './seasonForm';
 import type { SeasonsTexts } from './seasonsTexts';
@@ -38,20 +36,10 @@ export function SeasonFormDialog({
 }: SeasonFormDialogProps) {
   const styles = useSeasonsStyles();
   const { palette } = useTheme();
-  const { isRTL, textStyle } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const { textStyle } = useLanguage();
+  const row = useRowDirection();
   const total = shareTotal(form);
   const valid = sharesValid(total);
-
-  // The day is only ever chosen in the dialog; the form keeps it as DD/MM/YYYY.
-  const openStartDatePicker = () =>
-    openFrDateDialog({
-      value: form.date_debut,
-      onPick: (date_debut) => onChange({ date_debut }),
-      title: texts.startDate,
-      cancelText: texts.cancel,
-      rtl: isRTL,
-    });
 
   return (
     <FormModal
@@ -82,19 +70,13 @@ export function SeasonFormDialog({
           testID="seasons-form-boat"
         />
       )}
-      <View style={styles.field}>
-        <Text style={[styles.fieldLabel, textStyle]}>{texts.startDate}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.startDate}
-          onPress={openStartDatePicker}
-          testID="seasons-form-date"
-          style={({ pressed }) => [styles.box, row, pressed ? styles.pressed : null]}
-        >
-          <Text style={[styles.boxText, textStyle]}>{form.date_debut || todayFr()}</Text>
-          <Ionicons name="calendar-outline" size={18} color={palette.primary} />
-        </Pressable>
-      </View>
+      <DateField
+        label={texts.startDate}
+        value={form.date_debut}
+        onChange={(date_debut) => onChange({ date_debut })}
+        cancelText={texts.cancel}
+        testID="seasons-form-date"
+      />
       <FormInput
         label={texts.ownerShare}
         value={form.part_armateur}

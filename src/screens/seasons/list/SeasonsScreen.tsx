@@ -27,7 +27,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { confirmAction, showAlert, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, HeroCard, RefreshButton, Screen } from '@/ui';
+import { AppButton, RefreshButton, Screen } from '@/ui';
 
 import { ArchivedSeasonCard, SeasonCard, StatCard } from './SeasonCards';
 import {
@@ -220,41 +220,41 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
   const firstLoad = data === null && list.loading;
 
   return (
-    <Screen title="" subtitle="" hideHeader>
-      <HeroCard
-        title={texts.title}
-        icon={<Ionicons name="calendar-outline" size={20} color="#fff" />}
-        rightContent={
-          <View style={styles.heroActions}>
-            {canCreate ? (
-              <AppButton
-                label={texts.add}
-                accessibilityLabel={texts.add}
-                icon="add-outline"
-                iconOnly
-                size="sm"
-                onPress={openCreate}
-                testID="seasons-add"
-              />
-            ) : null}
-            <RefreshButton
-              label={texts.refresh}
-              loading={list.loading}
-              spinner
-              onPress={() => void list.reload()}
-              testID="seasons-refresh"
+    <Screen
+      header="hero"
+      title={texts.title}
+      icon={<Ionicons name="calendar-outline" size={20} color={palette.white} />}
+      actions={
+        <View style={styles.heroActions}>
+          {canCreate ? (
+            <AppButton
+              label={texts.add}
+              accessibilityLabel={texts.add}
+              icon="add-outline"
+              iconOnly
+              size="sm"
+              onPress={openCreate}
+              testID="seasons-add"
             />
-          </View>
-        }
-        footer={
-          <View style={styles.counters} testID="seasons-counters">
-            <StatCard label={texts.total} value={counters.total} testID="seasons-count-total" />
-            <StatCard label={texts.open} value={counters.open} testID="seasons-count-open" />
-            <StatCard label={texts.partial} value={counters.partial} testID="seasons-count-partial" />
-            <StatCard label={texts.closed} value={counters.closed} testID="seasons-count-closed" />
-          </View>
-        }
-      />
+          ) : null}
+          <RefreshButton
+            label={texts.refresh}
+            loading={list.loading}
+            spinner
+            onPress={() => void list.reload()}
+            testID="seasons-refresh"
+          />
+        </View>
+      }
+      badges={
+        <View style={styles.counters} testID="seasons-counters">
+          <StatCard label={texts.total} value={counters.total} testID="seasons-count-total" />
+          <StatCard label={texts.open} value={counters.open} testID="seasons-count-open" />
+          <StatCard label={texts.partial} value={counters.partial} testID="seasons-count-partial" />
+          <StatCard label={texts.closed} value={counters.closed} testID="seasons-count-closed" />
+        </View>
+      }
+    >
       <SectionList<Row, Section>
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -1,112 +1,99 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type Palette, useTheme } from '@/theme';
+import { makeStyles } from '@/theme';
 
-export const SEASON_CARD_GROUND = '#fbfdff';
-export const ARCHIVED_GROUND = '#fffdf6';
-export const ARCHIVED_BORDER = '#f0dfaa';
-export const WARNING_TEXT = '#9a5b00';
-const WHITE = '#ffffff';
-
-function makeSeasonsStyles(palette: Palette) {
-  return StyleSheet.create({
-    row: { flexDirection: 'row' },
-    rowReverse: { flexDirection: 'row-reverse' },
-    heroActions: { flexDirection: 'row', gap: 8 },
+export const useSeasonsStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
+  StyleSheet.create({
+    heroActions: { flexDirection: 'row', gap: space.md },
     // Counters keep their left-to-right order in every language.
-    counters: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    counters: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
     statCard: {
       flexGrow: 1,
       flexBasis: '22%',
       minWidth: '22%',
       backgroundColor: palette.surface,
-      borderRadius: 12,
-      paddingVertical: 8,
-      paddingHorizontal: 10,
-      gap: 2,
+      borderRadius: radius.md,
+      paddingVertical: space.md,
+      paddingHorizontal: space.lg,
+      gap: space.xxs,
     },
-    statValue: { fontSize: 20, fontWeight: '800', color: palette.text },
-    statLabel: { fontSize: 12, color: palette.muted },
-    list: { flex: 1, marginTop: 12 },
-    listContent: { paddingBottom: 24, gap: 10 },
-    loadError: { color: palette.danger, fontWeight: '700' },
-    sectionHead: { marginTop: 8 },
-    sectionTitle: { fontSize: 16, fontWeight: '800', color: palette.text },
-    emptyText: { fontSize: 14, color: palette.muted, paddingVertical: 8 },
+    statValue: { fontSize: font.stat, fontWeight: weight.heavy, color: palette.text },
+    statLabel: { fontSize: font.caption, color: palette.muted },
+    list: { flex: 1, marginTop: space.xl },
+    listContent: { paddingBottom: space.x6l, gap: space.lg },
+    loadError: { color: palette.danger, fontWeight: weight.bold },
+    sectionHead: { marginTop: space.md },
+    sectionTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
+    emptyText: { fontSize: font.body, color: palette.muted, paddingVertical: space.md },
     card: {
-      backgroundColor: SEASON_CARD_GROUND,
+      backgroundColor: palette.bar,
       borderWidth: 1,
       borderColor: palette.border,
       borderTopWidth: 3,
       borderTopColor: palette.accent,
-      borderRadius: 14,
-      padding: 12,
-      gap: 8,
+      borderRadius: radius.lg,
+      padding: space.xl,
+      gap: space.md,
     },
     archivedCard: {
-      backgroundColor: ARCHIVED_GROUND,
+      backgroundColor: palette.archived.ground,
       borderWidth: 1,
-      borderColor: ARCHIVED_BORDER,
-      borderRadius: 14,
-      padding: 12,
-      gap: 8,
+      borderColor: palette.archived.border,
+      borderRadius: radius.lg,
+      padding: space.xl,
+      gap: space.md,
     },
-    cardHead: { alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
-    titleArea: { flex: 1, gap: 2 },
-    cardTitle: { fontSize: 16, fontWeight: '800', color: palette.text },
-    cardSubtitle: { fontSize: 13, color: palette.muted },
-    cardSide: { alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-    cardFoot: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-    actions: { gap: 8 },
+    cardHead: { alignItems: 'flex-start', justifyContent: 'space-between', gap: space.md },
+    titleArea: { flex: 1, gap: space.xxs },
+    cardTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
+    cardSubtitle: { fontSize: font.small, color: palette.muted },
+    cardSide: { alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+    cardFoot: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+    actions: { gap: space.md },
     pill: {
       alignItems: 'center',
-      gap: 4,
+      gap: space.xs,
       alignSelf: 'flex-start',
-      backgroundColor: '#eef4f8',
-      borderRadius: 999,
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      backgroundColor: palette.tones.neutral,
+      borderRadius: radius.pill,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.xs,
     },
-    pillText: { fontSize: 12, fontWeight: '700', color: palette.text },
-    warning: { fontSize: 12, fontWeight: '700', color: WARNING_TEXT },
+    pillText: { fontSize: font.caption, fontWeight: weight.bold, color: palette.text },
+    warning: { fontSize: font.caption, fontWeight: weight.bold, color: palette.warningText },
     iconAction: {
       width: 36,
       height: 36,
       borderWidth: 1,
-      borderRadius: 10,
-      backgroundColor: WHITE,
+      borderRadius: radius.sm,
+      backgroundColor: palette.white,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    faded: { opacity: 0.45 },
-    pressed: { opacity: 0.72 },
+    faded: { opacity: opacity.faded },
+    pressed: { opacity: opacity.pressed },
     // Form
-    fieldLabel: { fontSize: 13, fontWeight: '700', color: palette.text },
-    field: { gap: 6 },
+    fieldLabel: { fontSize: font.small, fontWeight: weight.bold, color: palette.text },
+    field: { gap: space.sm },
     box: {
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 8,
+      gap: space.md,
       minHeight: 46,
-      paddingHorizontal: 12,
+      paddingHorizontal: space.xl,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 12,
-      backgroundColor: WHITE,
+      borderRadius: radius.md,
+      backgroundColor: palette.white,
     },
     lockedBox: { backgroundColor: palette.bg },
-    boxText: { flex: 1, fontSize: 15, color: palette.text },
-    hint: { fontSize: 12, color: palette.muted },
-    totalLine: { fontSize: 13, fontWeight: '700' },
-    checkRow: { alignItems: 'center', gap: 8, paddingVertical: 4 },
-    checkText: { flex: 1, fontSize: 14, color: palette.text },
-  });
-}
+    boxText: { flex: 1, fontSize: font.input, color: palette.text },
+    hint: { fontSize: font.caption, color: palette.muted },
+    totalLine: { fontSize: font.small, fontWeight: weight.bold },
+    checkRow: { alignItems: 'center', gap: space.md, paddingVertical: space.xs },
+    checkText: { flex: 1, fontSize: font.body, color: palette.text },
+  }),
+);
 
-export type SeasonsStyles = ReturnType<typeof makeSeasonsStyles>;
+export type SeasonsStyles = ReturnType<typeof useSeasonsStyles>;
 
-export function useSeasonsStyles(): SeasonsStyles {
-  const { palette } = useTheme();
-  return useMemo(() => makeSeasonsStyles(palette), [palette]);
-}

@@ -1,15 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
-
-import { todayFr } from '@/core/format';
-import { useLanguage } from '@/i18n';
-import { useTheme } from '@/theme';
-import { type ChoiceOption, FormInput, FormModal, SelectField } from '@/ui';
+import { type ChoiceOption, DateField, FormInput, FormModal, SelectField } from '@/ui';
 
 import { AttachmentCard, type AttachmentControl } from '../shared/attachments';
 import type { SaleForm, SaleType, SeasonSale } from './salesModel';
 import type { SalesTexts } from './seasonSalesTexts';
-import { useSalesStyles } from './seasonSalesStyles';
 
 export type SaleFormModalProps = {
   visible: boolean;
@@ -22,7 +15,6 @@ export type SaleFormModalProps = {
   attachment: AttachmentControl;
   onChange: (change: Partial<Omit<SaleForm, 'type'>>) => void;
   onType: (type: SaleType) => void;
-  onPickDate: () => void;
   onClose: () => void;
   onSave: () => void;
 };
@@ -38,13 +30,9 @@ export function SaleFormModal({
   attachment,
   onChange,
   onType,
-  onPickDate,
   onClose,
   onSave,
 }: SaleFormModalProps) {
-  const styles = useSalesStyles();
-  const { palette } = useTheme();
-  const { isRTL, textStyle } = useLanguage();
   const typeChoices: ChoiceOption[] = [
     { value: 'principale', label: texts.primaryType },
     { value: 'secondaire', label: texts.secondaryType },
@@ -52,19 +40,13 @@ export function SaleFormModal({
 
   return (
     <FormModal visible={visible} title={editing ? texts.edit : texts.add} onClose={onClose} onSave={onSave} loading={saving}>
-      <View style={styles.field}>
-        <Text style={[styles.fieldLabel, textStyle]}>{texts.date}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.date}
-          onPress={onPickDate}
-          testID="sales-form-date"
-          style={({ pressed }) => [styles.dateField, isRTL ? styles.rowReverse : styles.row, pressed ? styles.dateFieldPressed : null]}
-        >
-          <Text style={[styles.dateValue, textStyle]}>{form.date_vente || todayFr()}</Text>
-          <Ionicons name="calendar-outline" size={18} color={palette.primary} />
-        </Pressable>
-      </View>
+      <DateField
+        label={texts.date}
+        value={form.date_vente}
+        onChange={(date_vente) => onChange({ date_vente })}
+        cancelText={texts.cancel}
+        testID="sales-form-date"
+      />
       <SelectField
         label={texts.location}
         value={form.lieu}

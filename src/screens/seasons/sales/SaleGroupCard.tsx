@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { MoneyLocale } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, StatusBadge } from '@/ui';
+import { AppButton, StatusBadge, useRowDirection } from '@/ui';
 
 import {
   amountText,
@@ -34,7 +34,7 @@ type AmountsProps = { brut: unknown; net: unknown; hint: string; testID: string 
 function Amounts({ brut, net, hint, texts, locale, testID }: AmountsProps) {
   const styles = useSalesStyles();
   const { isRTL, textStyle } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const row = useRowDirection();
   return (
     <View style={[styles.amounts, isRTL ? styles.amountsRtl : null]}>
       <View style={[styles.amountLine, row]}>
@@ -79,10 +79,10 @@ function FileButton({ sale, fileLabel, actions }: { sale: SeasonSale; fileLabel:
 
 function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; texts: SalesTexts; actions: SaleActions; styles: SalesStyles }) {
   const { palette } = useTheme();
-  const { isRTL } = useLanguage();
+  const row = useRowDirection();
   if (!actions.canEdit && !actions.canDelete) return null;
   return (
-    <View style={[styles.actions, isRTL ? styles.rowReverse : styles.row]}>
+    <View style={[styles.actions, row]}>
       {actions.canEdit ? (
         <AppButton
           label={texts.edit}
@@ -111,8 +111,8 @@ function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; tex
 
 function ChildCard({ sale, texts, fileLabel, locale, actions }: { sale: SeasonSale } & Shared) {
   const styles = useSalesStyles();
-  const { isRTL, textStyle } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const { textStyle } = useLanguage();
+  const row = useRowDirection();
   return (
     <View style={styles.childCard} testID={`sales-child-${sale.id}`}>
       <View style={[styles.cardRow, row]}>
@@ -143,8 +143,8 @@ type GroupProps = Shared & { group: SaleGroup; expanded: boolean };
 export const SaleGroupCard = memo(function SaleGroupCard({ group, expanded, texts, fileLabel, locale, actions }: GroupProps) {
   const styles = useSalesStyles();
   const { palette } = useTheme();
-  const { isRTL, textStyle } = useLanguage();
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const { textStyle } = useLanguage();
+  const row = useRowDirection();
   const { main, children, isOrphan } = group;
   const hasChildren = children.length > 0;
   const open = hasChildren && expanded;

@@ -13,10 +13,9 @@ import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
-import { openFrDateDialog } from '@/ui/frDateDialog';
 import { confirmAction, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, HeroCard, RefreshButton, Screen } from '@/ui';
+import { AppButton, CountBadge, RefreshButton, Screen } from '@/ui';
 
 import { useAttachment } from '../shared/attachments';
 import { SaleFormModal } from './SaleFormModal';
@@ -64,7 +63,7 @@ function useExpandedGroups(groups: readonly SaleGroup[]) {
 
 export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps) {
   const { seasonId, seasonTitle } = route.params;
-  const { lang, isRTL } = useLanguage();
+  const { lang } = useLanguage();
   const { palette } = useTheme();
   const { can } = useAuth();
   const styles = useSalesStyles();
@@ -154,15 +153,6 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   const changeForm = useCallback((change: Partial<Omit<SaleForm, 'type'>>) => setForm((f) => ({ ...f, ...change })), []);
   const changeType = useCallback((type: SaleType) => setForm((f) => withType(f, type)), []);
 
-  const openDatePicker = () =>
-    openFrDateDialog({
-      value: form.date_vente,
-      onPick: (date_vente) => setForm((f) => ({ ...f, date_vente })),
-      title: texts.date,
-      cancelText: texts.cancel,
-      rtl: isRTL,
-    });
-
   const handleSave = () => {
     const check = checkSaleForm(form);
     if (!check.ok) {
@@ -238,10 +228,8 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   );
 
   const heroTools = (
-    <View style={[styles.heroTools, styles.row]}>
-      <View style={styles.countBadge} testID="sales-count">
-        <Text style={styles.countText}>{String(sales.length)}</Text>
-      </View>
+    <View style={styles.heroTools}>
+      <CountBadge count={String(sales.length)} testID="sales-count" />
       <AppButton
         label={texts.report}
         icon="document-text-outline"
@@ -266,13 +254,13 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   );
 
   return (
-    <Screen hideHeader>
-      <HeroCard
-        icon={<Ionicons name="cart-outline" size={20} color="#fff" />}
-        title={texts.title}
-        subtitle={seasonTitle}
-        rightContent={heroTools}
-      />
+    <Screen
+      header="hero"
+      icon={<Ionicons name="cart-outline" size={20} color={palette.white} />}
+      title={texts.title}
+      subtitle={seasonTitle}
+      actions={heroTools}
+    >
       <FlatList
         testID="sales-list"
         style={styles.list}
@@ -302,7 +290,6 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
         attachment={attachment}
         onChange={changeForm}
         onType={changeType}
-        onPickDate={openDatePicker}
         onClose={closeForm}
         onSave={handleSave}
       />

@@ -1,4 +1,4 @@
-import type { BadgeTone } from '../../../ui/colors';
+import type { BadgeTone } from '@/theme';
 
 // The status of a season (`statut`) as the server sends it.
 export type SeasonStatus = 'ouvert' | 'partiel' | 'ferme';

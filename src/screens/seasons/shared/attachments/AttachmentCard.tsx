@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { type Palette, useTheme } from '@/theme';
-import { AppButton, type IconName } from '@/ui';
+import { makeStyles, useTheme } from '@/theme';
+import { AppButton, type IconName, useRowDirection } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { showsStoredTools, shownFileName, type StoredAttachment } from './attachmentFiles';
@@ -18,7 +17,7 @@ export type AttachmentCardProps = {
   testID?: string;
 };
 
-type Styles = ReturnType<typeof makeStyles>;
+type Styles = ReturnType<typeof useAttachmentStyles>;
 
 type ToolProps = { icon: IconName; label: string; color: string; onPress: () => void; testID: string; styles: Styles };
 
@@ -34,11 +33,11 @@ function Tool({ icon, label, color, onPress, testID, styles }: ToolProps) {
 // The form's card of one record's attachment: the file shown, the source chooser and the tools.
 export function AttachmentCard({ attachment, stored, testID = 'attachment' }: AttachmentCardProps) {
   const { palette } = useTheme();
-  const { isRTL, textStyle } = useLanguage();
-  const styles = useMemo(() => makeStyles(palette), [palette]);
+  const { textStyle } = useLanguage();
+  const styles = useAttachmentStyles();
   const { texts } = attachment;
   const name = shownFileName(attachment, stored);
-  const row = isRTL ? styles.rowReverse : styles.row;
+  const row = useRowDirection();
 
   return (
     <View style={styles.card} testID={`${testID}-card`}>
@@ -92,24 +91,22 @@ export function AttachmentCard({ attachment, stored, testID = 'attachment' }: At
   );
 }
 
-function makeStyles(palette: Palette) {
-  return StyleSheet.create({
+const useAttachmentStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
+  StyleSheet.create({
     card: {
       backgroundColor: palette.surface,
       borderWidth: 1,
       borderColor: palette.border,
-      borderRadius: 12,
-      padding: 12,
-      gap: 10,
+      borderRadius: radius.md,
+      padding: space.xl,
+      gap: space.lg,
     },
-    label: { fontSize: 13, fontWeight: '700', color: palette.text },
-    row: { flexDirection: 'row' },
-    rowReverse: { flexDirection: 'row-reverse' },
-    fileRow: { alignItems: 'center', gap: 10 },
-    name: { flex: 1, fontSize: 14, color: palette.text },
+    label: { fontSize: font.small, fontWeight: weight.bold, color: palette.text },
+    fileRow: { alignItems: 'center', gap: space.lg },
+    name: { flex: 1, fontSize: font.body, color: palette.text },
     none: { color: palette.muted },
-    tools: { gap: 16 },
-    tool: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
-    toolText: { fontSize: 13, fontWeight: '700' },
-  });
-}
+    tools: { gap: space.x3l },
+    tool: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
+    toolText: { fontSize: font.small, fontWeight: weight.bold },
+  }),
+);

@@ -1,0 +1,66 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { makeStyles, useTheme } from '@/theme';
+
+import { AppButton } from './AppButton';
+import { KIT_TEXTS } from './kitTexts';
+import { Row } from './Row';
+
+export type ListStateProps = {
+  loading?: boolean;
+  // The failure to show: the server's message, else the screen's own text.
+  error?: string | null;
+  empty?: string;
+  onRetry?: () => void;
+  testID?: string;
+};
+
+const useStyles = makeStyles((palette, { space, font, weight }) =>
+  StyleSheet.create({
+    box: { paddingVertical: space.xl, gap: space.md },
+    error: { fontSize: font.body, fontWeight: weight.bold, color: palette.danger },
+    empty: { fontSize: font.body, color: palette.muted },
+  }),
+);
+
+// One look for a list's loading, failure and empty states; it draws nothing when none applies.
+export function ListState({ loading = false, error, empty, onRetry, testID = 'list-state' }: ListStateProps) {
+  const styles = useStyles();
+  const { palette } = useTheme();
+  const { lang, textStyle } = useLanguage();
+
+  if (loading)
+    return (
+      <View style={styles.box} testID={`${testID}-loading`}>
+        <ActivityIndicator color={palette.primary} />
+      </View>
+    );
+  if (error)
+    return (
+      <View style={styles.box} testID={`${testID}-error`}>
+        <Text style={[styles.error, textStyle]} accessibilityRole="alert">
+          {error}
+        </Text>
+        {onRetry ? (
+          <Row>
+            <AppButton
+            label={KIT_TEXTS[lang].retry}
+            icon="refresh-outline"
+            size="sm"
+            variant="ghost"
+            onPress={onRetry}
+            testID={`${testID}-retry`}
+            />
+          </Row>
+        ) : null}
+      </View>
+    );
+  if (empty)
+    return (
+      <View style={styles.box} testID={`${testID}-empty`}>
+        <Text style={[styles.empty, textStyle]}>{empty}</Text>
+      </View>
+    );
+  return null;
+}
