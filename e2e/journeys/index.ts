@@ -10,6 +10,7 @@ import seasonSales from './seasonSales';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
+import webHistory from './webHistory';
 
 export const journeys: Journey[] = [
   startup,
@@ -23,4 +24,5 @@ export const journeys: Journey[] = [
   seasonHub,
   ...seasonSales,
   seasonExpenses,
+  webHistory,
 ];

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
+import { APP_LINKING } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { DateDialogHost } from '@/platform/dateDialog';
 import { DialogHost, type DialogHostColors } from '@/platform/DialogHost';
@@ -44,7 +45,11 @@ export function ThemedApp() {
   return (
     <SafeAreaProvider>
       {ready ? (
-        <NavigationContainer theme={navigationTheme}>
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={APP_LINKING.linking}
+          initialState={APP_LINKING.initialState}
+        >
           <StatusBar style="dark" />
           <RootNavigator />
         </NavigationContainer>

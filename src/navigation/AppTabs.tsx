@@ -1,40 +1,37 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
 
-import { tabKind, tabRoutes } from './routeTable';
+import { firstTab, routeIcon, tabKind, tabRoutes } from './routeTable';
 import { screenRegistry } from './screenRegistry';
 import type { AppTabsParamList, TabRouteName } from './types';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const TAB_ICONS: Record<TabRouteName, IconName> = {
-  AdminHome: 'shield-checkmark-outline',
-  Dashboard: 'grid-outline',
-  Seasons: 'calendar-outline',
-  Boats: 'boat-outline',
-  More: 'ellipsis-horizontal-circle-outline',
-  Account: 'person-circle-outline',
-};
 
 export const TAB_BAR_HEIGHT = 58;
 
 const Tab = createBottomTabNavigator<AppTabsParamList>();
 
 function tabIcon(name: TabRouteName): BottomTabNavigationOptions['tabBarIcon'] {
+  const icon = routeIcon(name);
   function TabIcon({ focused, color }: { focused: boolean; color: string }) {
-    return <Ionicons name={TAB_ICONS[name]} size={focused ? 20 : 18} color={color} />;
+    return <Ionicons name={icon} size={focused ? 20 : 18} color={color} />;
   }
   return TabIcon;
 }
 
-const ICON_OPTIONS = Object.fromEntries(
-  (Object.keys(TAB_ICONS) as TabRouteName[]).map((name) => [name, { tabBarIcon: tabIcon(name) }]),
-) as Record<TabRouteName, BottomTabNavigationOptions>;
+const optionsCache = new Map<TabRouteName, BottomTabNavigationOptions>();
+
+// One options object per tab, so a render of the tab set does not hand the bar new icons.
+function tabOptions(name: TabRouteName): BottomTabNavigationOptions {
+  let options = optionsCache.get(name);
+  if (!options) {
+    options = { tabBarIcon: tabIcon(name) };
+    optionsCache.set(name, options);
+  }
+  return options;
+}
 
 // The tab set of the session's kind. Labels are the route names in every language.
 export function AppTabs() {
@@ -54,9 +51,9 @@ export function AppTabs() {
   );
 
   return (
-    <Tab.Navigator initialRouteName={kind === 'admin' ? 'AdminHome' : 'Dashboard'} screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName={firstTab(kind)} screenOptions={screenOptions}>
       {routes.map((name) => (
-        <Tab.Screen key={name} name={name} getComponent={screenRegistry[name]} options={ICON_OPTIONS[name]} />
+        <Tab.Screen key={name} name={name} getComponent={screenRegistry[name]} options={tabOptions(name)} />
       ))}
     </Tab.Navigator>
   );

@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, type NavigationState, NavigationContainer } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationState,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -18,6 +24,7 @@ import { renderWithKit } from '@/ui/testing';
 import { RootNavigator } from './RootNavigator';
 import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
+import { stateFromPath, WEB_START_STATE } from './webLinking';
 
 jest.mock('@/core/api/client', () => ({
   ...jest.requireActual('@/core/api/client'),
@@ -28,13 +35,13 @@ const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
 
 withPlaceholderScreens();
 
-async function mount(session: FakeSession) {
+async function mount(session: FakeSession, initialState?: InitialState) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const auth = createFakeAuth(session);
   await renderWithKit(
     <SafeAreaInsetsContext.Provider value={INSETS}>
       <auth.Provider>
-        <NavigationContainer ref={ref}>
+        <NavigationContainer ref={ref} initialState={initialState}>
           <RootNavigator />
         </NavigationContainer>
       </auth.Provider>
@@ -122,6 +129,20 @@ it('labels the company tabs with their route names and hides the bar of a platfo
   nav.set(platformSession());
   await screen.findByTestId('placeholder-AdminHome');
   expect(screen.queryByText('AdminHome')).toBeNull();
+});
+
+it('draws each tab with its glyph', async () => {
+  await mount(companySession(['*']));
+  await screen.findByTestId('placeholder-Dashboard');
+  // The bar draws a focused and an unfocused glyph per tab and fades between them.
+  const glyphs = new Set(screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name));
+  expect([...glyphs]).toEqual([
+    'grid-outline',
+    'calendar-outline',
+    'boat-outline',
+    'ellipsis-horizontal-circle-outline',
+    'person-circle-outline',
+  ]);
 });
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -214,5 +235,36 @@ describe('the tab set', () => {
     nav.set(SIGNED_OUT);
     await screen.findByTestId('login-screen');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['Login']);
+  });
+});
+
+describe('a start at a web address', () => {
+  const deep = () => stateFromPath('/seasons/101/sales?seasonTitle=Al%20Amal') as InitialState;
+
+  it('shows the login, and after signing in the first tab alone', async () => {
+    const nav = await mount(SIGNED_OUT, deep());
+    await screen.findByTestId('login-screen');
+    expect(nav.root().routes.map((route) => route.name)).toEqual(['Login']);
+
+    nav.set(companySession(['*']));
+
+    await screen.findByTestId('placeholder-Dashboard');
+    expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
+    expect(nav.tabs()?.routes[nav.tabs()?.index ?? 0].name).toBe('Dashboard');
+  });
+
+  it.each<[string, FakeSession, string]>([
+    ['a company session', companySession(['saisons.read']), 'Dashboard'],
+    ['a platform session', platformSession(), 'AdminHome'],
+  ])('opens the first tab of %s from the start state', async (_name, session, tab) => {
+    const nav = await mount(session, WEB_START_STATE);
+    await screen.findByTestId(`placeholder-${tab}`);
+    expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
+  });
+
+  it('never opens a route that the rights do not register', async () => {
+    const nav = await mount(companySession(['saisons.read']), stateFromPath('/expense-types') as InitialState);
+    await screen.findByTestId('placeholder-Dashboard');
+    expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/theme';
 
-import { mustChangePassword, stackRoutes, tabSetIdentity } from './routeTable';
+import { mustChangePassword, signedOutRoutes, stackRoutes, tabSetIdentity } from './routeTable';
 import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
 import { useUpdateCheck } from './updateCheck';
@@ -32,7 +32,7 @@ export function RootNavigator() {
 
   let routes;
   if (branch === 'signed-out') {
-    routes = <Stack.Screen name="Login" getComponent={screenRegistry.Login} />;
+    routes = signedOutRoutes().map((name) => <Stack.Screen key={name} name={name} getComponent={screenRegistry[name]} />);
   } else if (branch === 'forced-password') {
     // Its own key, so that the end of the forced change opens the tab set rather than leaving
     // the account screen alone on the stack.

@@ -1,3 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
 import {
   type AccessContext,
   canAccessAdminHome,
@@ -20,62 +23,305 @@ import {
   isPlatformSession,
 } from '@/core/access';
 import type { SessionUser, Tenant } from '@/core/types';
+import type { LanguageCode } from '@/i18n';
+import type { IconName } from '@/ui';
 
-import type { RootRouteName, TabRouteName } from './types';
+import type {
+  AppTabsParamList,
+  RootRouteName,
+  RootStackParamList,
+  ScreenName,
+  TabRouteName,
+} from './types';
 
-type Rule = (context: AccessContext) => boolean;
+export type Rule = (context: AccessContext) => boolean;
+
+export type TabKind = 'admin' | 'company';
+
+// A text in every language.
+export type LocalText = Record<LanguageCode, string>;
+
+// The title of a screen still to be built; a language without its own shows the French one.
+export type RouteTitle = { fr: string; ar?: string; en?: string };
+
+export type ParamsOf<N extends ScreenName> = N extends RootRouteName
+  ? RootStackParamList[N]
+  : N extends TabRouteName
+    ? AppTabsParamList[N]
+    : never;
+
+// A web path, relative to the origin. `:name` segments carry parameters; the others go to the
+// query. `parse` turns a segment's text back into the parameter's type.
+export type WebPath<P> =
+  | string
+  | { pattern: string; parse: { [K in keyof NonNullable<P>]?: (text: string) => NonNullable<P>[K] } };
+
+export const DASHBOARD_SECTIONS = ['exploitation', 'references', 'administration'] as const;
+export type DashboardSectionName = (typeof DASHBOARD_SECTIONS)[number];
+
+export const MORE_SECTIONS = ['references', 'administration'] as const;
+export type MoreSectionName = (typeof MORE_SECTIONS)[number];
+
+// A tile of a menu screen: its section, its place in the section and the key of its test id.
+export type TilePlacement<S extends string> = { section: S; order: number; key: string };
+
+type Shown<N extends ScreenName> = {
+  // The tab bar's glyph and the tiles' glyph.
+  icon?: IconName;
+  // The title of its tiles.
+  label?: LocalText;
+  // A route of the root stack at this web path; `signed-out` routes make the signed-out branch,
+  // the others are registered in a signed-in session while `access` holds.
+  stack?: { path: WebPath<ParamsOf<N>>; branch?: 'signed-out' };
+  // A tab of this kind's tab set while `access` holds.
+  tab?: { kind: TabKind; path: string };
+  // Tiles open a route without parameters.
+  dashboard?: undefined extends ParamsOf<N> ? TilePlacement<DashboardSectionName> : never;
+  more?: undefined extends ParamsOf<N> ? TilePlacement<MoreSectionName> : never;
+};
+
+// A built screen gives its getter, run when the route first opens (so a screen's module is
+// evaluated only then); a screen still to be built shows its frame with its title.
+type ScreenSource = { screen: () => ComponentType; title?: RouteTitle } | { screen?: undefined; title: RouteTitle };
+
+export type RouteLine<N extends ScreenName> = ScreenSource & Shown<N> & { access: Rule };
+
+export type RouteTable = { readonly [N in ScreenName]: RouteLine<N> };
 
 const always: Rule = () => true;
 const inTenant: Rule = ({ tenant }) => !!tenant;
 
-// The routes of a signed-in session, in the order they are registered.
-const STACK_ROUTES: readonly [RootRouteName, Rule][] = [
-  ['AppTabs', always],
-  ['SeasonDetail', inTenant],
-  ['SeasonSales', inTenant],
-  ['SeasonExpenses', inTenant],
-  ['SeasonCrew', inTenant],
-  ['SeasonOwners', inTenant],
-  ['SeasonReports', inTenant],
-  ['ReportDetail', inTenant],
-  ['Depenses', canAccessDepenses],
-  ['Banques', canAccessBanques],
-  ['Marins', canAccessMarins],
-  ['Partenaires', canAccessPartenaires],
-  ['Marche', canAccessMarche],
-  ['Fonctions', canAccessFonctions],
-  ['Users', canAccessUsers],
-  ['Groupes', canAccessGroupes],
-  ['AdminHome', canAccessAdminHome],
-  ['Audit', canAccessAudit],
-  ['Companies', canAccessCompanies],
-  ['CompanyRequests', canAccessCompanyRequests],
-  ['SupportRequests', canAccessSupportRequests],
-  ['PlatformSystem', canAccessPlatformSystem],
-  ['Account', always],
-];
+const SEASON_PATH = { seasonId: Number };
 
-const COMPANY_TABS: readonly [TabRouteName, Rule][] = [
-  ['Dashboard', always],
-  ['Seasons', canAccessSeasons],
-  ['Boats', canAccessBoats],
-  ['More', canAccessMore],
-  ['Account', always],
-];
+// One line per route. The order of the lines is the order of the stack's registration and of
+// the tab bar; tiles are ordered by their own `order`.
+export const ROUTES = {
+  Login: {
+    screen: () => require('@/screens/login/LoginScreen').default,
+    access: always,
+    stack: { path: 'login', branch: 'signed-out' },
+  },
+  AppTabs: { screen: () => require('./AppTabs').AppTabs, access: always, stack: { path: '' } },
+  Dashboard: {
+    screen: () => require('@/screens/seasons/dashboard/DashboardScreen').default,
+    access: always,
+    icon: 'grid-outline',
+    tab: { kind: 'company', path: 'dashboard' },
+  },
+  Seasons: {
+    screen: () => require('@/screens/seasons/list/SeasonsScreen').default,
+    access: canAccessSeasons,
+    icon: 'calendar-outline',
+    label: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
+    tab: { kind: 'company', path: 'seasons' },
+    dashboard: { section: 'exploitation', order: 1, key: 'seasons' },
+  },
+  Boats: {
+    title: { fr: 'Bateaux' },
+    access: canAccessBoats,
+    icon: 'boat-outline',
+    label: { fr: 'Bateaux', ar: 'المراكب', en: 'Boats' },
+    tab: { kind: 'company', path: 'boats' },
+    dashboard: { section: 'references', order: 1, key: 'boats' },
+  },
+  More: {
+    title: { fr: 'Plus' },
+    access: canAccessMore,
+    icon: 'ellipsis-horizontal-circle-outline',
+    tab: { kind: 'company', path: 'more' },
+  },
+  SeasonDetail: {
+    screen: () => require('@/screens/seasons/hub/SeasonDetailScreen').default,
+    access: inTenant,
+    stack: { path: { pattern: 'seasons/:seasonId', parse: SEASON_PATH } },
+  },
+  SeasonSales: {
+    screen: () => require('@/screens/seasons/sales/SeasonSalesScreen').default,
+    access: inTenant,
+    stack: { path: { pattern: 'seasons/:seasonId/sales', parse: SEASON_PATH } },
+  },
+  SeasonExpenses: {
+    screen: () => require('@/screens/seasons/expenses/SeasonExpensesScreen').default,
+    access: inTenant,
+    stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
+  },
+  SeasonCrew: {
+    title: { fr: 'Équipage' },
+    access: inTenant,
+    stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
+  },
+  SeasonOwners: {
+    title: { fr: 'Armateurs' },
+    access: inTenant,
+    stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
+  },
+  SeasonReports: {
+    title: { fr: 'Rapports' },
+    access: inTenant,
+    stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
+  },
+  ReportDetail: {
+    title: { fr: 'Rapport' },
+    access: inTenant,
+    stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },
+  },
+  Depenses: {
+    title: { fr: 'Types de dépenses' },
+    access: canAccessDepenses,
+    icon: 'wallet-outline',
+    label: { fr: 'Dépenses', ar: 'المصاريف', en: 'Expenses' },
+    stack: { path: 'expense-types' },
+    dashboard: { section: 'references', order: 4, key: 'expenses' },
+    more: { section: 'references', order: 1, key: 'depenses' },
+  },
+  Banques: {
+    title: { fr: 'Banques' },
+    access: canAccessBanques,
+    icon: 'card-outline',
+    label: { fr: 'Banques', ar: 'البنوك', en: 'Banks' },
+    stack: { path: 'banks' },
+    dashboard: { section: 'references', order: 5, key: 'banks' },
+    more: { section: 'references', order: 2, key: 'banks' },
+  },
+  Marins: {
+    title: { fr: 'Marins' },
+    access: canAccessMarins,
+    icon: 'people-outline',
+    label: { fr: 'Marins', ar: 'البحارة', en: 'Sailors' },
+    stack: { path: 'sailors' },
+    dashboard: { section: 'references', order: 3, key: 'sailors' },
+    more: { section: 'references', order: 3, key: 'sailors' },
+  },
+  Partenaires: {
+    title: { fr: 'Partenaires' },
+    access: canAccessPartenaires,
+    icon: 'business-outline',
+    label: { fr: 'Armateurs', ar: 'الملاك', en: 'Owners' },
+    stack: { path: 'partners' },
+    dashboard: { section: 'references', order: 2, key: 'partners' },
+    more: { section: 'references', order: 4, key: 'partners' },
+  },
+  Marche: {
+    title: { fr: 'Marchés' },
+    access: canAccessMarche,
+    icon: 'storefront-outline',
+    label: { fr: 'Marché', ar: 'السوق', en: 'Market' },
+    stack: { path: 'markets' },
+    dashboard: { section: 'references', order: 6, key: 'market' },
+    more: { section: 'references', order: 5, key: 'market' },
+  },
+  Fonctions: {
+    title: { fr: 'Fonctions' },
+    access: canAccessFonctions,
+    icon: 'construct-outline',
+    label: { fr: 'Fonctions', ar: 'الوظائف', en: 'Functions' },
+    stack: { path: 'functions' },
+    dashboard: { section: 'references', order: 7, key: 'functions' },
+    more: { section: 'references', order: 6, key: 'functions' },
+  },
+  Users: {
+    title: { fr: 'Utilisateurs' },
+    access: canAccessUsers,
+    icon: 'people-outline',
+    label: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
+    stack: { path: 'users' },
+    dashboard: { section: 'administration', order: 1, key: 'users' },
+    more: { section: 'administration', order: 1, key: 'users' },
+  },
+  Groupes: {
+    title: { fr: 'Groupes' },
+    access: canAccessGroupes,
+    icon: 'layers-outline',
+    label: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
+    stack: { path: 'groups' },
+    dashboard: { section: 'administration', order: 2, key: 'groups' },
+    more: { section: 'administration', order: 2, key: 'groups' },
+  },
+  AdminHome: {
+    title: { fr: 'Plateforme' },
+    access: canAccessAdminHome,
+    icon: 'shield-checkmark-outline',
+    stack: { path: 'platform/home' },
+    tab: { kind: 'admin', path: 'platform' },
+  },
+  Audit: {
+    title: { fr: "Journal d'audit" },
+    access: canAccessAudit,
+    icon: 'document-text-outline',
+    label: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
+    stack: { path: 'audit' },
+    dashboard: { section: 'administration', order: 3, key: 'audit' },
+    more: { section: 'administration', order: 3, key: 'audit' },
+  },
+  Companies: { title: { fr: 'Sociétés' }, access: canAccessCompanies, stack: { path: 'companies' } },
+  CompanyRequests: {
+    title: { fr: 'Demandes de société' },
+    access: canAccessCompanyRequests,
+    stack: { path: 'company-requests' },
+  },
+  SupportRequests: {
+    title: { fr: 'Demandes de support' },
+    access: canAccessSupportRequests,
+    icon: 'headset-outline',
+    label: { fr: 'Demandes de support', ar: 'طلبات الدعم', en: 'Support requests' },
+    stack: { path: 'support-requests' },
+    more: { section: 'administration', order: 4, key: 'support-requests' },
+  },
+  PlatformSystem: { title: { fr: 'Système' }, access: canAccessPlatformSystem, stack: { path: 'platform/system' } },
+  Account: {
+    title: { fr: 'Mon compte' },
+    access: always,
+    icon: 'person-circle-outline',
+    stack: { path: 'profile' },
+    tab: { kind: 'company', path: 'account' },
+  },
+} as const satisfies RouteTable;
 
-export function stackRoutes(context: AccessContext): RootRouteName[] {
-  return STACK_ROUTES.filter(([, allowed]) => allowed(context)).map(([name]) => name);
+type Lines = typeof ROUTES;
+
+// The routes that a menu's tiles open.
+export type TileRoute = {
+  [N in ScreenName]: Lines[N] extends { dashboard: object } | { more: object } ? N : never;
+}[ScreenName];
+
+const table: RouteTable = ROUTES;
+const NAMES = Object.keys(ROUTES) as ScreenName[];
+
+function namesWhere(keep: (line: RouteLine<ScreenName>) => boolean): ScreenName[] {
+  return NAMES.filter((name) => keep(table[name] as RouteLine<ScreenName>));
 }
 
-export type TabKind = 'admin' | 'company';
+const SIGNED_OUT_ROUTES = namesWhere((line) => line.stack?.branch === 'signed-out') as RootRouteName[];
+const STACK_ROUTES = namesWhere((line) => !!line.stack && line.stack.branch !== 'signed-out') as RootRouteName[];
+
+// The single route of a signed-out session.
+export function signedOutRoutes(): RootRouteName[] {
+  return [...SIGNED_OUT_ROUTES];
+}
+
+// The routes of a signed-in session, in the order they are registered.
+export function stackRoutes(context: AccessContext): RootRouteName[] {
+  return STACK_ROUTES.filter((name) => table[name].access(context));
+}
 
 export function tabKind(user: SessionUser | null, tenant: Tenant | null): TabKind {
   return isPlatformSession(user, tenant) ? 'admin' : 'company';
 }
 
+const tabsOf = (kind: TabKind) => namesWhere((line) => line.tab?.kind === kind) as TabRouteName[];
+const TABS: Record<TabKind, TabRouteName[]> = { admin: tabsOf('admin'), company: tabsOf('company') };
+
 export function tabRoutes(context: AccessContext): TabRouteName[] {
-  if (tabKind(context.user, context.tenant) === 'admin') return ['AdminHome'];
-  return COMPANY_TABS.filter(([, allowed]) => allowed(context)).map(([name]) => name);
+  return TABS[tabKind(context.user, context.tenant)].filter((name) => table[name].access(context));
+}
+
+// The tab a tab set of this kind opens at.
+export function firstTab(kind: TabKind): TabRouteName {
+  return TABS[kind][0];
+}
+
+export function routeIcon(name: ScreenName): IconName | undefined {
+  return (table[name] as RouteLine<ScreenName>).icon;
 }
 
 // The tab set starts afresh whenever this changes; other fields of the user leave it alone.
@@ -86,4 +332,45 @@ export function tabSetIdentity(user: SessionUser | null, tenant: Tenant | null):
 // The server may send the flag as 1 as well as true.
 export function mustChangePassword(user: SessionUser | null): boolean {
   return !!user?.must_change_password;
+}
+
+export type Tile = { key: string; label: string; icon: IconName; route: TileRoute };
+
+export type TileSection<S extends string> = { name: S; tiles: Tile[] };
+
+function sectionsOf<S extends string>(
+  names: readonly S[],
+  placementOf: (line: RouteLine<ScreenName>) => TilePlacement<S> | undefined,
+  context: AccessContext,
+  lang: LanguageCode,
+): TileSection<S>[] {
+  const placed = NAMES.flatMap((name) => {
+    const line = table[name] as RouteLine<ScreenName>;
+    const placement = placementOf(line);
+    if (!placement || !line.icon || !line.label || !line.access(context)) return [];
+    const tile: Tile = { key: placement.key, label: line.label[lang], icon: line.icon, route: name as TileRoute };
+    return [{ placement, tile }];
+  });
+  return names.map((section) => ({
+    name: section,
+    tiles: placed
+      .filter(({ placement }) => placement.section === section)
+      .sort((a, b) => a.placement.order - b.placement.order)
+      .map(({ tile }) => tile),
+  }));
+}
+
+// The dashboard's module sections with the tiles these rights open; a section may be empty.
+export function dashboardSections(context: AccessContext, lang: LanguageCode): TileSection<DashboardSectionName>[] {
+  return sectionsOf(DASHBOARD_SECTIONS, (line) => line.dashboard, context, lang);
+}
+
+// The More menu's sections with the tiles these rights open; a section may be empty.
+export function moreSections(context: AccessContext, lang: LanguageCode): TileSection<MoreSectionName>[] {
+  return sectionsOf(MORE_SECTIONS, (line) => line.more, context, lang);
+}
+
+// The frame title of a route in a language.
+export function titleIn(title: RouteTitle, lang: LanguageCode): string {
+  return title[lang] ?? title.fr;
 }

@@ -10,7 +10,7 @@ export function withPlaceholderScreens() {
   const built = { ...screenRegistry };
   beforeEach(() => {
     for (const name of Object.keys(screenRegistry) as ScreenName[]) {
-      if (!KEEP.includes(name)) screenRegistry[name] = () => placeholderScreen(name, `Écran ${name}`);
+      if (!KEEP.includes(name)) screenRegistry[name] = () => placeholderScreen(name, { fr: `Écran ${name}` });
     }
   });
   afterEach(() => Object.assign(screenRegistry, built));

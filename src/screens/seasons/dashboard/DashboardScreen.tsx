@@ -5,26 +5,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  type AccessContext,
-  canAccessAudit,
-  canAccessBanques,
-  canAccessBoats,
-  canAccessDepenses,
-  canAccessFonctions,
-  canAccessGroupes,
-  canAccessMarche,
-  canAccessMarins,
-  canAccessPartenaires,
-  canAccessSeasons,
-  canAccessUsers,
-  isSupportSession,
-} from '@/core/access';
+import { type AccessContext, canAccessSeasons, isSupportSession } from '@/core/access';
 import { fetchDashboard, type RecentSeason, type SupportNotice, type TenantDashboard } from '@/core/api/dashboard';
 import { errorText } from '@/core/api/read';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { type LanguageTextStyle, type PlainTextKey, useLanguage, useTexts } from '@/i18n';
+import { type DashboardSectionName, dashboardSections, type TileRoute } from '@/navigation/routeTable';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { makeStyles, tint, useTheme } from '@/theme';
 import { HeroCard, type IconName, Screen, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
@@ -32,62 +19,19 @@ import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { Tappable } from '@/ui/Tappable';
 
 import { DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';
-import { ModuleSection, type ModuleTile } from './ModuleSection';
+import { ModuleSection } from './ModuleSection';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<AppTabsParamList, 'Dashboard'>,
   NativeStackScreenProps<RootStackParamList>
 >;
 
-// `Seasons` and `Boats` are tabs; the other routes open above the tab bar.
-type ModuleRoute =
-  | 'Seasons'
-  | 'Boats'
-  | 'Partenaires'
-  | 'Marins'
-  | 'Depenses'
-  | 'Banques'
-  | 'Marche'
-  | 'Fonctions'
-  | 'Users'
-  | 'Groupes'
-  | 'Audit';
-
-type TileKey = 'seasons' | 'boats' | 'partners' | 'sailors' | 'expenses' | 'banks' | 'market' | 'functions' | 'users' | 'groups' | 'audit';
-
-type TileRule = { key: TileKey; icon: IconName; route: ModuleRoute; allowed: (context: AccessContext) => boolean };
-
-type SectionRule = { title: PlainTextKey<DashboardTexts>; note: PlainTextKey<DashboardTexts>; tiles: readonly TileRule[] };
-
-const MODULE_SECTIONS: readonly SectionRule[] = [
-  {
-    title: 'exploitation',
-    note: 'exploitationNote',
-    tiles: [{ key: 'seasons', icon: 'calendar-outline', route: 'Seasons', allowed: canAccessSeasons }],
-  },
-  {
-    title: 'references',
-    note: 'referencesNote',
-    tiles: [
-      { key: 'boats', icon: 'boat-outline', route: 'Boats', allowed: canAccessBoats },
-      { key: 'partners', icon: 'business-outline', route: 'Partenaires', allowed: canAccessPartenaires },
-      { key: 'sailors', icon: 'people-outline', route: 'Marins', allowed: canAccessMarins },
-      { key: 'expenses', icon: 'wallet-outline', route: 'Depenses', allowed: canAccessDepenses },
-      { key: 'banks', icon: 'card-outline', route: 'Banques', allowed: canAccessBanques },
-      { key: 'market', icon: 'storefront-outline', route: 'Marche', allowed: canAccessMarche },
-      { key: 'functions', icon: 'construct-outline', route: 'Fonctions', allowed: canAccessFonctions },
-    ],
-  },
-  {
-    title: 'administration',
-    note: 'administrationNote',
-    tiles: [
-      { key: 'users', icon: 'people-outline', route: 'Users', allowed: canAccessUsers },
-      { key: 'groups', icon: 'layers-outline', route: 'Groupes', allowed: canAccessGroupes },
-      { key: 'audit', icon: 'document-text-outline', route: 'Audit', allowed: canAccessAudit },
-    ],
-  },
-];
+// Each module section's title and note in the screen's texts.
+const SECTION_TEXTS: Record<DashboardSectionName, { title: PlainTextKey<DashboardTexts>; note: PlainTextKey<DashboardTexts> }> = {
+  exploitation: { title: 'exploitation', note: 'exploitationNote' },
+  references: { title: 'references', note: 'referencesNote' },
+  administration: { title: 'administration', note: 'administrationNote' },
+};
 
 
 const COUNTERS: readonly { key: keyof TenantDashboard['summary']; label: 'boats' | 'seasons' | 'open' | 'closed'; icon: IconName }[] = [
@@ -101,7 +45,7 @@ const EMPTY_SUMMARY: TenantDashboard['summary'] = { boats_count: 0, seasons_coun
 
 export function DashboardScreen({ navigation }: Props) {
   const { user, tenant, hasPermission, logout } = useAuth();
-  const { isRTL, textStyle } = useLanguage();
+  const { lang, isRTL, textStyle } = useLanguage();
   const { palette } = useTheme();
   const styles = useDashboardStyles();
   const ui = useUIStyles();
@@ -116,16 +60,15 @@ export function DashboardScreen({ navigation }: Props) {
   });
 
   const access: AccessContext = { user, tenant, hasPermission };
-  const sections = MODULE_SECTIONS.map((section) => ({
-    title: texts[section.title],
-    note: texts[section.note],
-    tiles: section.tiles
-      .filter((tile) => tile.allowed(access))
-      .map((tile): ModuleTile<ModuleRoute> => ({ key: tile.key, label: texts[tile.key], icon: tile.icon, route: tile.route })),
+  // `Seasons` and `Boats` are tabs; the other routes open above the tab bar.
+  const sections = dashboardSections(access, lang).map((section) => ({
+    title: texts[SECTION_TEXTS[section.name].title],
+    note: texts[SECTION_TEXTS[section.name].note],
+    tiles: section.tiles,
   }));
   const seasonsAllowed = canAccessSeasons(access);
 
-  const openRoute = useCallback((route: ModuleRoute) => navigation.navigate(route), [navigation]);
+  const openRoute = useCallback((route: TileRoute) => navigation.navigate(route), [navigation]);
   const openSeason = useCallback(
     (season: RecentSeason) => {
       if (season.id !== null) navigation.navigate('SeasonDetail', { seasonId: season.id, seasonTitle: season.bateau_nom });

@@ -1,0 +1,88 @@
+import type { AccessContext } from '@/core/access';
+import type { PermissionCode } from '@/core/types';
+import { type FakeSession, companySession, platformSession } from '@/testing/fakeAuth';
+import { fakeAuth } from '@/testing/renderScreen';
+
+import { dashboardSections, moreSections, routeIcon, type Tile } from './routeTable';
+
+function context(session: FakeSession): AccessContext {
+  const { user, tenant, hasPermission } = fakeAuth(session);
+  return { user, tenant, hasPermission };
+}
+
+const keys = (sections: { name: string; tiles: Tile[] }[]) =>
+  Object.fromEntries(sections.map((section) => [section.name, section.tiles.map((tile) => tile.key)]));
+
+const company = (...codes: PermissionCode[]) => companySession(codes);
+const SUPPORT = companySession([], { role: 'super_admin' });
+
+const EVERY_DASHBOARD_REFERENCE = ['boats', 'partners', 'sailors', 'expenses', 'banks', 'market', 'functions'];
+
+it.each<[string, FakeSession, Record<string, string[]>]>([
+  ['no right', company(), { exploitation: [], references: [], administration: [] }],
+  ['saisons.read only', company('saisons.read'), { exploitation: ['seasons'], references: [], administration: [] }],
+  ['saisons.update only', company('saisons.update'), { exploitation: [], references: [], administration: [] }],
+  [
+    'a reference and an administration right',
+    company('bateaux.read', 'marche', 'audit.read'),
+    { exploitation: [], references: ['boats', 'market'], administration: ['audit'] },
+  ],
+  [
+    'a support session',
+    SUPPORT,
+    { exploitation: ['seasons'], references: EVERY_DASHBOARD_REFERENCE, administration: ['users', 'groups', 'audit'] },
+  ],
+  ['the platform administrator', platformSession(), { exploitation: [], references: [], administration: ['users', 'groups', 'audit'] }],
+])('the dashboard of %s has these tiles', (_name, session, expected) => {
+  expect(keys(dashboardSections(context(session), 'fr'))).toEqual(expected);
+});
+
+const EVERY_MORE_REFERENCE = ['depenses', 'banks', 'sailors', 'partners', 'market', 'functions'];
+
+it.each<[string, FakeSession, Record<string, string[]>]>([
+  ['marins.read only', company('marins.read'), { references: ['sailors'], administration: ['support-requests'] }],
+  ['no right', company(), { references: [], administration: ['support-requests'] }],
+  [
+    'a support session',
+    SUPPORT,
+    { references: EVERY_MORE_REFERENCE, administration: ['users', 'groups', 'audit', 'support-requests'] },
+  ],
+  [
+    'a company user with every right',
+    company('*'),
+    { references: EVERY_MORE_REFERENCE, administration: ['users', 'groups', 'audit', 'support-requests'] },
+  ],
+  ['a platform session with audit.read', platformSession({ role: 'admin' }, ['audit.read']), { references: [], administration: ['audit'] }],
+])('the More menu of %s has these tiles', (_name, session, expected) => {
+  expect(keys(moreSections(context(session), 'fr'))).toEqual(expected);
+});
+
+it('gives each tile its route, glyph and title in the language', () => {
+  const [references] = moreSections(context(SUPPORT), 'ar');
+  expect(references.tiles[3]).toEqual({ key: 'partners', label: 'الملاك', icon: 'business-outline', route: 'Partenaires' });
+  const administration = dashboardSections(context(SUPPORT), 'en')[2];
+  expect(administration.tiles.map((tile) => [tile.route, tile.label, tile.icon])).toEqual([
+    ['Users', 'Users', 'people-outline'],
+    ['Groupes', 'Groups', 'layers-outline'],
+    ['Audit', 'Audit log', 'document-text-outline'],
+  ]);
+  const [exploitation, dashboardReferences] = dashboardSections(context(SUPPORT), 'fr');
+  expect(exploitation.tiles).toEqual([{ key: 'seasons', label: 'Saisons', icon: 'calendar-outline', route: 'Seasons' }]);
+  expect(dashboardReferences.tiles.map((tile) => tile.route)).toEqual([
+    'Boats',
+    'Partenaires',
+    'Marins',
+    'Depenses',
+    'Banques',
+    'Marche',
+    'Fonctions',
+  ]);
+});
+
+it('tiles of one route keep one glyph, the glyph of its tab', () => {
+  expect(routeIcon('Seasons')).toBe('calendar-outline');
+  expect(routeIcon('Boats')).toBe('boat-outline');
+  for (const section of [...dashboardSections(context(SUPPORT), 'fr'), ...moreSections(context(SUPPORT), 'fr')]) {
+    for (const tile of section.tiles) expect(tile.icon).toBe(routeIcon(tile.route));
+  }
+});

@@ -1,0 +1,57 @@
+import {
+  getStateFromPath as defaultStateFromPath,
+  type InitialState,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { ROUTES, type RouteLine, type WebPath } from './routeTable';
+import type { RootStackParamList, ScreenName } from './types';
+
+type PathConfig = { path: string; parse?: Record<string, (text: string) => unknown>; screens?: Record<string, PathConfig> };
+
+function pathConfig(path: WebPath<unknown>): PathConfig {
+  return typeof path === 'string' ? { path } : { path: path.pattern, parse: path.parse as PathConfig['parse'] };
+}
+
+const lines = Object.entries(ROUTES) as [ScreenName, RouteLine<ScreenName>][];
+
+// The stack routes at their paths, the tab set's tabs below `AppTabs`.
+function screens(): PathConfigMap<RootStackParamList> {
+  const root: Record<string, PathConfig> = {};
+  const tabs: Record<string, PathConfig> = {};
+  for (const [name, line] of lines) {
+    if (line.stack) root[name] = pathConfig(line.stack.path);
+    if (line.tab) tabs[name] = { path: line.tab.path };
+  }
+  root.AppTabs = { ...root.AppTabs, screens: tabs };
+  return root as PathConfigMap<RootStackParamList>;
+}
+
+export const LINKING_CONFIG = { initialRouteName: 'AppTabs', screens: screens() } as const satisfies NonNullable<
+  LinkingOptions<RootStackParamList>['config']
+>;
+
+function holdsBadNumber(state: InitialState | undefined): boolean {
+  return !!state?.routes.some(
+    (route) =>
+      Object.values(route.params ?? {}).some((value) => typeof value === 'number' && !Number.isFinite(value)) ||
+      holdsBadNumber(route.state),
+  );
+}
+
+// A path whose number segment is not a number opens nothing.
+export function stateFromPath(path: string): ReturnType<typeof defaultStateFromPath> {
+  const state = defaultStateFromPath(path, LINKING_CONFIG);
+  return holdsBadNumber(state) ? undefined : state;
+}
+
+export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: LINKING_CONFIG,
+  getStateFromPath: stateFromPath,
+};
+
+// Every page load starts afresh at the login, whatever path it was opened at: a session never
+// survives a reload, and after signing in the tab set opens at its first tab.
+export const WEB_START_STATE: InitialState = { routes: [{ name: 'Login' }] };
