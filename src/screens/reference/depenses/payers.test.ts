@@ -18,7 +18,6 @@ describe('the payer list', () => {
 
   it('starts on Commune, Equipage, Armateur', () => {
     expect(DEFAULT_PAYEURS).toEqual(['Commune', 'Equipage', 'Armateur']);
-    expect(newPayeur(DEFAULT_PAYEURS)).toBe('Commune');
   });
 });
 
@@ -42,6 +41,7 @@ describe('normalizePayeur', () => {
 
 describe('newPayeur', () => {
   it.each<[readonly string[], string]>([
+    [DEFAULT_PAYEURS, 'Commune'],
     [['Port', 'Patron'], 'Port'],
     [['', 'Port'], 'Commune'],
     [[], 'Commune'],
