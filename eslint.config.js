@@ -7,6 +7,47 @@ module.exports = defineConfig([
     ignores: ['dist-android/*', 'dist-web/*', 'dist-demo/*', 'e2e-output/*', 'node_modules/*', '.expo/*'],
   },
   {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }] },
+  },
+  {
+    // Screens reach the server, the stores and the pickers through the shared layer only.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Alert', 'Linking'], message: 'Use the dialogs and address opener of src/platform/.' },
+            { name: 'expo-secure-store', message: 'Use src/platform/secureStore.' },
+            { name: 'expo-document-picker', message: 'Use src/platform/pickers.' },
+            { name: 'expo-image-picker', message: 'Use src/platform/pickers.' },
+            { name: 'expo-image-manipulator', message: 'Use src/platform/pickers.' },
+            { name: '@/core/api/client', message: 'Call a resource module of src/core/api/.' },
+            { name: '@/core/api', importNames: ['apiRequest'], message: 'Call a resource module of src/core/api/.' },
+            { name: '@expo/vector-icons', message: 'Import the icon family by its own path.' },
+          ],
+          patterns: [{ group: ['@/platform/secureStore*', '@/platform/pickerLibrary*'], message: 'Use the shared layer.' }],
+        },
+      ],
+    },
+  },
+  {
     // Tests import a module's phone and web twins side by side, which the resolver sees as one file.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-duplicates': 'off' },

@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startFakeServer } from '../fake-server/server';
 import { type JourneyContext, type Problems, TestHooks } from './harness';
 import { journeys } from './journeys';
+import { startFakeServer } from '../fake-server/server';
 
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, 'e2e-output');

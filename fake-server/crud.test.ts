@@ -1,5 +1,5 @@
-import type { Flag01 } from './db';
 import { crud } from './crud';
+import type { Flag01 } from './db';
 import { fakeServerForTests } from './testing';
 
 type SailorRecord = { id: number; tenant_id: number; nom: string; cin: string; parts: number; embarque: Flag01; is_active: Flag01 };

@@ -3,9 +3,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { type Area, areas } from './areas';
 import { type Db, seedDb } from './db';
 import { type MultipartPart, type Reply, type RequestContext, Router } from './router';
-import { type Area, areas } from './areas';
 import { webPageAt } from './webPages';
 
 export const API_PREFIX = '/api/mobile';

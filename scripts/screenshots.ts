@@ -8,9 +8,9 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { startFakeServer } from '../fake-server/server';
 import { TestHooks } from '../e2e/harness';
 import { fillCredentials, openLogin } from '../e2e/journeys/login-helpers';
+import { startFakeServer } from '../fake-server/server';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'docs/screenshots');

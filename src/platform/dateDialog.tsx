@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { isoToLocalDate, localDateToIso } from './dateParts';
 import type { OpenDateDialog } from './dateDialogTypes';
+import { isoToLocalDate, localDateToIso } from './dateParts';
 
 export type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
 

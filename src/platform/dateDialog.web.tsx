@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTES } from '@/theme/palettes';
 
-import { isoToLocalDate, localDateToIso } from './dateParts';
 import type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
+import { isoToLocalDate, localDateToIso } from './dateParts';
 
 export type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
 

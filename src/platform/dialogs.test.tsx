@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Alert } from 'react-native';
 
-import { clearDialogsForTests } from './dialogQueue';
 import { DialogHost } from './DialogHost';
+import { clearDialogsForTests } from './dialogQueue';
 import * as phone from './dialogs';
 import * as web from './dialogs.web';
 

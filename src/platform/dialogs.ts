@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { enqueueDialog } from './dialogQueue';
 import { makeDialogHelpers } from './dialogHelpers';
+import { enqueueDialog } from './dialogQueue';
 import type { DialogButton, ShowAlert } from './dialogTypes';
 
 export type { ConfirmOptions } from './dialogHelpers';

@@ -1,5 +1,5 @@
-import { enqueueDialog } from './dialogQueue';
 import { makeDialogHelpers } from './dialogHelpers';
+import { enqueueDialog } from './dialogQueue';
 import type { ShowAlert } from './dialogTypes';
 
 export type { ConfirmOptions } from './dialogHelpers';

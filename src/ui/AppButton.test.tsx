@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PALETTES } from '@/theme';
-
-import { AppButton, type ButtonVariant } from './AppButton';
 import type { BadgeTone } from '@/theme';
 
+import { AppButton, type ButtonVariant } from './AppButton';
 import { BADGE_TONES } from './StatusBadge';
 import { StatusBadge } from './StatusBadge';
 import { renderWithKit } from './testing';

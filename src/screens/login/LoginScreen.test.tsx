@@ -10,9 +10,9 @@ import { deferred } from '@/testing/deferred';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { PALETTES, THEME_STORAGE_KEY } from '@/theme';
 
-import { LOGIN_STORAGE_KEYS as KEYS } from './loginPreferences';
 import { LoginScreen } from './LoginScreen';
 import { LOGIN_TEXTS } from './loginTexts';
+import { LOGIN_STORAGE_KEYS as KEYS } from '../../core/loginPreferences';
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),

@@ -11,6 +11,9 @@ import { useIsTablet } from '@/ui';
 
 import { LinksCard } from './LinksCard';
 import { LoginHero } from './LoginHero';
+import { PortalCard } from './PortalCard';
+import { SignInCard } from './SignInCard';
+import { useLoginKit } from './useLoginKit';
 import {
   INITIAL_LOGIN,
   loadStoredLogin,
@@ -19,10 +22,7 @@ import {
   persistPreferences,
   portalCollapsedValue,
   type StoredLogin,
-} from './loginPreferences';
-import { PortalCard } from './PortalCard';
-import { SignInCard } from './SignInCard';
-import { useLoginKit } from './useLoginKit';
+} from '../../core/loginPreferences';
 
 // The failure's own text, or the fallback when it carries none.
 function failureText(error: unknown, fallback: string): string {

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, Switch, Text, TextInput, View } from 'rea
 
 import { type IconName, useIsTablet } from '@/ui';
 
-import type { LoginSwitches } from './loginPreferences';
 import { useLoginKit } from './useLoginKit';
+import type { LoginSwitches } from '../../core/loginPreferences';
 
 export type SignInCardProps = {
   username: string;

@@ -13,9 +13,9 @@ import { useLoad } from '@/core/useLoad';
 import { type LanguageTextStyle, type PlainTextKey, useLanguage, useTexts } from '@/i18n';
 import { type DashboardSectionName, dashboardSections, type TileRoute } from '@/navigation/routeTable';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
+import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { makeStyles, tint, useTheme } from '@/theme';
 import { HeroCard, type IconName, Screen, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
-import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { Tappable } from '@/ui/Tappable';
 
 import { DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';

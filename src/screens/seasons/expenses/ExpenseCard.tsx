@@ -7,10 +7,10 @@ import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
 import { AppButton, StatusBadge, useRowDirection } from '@/ui';
 
-import type { AttachmentTexts } from '../shared/attachments';
 import { isOwnerCharge, type SeasonExpense, typeLabel } from './seasonExpenses';
 import { HEADER_PRESSED_OPACITY, type SeasonExpensesStyles } from './seasonExpensesStyles';
 import type { SeasonExpensesTexts } from './seasonExpensesTexts';
+import type { AttachmentTexts } from '../shared/attachments';
 
 export type ExpenseCardProps = {
   expense: SeasonExpense;

@@ -26,7 +26,6 @@ import {
 } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
-import { AttachmentCard, useAttachment } from '../shared/attachments';
 import { ExpenseCard } from './ExpenseCard';
 import { ExpenseFormModal } from './ExpenseFormModal';
 import {
@@ -46,6 +45,7 @@ import {
 import { useSeasonExpensesStyles } from './seasonExpensesStyles';
 import { SEASON_EXPENSES_TEXTS } from './seasonExpensesTexts';
 import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
+import { AttachmentCard, useAttachment } from '../shared/attachments';
 
 export type SeasonExpensesScreenProps = StackScreenProps<'SeasonExpenses'>;
 

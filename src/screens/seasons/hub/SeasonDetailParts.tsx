@@ -10,8 +10,8 @@ import { makeStyles, useTheme } from '@/theme';
 import { type BadgeTone, type IconName, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
-import { type FinalCloseChecks, finalCloseConditions, type SeasonModuleKey } from './seasonOverview';
 import type { SeasonDetailTexts } from './seasonDetailTexts';
+import { type FinalCloseChecks, finalCloseConditions, type SeasonModuleKey } from './seasonOverview';
 
 export const useSeasonDetailStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
   StyleSheet.create({

@@ -9,10 +9,10 @@ import { money } from '@/core/format';
 import type { SessionUser } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import * as dialogs from '@/platform/dialogs';
-import { PALETTES } from '@/theme';
 import { deferred } from '@/testing/deferred';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_USER } from '@/testing/renderScreen';
+import { PALETTES } from '@/theme';
 
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 

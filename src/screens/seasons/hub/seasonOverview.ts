@@ -13,8 +13,8 @@ import {
   type SeasonOverview,
 } from '@/core/api/seasons';
 import type { PermissionCode, SessionUser } from '@/core/types';
-import type { BadgeTone } from '@/ui';
 import { type SeasonStatusLabels, statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
+import type { BadgeTone } from '@/ui';
 
 export type {
   Amount,

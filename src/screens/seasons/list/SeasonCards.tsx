@@ -4,13 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ArchivedSeason, Season } from '@/core/api/seasons';
 import { useLanguage } from '@/i18n';
+import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { useTheme } from '@/theme';
 import { type IconName, StatusBadge, useRowDirection } from '@/ui';
-import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 
 import { plainShare } from './seasonForm';
-import type { SeasonsTexts } from './seasonsTexts';
 import { useSeasonsStyles } from './seasonsStyles';
+import type { SeasonsTexts } from './seasonsTexts';
 import { autoCloseText, periodText } from './seasonsView';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

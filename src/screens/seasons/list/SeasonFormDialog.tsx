@@ -7,8 +7,8 @@ import { useTheme } from '@/theme';
 import { type ChoiceOption, DateField, FormInput, FormModal, SelectField, useRowDirection } from '@/ui';
 
 import { lockedBoatLabel, type SeasonFormState, shareTotal, sharesValid, totalText } from './seasonForm';
-import type { SeasonsTexts } from './seasonsTexts';
 import { useSeasonsStyles } from './seasonsStyles';
+import type { SeasonsTexts } from './seasonsTexts';
 
 type SeasonFormDialogProps = {
   visible: boolean;

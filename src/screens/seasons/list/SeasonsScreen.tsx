@@ -41,8 +41,8 @@ import {
   type SeasonFormState,
 } from './seasonForm';
 import { SeasonFormDialog } from './SeasonFormDialog';
-import { SEASONS_TEXTS } from './seasonsTexts';
 import { useSeasonsStyles } from './seasonsStyles';
+import { SEASONS_TEXTS } from './seasonsTexts';
 import { seasonCounters } from './seasonsView';
 
 type TabProps = CompositeScreenProps<

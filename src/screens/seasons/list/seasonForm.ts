@@ -2,8 +2,8 @@
 // body sent. Pure functions, so each rule is tested on its own.
 import type { Boat } from '@/core/api/boats';
 import { readNumber } from '@/core/api/read';
-import { frToIso, isoToFr, todayFr, todayIso } from '@/core/format';
 import type { Season, SeasonBody, SeasonShare } from '@/core/api/seasons';
+import { frToIso, isoToFr, todayFr, todayIso } from '@/core/format';
 import type { ChoiceOption } from '@/ui';
 
 import type { SeasonsTexts } from './seasonsTexts';

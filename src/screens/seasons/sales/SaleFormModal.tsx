@@ -1,8 +1,8 @@
 import { type ChoiceOption, DateField, FormInput, FormModal, SelectField } from '@/ui';
 
-import { AttachmentCard, type AttachmentControl } from '../shared/attachments';
 import type { SaleForm, SaleType, SeasonSale } from './salesModel';
 import type { SalesTexts } from './seasonSalesTexts';
+import { AttachmentCard, type AttachmentControl } from '../shared/attachments';
 
 export type SaleFormModalProps = {
   visible: boolean;

@@ -15,8 +15,8 @@ import {
   saleNumberText,
   type SeasonSale,
 } from './salesModel';
-import type { SalesTexts } from './seasonSalesTexts';
 import { type SalesStyles, useSalesStyles } from './seasonSalesStyles';
+import type { SalesTexts } from './seasonSalesTexts';
 
 export type SaleActions = {
   canEdit: boolean;

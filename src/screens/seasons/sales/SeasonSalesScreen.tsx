@@ -17,7 +17,6 @@ import { confirmAction, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import { AppButton, CountBadge, RefreshButton, Screen } from '@/ui';
 
-import { useAttachment } from '../shared/attachments';
 import { SaleFormModal } from './SaleFormModal';
 import { type SaleActions, SaleGroupCard } from './SaleGroupCard';
 import {
@@ -36,8 +35,9 @@ import {
   type SeasonSale,
   withType,
 } from './salesModel';
-import { SALES_TEXTS } from './seasonSalesTexts';
 import { useSalesStyles } from './seasonSalesStyles';
+import { SALES_TEXTS } from './seasonSalesTexts';
+import { useAttachment } from '../shared/attachments';
 
 export type SeasonSalesScreenProps = StackScreenProps<'SeasonSales'>;
 

@@ -1,6 +1,6 @@
 // The season's sales as the screen reads them, their grouping into trips and the sale form.
-import { readAmount } from '@/core/api/read';
 import type { Market } from '@/core/api/markets';
+import { readAmount } from '@/core/api/read';
 import { type SaleType, saleFieldParts, type SeasonSale } from '@/core/api/sales';
 import { frToIso, isoToFr, money, type MoneyLocale, todayFr } from '@/core/format';
 import type { SeasonState } from '@/core/seasonState';

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Alert, Linking } from 'react-native';
 
 import type { LanguageCode } from '@/i18n';
-import { clearDialogsForTests } from '@/platform/dialogQueue';
 import { DialogHost } from '@/platform/DialogHost';
+import { clearDialogsForTests } from '@/platform/dialogQueue';
 import * as pickers from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
 import { renderWithKit } from '@/ui/testing';
