@@ -16,4 +16,13 @@ export type Area = {
 };
 
 // Each area of the API adds its module here; seeds run in this order.
-export const areas: Area[] = [system, session, reference, dashboard, seasons, sales, expenses, files];
+export const areas: Area[] = [
+  system,
+  session,
+  reference,
+  dashboard,
+  seasons,
+  sales,
+  expenses,
+  files,
+];
