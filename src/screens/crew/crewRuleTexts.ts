@@ -1,4 +1,4 @@
-import { defineTexts } from '@/i18n';
+import { defineTexts } from '@/i18n/texts';
 
 // The texts that the crew screen's view rules give back: dialog titles of unnamed records and the
 // refusal of an incomplete form. English shows French.
