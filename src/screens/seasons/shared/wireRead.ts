@@ -80,3 +80,8 @@ export function readSetUnlessZero(value: unknown): boolean {
   if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') return Number(value) !== 0;
   return true;
 }
+
+/** Set only by true, 1, "1" or "true". */
+export function readFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
