@@ -155,6 +155,11 @@ export function crewReportTitle(row: SeasonCrewMember, fallback: string): string
   return row.marin_nom || fallback;
 }
 
+/** The advances dialog's title: the row's name, else the fallback. */
+export function advancesDialogTitle(row: SeasonCrewMember, fallback: string): string {
+  return row.marin_nom || fallback;
+}
+
 // The crew row form: every field as text.
 export type CrewRowFields = {
   marin_id: string;

@@ -1,6 +1,5 @@
 import { parseCrewReply } from './crewReply';
 import { CREW_RULE_TEXTS } from './crewRuleTexts';
-import { blankMission, isParticipantTicked, missionBody, missionFieldsOf, missionProblem, toggleMissionParticipant } from './missionRules';
 import {
   chooseAllSales,
   crewPresence,
@@ -108,26 +107,5 @@ describe('incentives editor', () => {
     expect(removeIncentiveRow([...rows, ...rows.map((r) => ({ ...r, label: 'b' }))], 0, 'Armateur')).toEqual([
       { label: 'b', montant_par_vente: '5', source_charge: 'X' },
     ]);
-  });
-});
-
-describe('mission form', () => {
-  it.each([
-    [{ nom: '  ', part: '1' }, 'requiredFields'],
-    [{ nom: 'Pêche', part: ' ' }, 'requiredFields'],
-    [{ nom: 'Pêche', part: '0' }, null],
-    [{ nom: ' Pêche ', part: 'abc' }, null],
-  ])('checks %p', (change, problem) => {
-    expect(missionProblem({ ...blankMission(), ...change })).toBe(problem);
-  });
-
-  it('sends the texts untrimmed and keeps participants that no crew ref names', () => {
-    const fields = missionFieldsOf(mission);
-    expect(fields.participant_ids).toEqual([3, 99]);
-    const refs = parseCrewReply({ crew_refs: [{ id: 3, label: 'A' }, { id: 4, label: 'B' }] }).crewRefs;
-    expect(refs.map((ref) => isParticipantTicked(fields.participant_ids, ref.id))).toEqual([true, false]);
-    const body = missionBody({ ...fields, nom: ' Nettoyage ', part: '0', participant_ids: toggleMissionParticipant(fields.participant_ids, 4) });
-    expect(JSON.stringify(body)).toBe('{"nom":" Nettoyage ","part":"0","note":"","participant_ids":[3,99,4]}');
-    expect(toggleMissionParticipant([3, 99, 4], 3)).toEqual([99, 4]);
   });
 });

@@ -3,11 +3,13 @@ import {
   byNewestDate,
   crewAdvanceBody,
   crewAdvanceFieldsOf,
+  crewAdvanceLine,
   crewAdvanceProblem,
   crewAdvancesOf,
   ownerAdvanceBody,
   ownerAdvanceFieldsOf,
   ownerAdvanceRights,
+  ownerAdvanceTitle,
   ownerAdvancesOf,
   parseAdvance,
   parseAdvancesReply,
@@ -148,5 +150,14 @@ describe('owners form', () => {
       remove: false,
     });
     expect(ownerAdvanceRights(access, { final_closed: 1 })).toEqual({ read: true, add: false, change: false, remove: false });
+  });
+});
+
+describe('entry texts', () => {
+  it('names the source or the other side, with the fallbacks', () => {
+    const fromBoat = advance({ date_avance: '2026-03-02', source_label: '', beneficiary_label: 'Karim' });
+    expect(crewAdvanceLine(fromBoat)).toBe('2026-03-02 - -');
+    expect(ownerAdvanceTitle(fromBoat, 'given', 'Compte bateau')).toBe('Karim');
+    expect(ownerAdvanceTitle(fromBoat, 'received', 'Compte bateau')).toBe('Compte bateau');
   });
 });

@@ -67,7 +67,17 @@ export function crewAdvancesOf(advances: readonly SeasonAdvance[], crewRowId: nu
     });
 }
 
+/** The crew dialog's line under the amount: the date, " - " and the source ("-" when unnamed). */
+export function crewAdvanceLine(advance: SeasonAdvance): string {
+  return `${advance.date_avance} - ${advance.source_label || '-'}`;
+}
+
 export type AdvanceMode = 'given' | 'received';
+
+/** An owners panel entry's title: the other side's label, the boat account when it has none. */
+export function ownerAdvanceTitle(advance: SeasonAdvance, mode: AdvanceMode, accountBoat: string): string {
+  return (mode === 'given' ? advance.beneficiary_label : advance.source_label) || accountBoat;
+}
 
 const OWNER_SIDES = ['armateur', 'bateau'];
 
