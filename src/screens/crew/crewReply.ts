@@ -12,12 +12,12 @@ import {
   readSetUnlessZero,
   readText,
   readWholeId,
+  type WireAmount,
   type WireRecord,
 } from '@/screens/seasons/shared/wireRead';
 import type { ChoiceOption } from '@/ui';
 
-/** A number or a numeric text as the server sent it; null when missing. */
-export type WireAmount = number | string | null;
+export type { WireAmount };
 
 export type WireId = number | string;
 

@@ -36,15 +36,27 @@ function saleIdsExcept(sales: readonly PrimarySaleRef[], absent: readonly WireId
   return sales.filter((sale) => !missed.has(sale.id)).map((sale) => sale.id);
 }
 
+type WholeTarget = { id: WireId; name: string; absence_sale_ids: readonly WireId[] };
+
+// A crew row or a whole mission: every principal sale it did not miss.
+function wholePresence(
+  type: 'crew' | 'mission',
+  target: WholeTarget,
+  sales: readonly PrimarySaleRef[],
+  texts: Pick<CrewRuleTexts, 'managePresence'>,
+): PresenceEditor {
+  return {
+    target: { type, id: target.id, title: target.name || texts.managePresence },
+    selection: saleIdsExcept(sales, target.absence_sale_ids),
+  };
+}
+
 export function crewPresence(
   row: SeasonCrewMember,
   sales: readonly PrimarySaleRef[],
   texts: Pick<CrewRuleTexts, 'managePresence'>,
 ): PresenceEditor {
-  return {
-    target: { type: 'crew', id: row.id, title: row.marin_nom || texts.managePresence },
-    selection: saleIdsExcept(sales, row.absence_sale_ids),
-  };
+  return wholePresence('crew', { ...row, name: row.marin_nom }, sales, texts);
 }
 
 export function missionPresence(
@@ -52,10 +64,7 @@ export function missionPresence(
   sales: readonly PrimarySaleRef[],
   texts: Pick<CrewRuleTexts, 'managePresence'>,
 ): PresenceEditor {
-  return {
-    target: { type: 'mission', id: mission.id, title: mission.nom || texts.managePresence },
-    selection: saleIdsExcept(sales, mission.absence_sale_ids),
-  };
+  return wholePresence('mission', { ...mission, name: mission.nom }, sales, texts);
 }
 
 /** The participant's eligible sales, in the order of `primary_sales`. */

@@ -11,10 +11,11 @@ import {
   readSetUnlessZero,
   readText,
   readWholeId,
+  type WireAmount,
   type WireRecord,
 } from '@/screens/seasons/shared/wireRead';
 
-export type WireAmount = number | string | null;
+export type { WireAmount };
 
 export type SeasonOwner = {
   id: number;

@@ -169,27 +169,14 @@ export function transferBlocked(fields: PaymentFields, canTransfer: boolean): bo
   return fields.payment_method === 'transfer' && !canTransfer;
 }
 
-export type CrewPaymentBody = {
-  payment_date: string;
-  amount: string;
-  source_ref: string;
-  payment_method: string;
-  check_number: string;
-  note: string;
-};
+export type CrewPaymentBody = PaymentFields;
 
 export type OwnerPaymentBody = Omit<CrewPaymentBody, 'source_ref'>;
 
 /** The cheque number goes whatever the method, as typed. */
 export function crewPaymentBody(fields: PaymentFields): CrewPaymentBody {
-  return {
-    payment_date: fields.payment_date,
-    amount: fields.amount,
-    source_ref: fields.source_ref || 'bateau',
-    payment_method: fields.payment_method,
-    check_number: fields.check_number,
-    note: fields.note,
-  };
+  const { payment_date, amount, ...rest } = ownerPaymentBody(fields);
+  return { payment_date, amount, source_ref: fields.source_ref || 'bateau', ...rest };
 }
 
 export function ownerPaymentBody(fields: PaymentFields): OwnerPaymentBody {

@@ -4,6 +4,9 @@ import type { ChoiceOption } from '@/ui';
 
 export type WireRecord = Record<string, unknown>;
 
+/** A number or a numeric text as the server sent it; null when missing. */
+export type WireAmount = number | string | null;
+
 export function isRecord(value: unknown): value is WireRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
