@@ -54,6 +54,10 @@ describe('presence editor', () => {
     expect(presenceBody(retick)).toEqual({ present_sale_ids: [13, 12, 11] });
   });
 
+  it('opens a row without absences with every sale ticked', () => {
+    expect(crewPresence(omar, sales, texts).selection).toEqual([11, 12, 13]);
+  });
+
   it('opens a row absent from every sale with none ticked, titled by the fallback', () => {
     expect(crewPresence(nobody, sales, texts)).toEqual({
       target: { type: 'crew', id: 2, title: 'Gerer la presence' },

@@ -6,6 +6,7 @@ import {
   ownerPaymentBody,
   parseSettlementRows,
   paymentControlsShown,
+  paymentDetails,
   paymentFieldsOf,
   paymentLockMessage,
   paymentsInOrder,
@@ -101,5 +102,30 @@ describe('payments panel', () => {
     expect(JSON.stringify(ownerPaymentBody(fields))).toBe(
       '{"payment_date":"2026-04-01","amount":"0","payment_method":"cash","check_number":"CH-1","note":""}',
     );
+  });
+});
+
+describe('paymentDetails', () => {
+  const labels = { source: 'Source', checkNumber: 'Numéro chèque', note: 'Note', released: 'Inclus dans un ordre' };
+  const [full, bare] = parseSettlementRows([
+    { id: 1, source_label: 'Bateau', check_number: 'C-9', transfer_order_reference: 'OV-3', note: 'solde' },
+    { id: 2 },
+  ]);
+
+  it.each([
+    ['crew', [
+      { kind: 'line', text: 'Source: Bateau' },
+      { kind: 'line', text: 'Numéro chèque: C-9' },
+      { kind: 'badge', text: 'OV-3' },
+      { kind: 'line', text: 'Note: solde' },
+    ]],
+    ['owners', [
+      { kind: 'badge', text: 'Inclus dans un ordre: OV-3' },
+      { kind: 'line', text: 'Numéro chèque: C-9' },
+      { kind: 'line', text: 'Note: solde' },
+    ]],
+  ] as const)('orders the %s lines', (screen, details) => {
+    expect(paymentDetails(screen, full, labels)).toEqual(details);
+    expect(paymentDetails(screen, bare, labels)).toEqual([]);
   });
 });

@@ -193,3 +193,26 @@ export function ownerPaymentBody(fields: PaymentFields): OwnerPaymentBody {
 export function panelTitle(name: string, title: string): string {
   return `${name || '-'} - ${title}`;
 }
+
+export type PaymentDetail = { kind: 'line' | 'badge'; text: string };
+
+export type PaymentDetailLabels = { source: string; checkNumber: string; note: string; released: string };
+
+/** The lines under a payment's head, only for the fields that are filled, in each screen's order. */
+export function paymentDetails(
+  screen: PaymentScreen,
+  payment: SettlementPayment,
+  labels: PaymentDetailLabels,
+): PaymentDetail[] {
+  const line = (label: string, value: string): PaymentDetail[] =>
+    value === '' ? [] : [{ kind: 'line', text: `${label}: ${value}` }];
+  const reference = payment.transfer_order_reference;
+  const cheque = line(labels.checkNumber, payment.check_number);
+  const note = line(labels.note, payment.note);
+  if (screen === 'crew') {
+    const badge: PaymentDetail[] = reference === '' ? [] : [{ kind: 'badge', text: reference }];
+    return [...line(labels.source, payment.source_label), ...cheque, ...badge, ...note];
+  }
+  const badge: PaymentDetail[] = reference === '' ? [] : [{ kind: 'badge', text: `${labels.released}: ${reference}` }];
+  return [...badge, ...cheque, ...note];
+}
