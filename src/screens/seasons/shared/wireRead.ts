@@ -56,11 +56,6 @@ export function readNumberOrText(value: unknown): number | string | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
-/** Set when truthy: true, a non-zero number, a non-empty text, an object. */
-export function readTruthy(value: unknown): boolean {
-  return Boolean(value);
-}
-
 /** The ids of a list kept as the server gave them (numbers or texts); other entries dropped. */
 export function readIds(value: unknown): (number | string)[] {
   return readList(value).filter((id): id is number | string => typeof id === 'number' || typeof id === 'string');
