@@ -1,0 +1,233 @@
+// The crew reply and the reference lists of the crew screen, read once into typed records.
+import { parseSeasonState, type SeasonState } from '@/core/seasonState';
+import { parseSettlementRows, type SettlementPayment } from '@/screens/seasons/shared/payments';
+import {
+  readChoices,
+  readCount,
+  readIds,
+  readNumber,
+  readNumberOrText,
+  readObject,
+  readRecords,
+  readSetUnlessZero,
+  readText,
+  readWholeId,
+  type WireAmount,
+  type WireRecord,
+} from '@/screens/seasons/shared/wireRead';
+import type { ChoiceOption } from '@/ui';
+
+export type { WireAmount };
+
+export type WireId = number | string;
+
+export type CrewIncentive = { label: string; montant_par_vente: WireAmount; source_charge: string };
+
+export type MissionAmount = { name: string; amount: WireAmount };
+
+export type SeasonCrewMember = {
+  id: number;
+  marin_id: number | null;
+  marin_nom: string;
+  fonction_id: number | null;
+  fonction_nom: string;
+  groupe_travail: string;
+  part_override: WireAmount;
+  fixe_par_vente: WireAmount;
+  responsable_avances: boolean;
+  is_cash_handler: boolean;
+  absence_count: number;
+  absence_sale_ids: WireId[];
+  effective_part: WireAmount;
+  mission_count: WireAmount;
+  presence_label: string;
+  presence_ratio: WireAmount;
+  part_reelle_preview: WireAmount;
+  montant_base_preview: WireAmount;
+  mission_amounts: MissionAmount[];
+  incentives_total_preview: WireAmount;
+  total_due_preview: WireAmount;
+  advances_cash_handler_preview: WireAmount;
+  advances_boat_owner_preview: WireAmount;
+  payments_total: WireAmount;
+  net_remaining_preview: WireAmount;
+  incentives: CrewIncentive[];
+  settlement_rows: SettlementPayment[];
+  can_transfer: boolean;
+};
+
+export type PrimarySaleRef = { id: number; label: string };
+
+// Kept as the server gave it: a mission's `participant_ids` are compared with it by equality.
+export type CrewRef = { id: WireId; label: string };
+
+export type MissionParticipant = {
+  id: WireId;
+  marin_nom: string;
+  fonction_nom: string;
+  presence_label: string;
+  absence_sale_ids: WireId[];
+  eligible_sale_ids: WireId[];
+};
+
+export type CrewMission = {
+  id: number;
+  nom: string;
+  part: WireAmount;
+  note: string;
+  participant_ids: WireId[];
+  absence_sale_ids: WireId[];
+  presence_label: string;
+  participant_count: number;
+  share_per_participant: WireAmount;
+  participants_summary: string;
+  participants: MissionParticipant[];
+};
+
+export type CrewReply = {
+  items: SeasonCrewMember[];
+  missions: CrewMission[];
+  primarySales: PrimarySaleRef[];
+  crewRefs: CrewRef[];
+  seasonState: SeasonState;
+  advanceSources: ChoiceOption[];
+  incentiveLabelOptions: ChoiceOption[];
+  incentiveSourceOptions: ChoiceOption[];
+  primarySalesCount: number;
+};
+
+export type Sailor = { id: number; nom: string };
+
+export type CrewFunction = { id: number; nom: string; part: WireAmount };
+
+function wireId(value: unknown): WireId | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function parseIncentive(row: WireRecord): CrewIncentive {
+  return {
+    label: readText(row.label),
+    montant_par_vente: readNumberOrText(row.montant_par_vente),
+    source_charge: readText(row.source_charge),
+  };
+}
+
+// A row without a usable id can be neither addressed nor keyed, so it is left out.
+export function parseCrewMember(row: WireRecord): SeasonCrewMember | null {
+  const id = readWholeId(row.id);
+  if (id === null) return null;
+  return {
+    id,
+    marin_id: readWholeId(row.marin_id),
+    marin_nom: readText(row.marin_nom),
+    fonction_id: readWholeId(row.fonction_id),
+    fonction_nom: readText(row.fonction_nom),
+    groupe_travail: readText(row.groupe_travail),
+    part_override: readNumberOrText(row.part_override),
+    fixe_par_vente: readNumberOrText(row.fixe_par_vente),
+    responsable_avances: readSetUnlessZero(row.responsable_avances),
+    is_cash_handler: readSetUnlessZero(row.is_cash_handler),
+    absence_count: readCount(row.absence_count),
+    absence_sale_ids: readIds(row.absence_sale_ids),
+    effective_part: readNumberOrText(row.effective_part),
+    mission_count: readNumberOrText(row.mission_count),
+    presence_label: readText(row.presence_label),
+    presence_ratio: readNumberOrText(row.presence_ratio),
+    part_reelle_preview: readNumberOrText(row.part_reelle_preview),
+    montant_base_preview: readNumberOrText(row.montant_base_preview),
+    mission_amounts: readRecords(row.mission_amounts).map((entry) => ({
+      name: readText(entry.name),
+      amount: readNumberOrText(entry.amount),
+    })),
+    incentives_total_preview: readNumberOrText(row.incentives_total_preview),
+    total_due_preview: readNumberOrText(row.total_due_preview),
+    advances_cash_handler_preview: readNumberOrText(row.advances_cash_handler_preview),
+    advances_boat_owner_preview: readNumberOrText(row.advances_boat_owner_preview),
+    payments_total: readNumberOrText(row.payments_total),
+    net_remaining_preview: readNumberOrText(row.net_remaining_preview),
+    incentives: readRecords(row.incentives).map(parseIncentive),
+    settlement_rows: parseSettlementRows(row.settlement_rows),
+    can_transfer: readSetUnlessZero(row.can_transfer),
+  };
+}
+
+function parseParticipant(row: WireRecord): MissionParticipant | null {
+  const id = wireId(row.id);
+  if (id === null) return null;
+  return {
+    id,
+    marin_nom: readText(row.marin_nom),
+    fonction_nom: readText(row.fonction_nom),
+    presence_label: readText(row.presence_label),
+    absence_sale_ids: readIds(row.absence_sale_ids),
+    eligible_sale_ids: readIds(row.eligible_sale_ids),
+  };
+}
+
+export function parseMission(row: WireRecord): CrewMission | null {
+  const id = readNumber(row.id);
+  if (id === null) return null;
+  return {
+    id,
+    nom: readText(row.nom),
+    part: readNumberOrText(row.part),
+    note: readText(row.note),
+    participant_ids: readIds(row.participant_ids),
+    absence_sale_ids: readIds(row.absence_sale_ids),
+    presence_label: readText(row.presence_label),
+    participant_count: readCount(row.participant_count),
+    share_per_participant: readNumberOrText(row.share_per_participant),
+    participants_summary: readText(row.participants_summary),
+    participants: readRecords(row.participants)
+      .map(parseParticipant)
+      .filter((participant): participant is MissionParticipant => participant !== null),
+  };
+}
+
+function present<T>(value: T | null): value is T {
+  return value !== null;
+}
+
+export function parseCrewReply(reply: unknown): CrewReply {
+  const body = readObject(reply);
+  const primarySales: PrimarySaleRef[] = [];
+  for (const sale of readRecords(body.primary_sales)) {
+    const id = readNumber(sale.id);
+    if (id !== null) primarySales.push({ id, label: readText(sale.label) });
+  }
+  const crewRefs: CrewRef[] = [];
+  for (const ref of readRecords(body.crew_refs)) {
+    const id = wireId(ref.id);
+    if (id !== null) crewRefs.push({ id, label: readText(ref.label) });
+  }
+  return {
+    items: readRecords(body.items).map(parseCrewMember).filter(present),
+    missions: readRecords(body.missions).map(parseMission).filter(present),
+    primarySales,
+    crewRefs,
+    seasonState: parseSeasonState(body.season_state),
+    advanceSources: readChoices(body.advance_sources),
+    incentiveLabelOptions: readChoices(body.incentive_label_options),
+    incentiveSourceOptions: readChoices(body.incentive_source_options),
+    primarySalesCount: readCount(readObject(body.meta).primary_sales_count),
+  };
+}
+
+export function parseSailors(reply: unknown): Sailor[] {
+  const sailors: Sailor[] = [];
+  for (const row of readRecords(readObject(reply).items)) {
+    const id = readWholeId(row.id);
+    if (id !== null) sailors.push({ id, nom: readText(row.nom) });
+  }
+  return sailors;
+}
+
+export function parseCrewFunctions(reply: unknown): CrewFunction[] {
+  const functions: CrewFunction[] = [];
+  for (const row of readRecords(readObject(reply).items)) {
+    const id = readWholeId(row.id);
+    if (id !== null) functions.push({ id, nom: readText(row.nom), part: readNumberOrText(row.part) });
+  }
+  return functions;
+}

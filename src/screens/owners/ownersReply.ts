@@ -1,0 +1,203 @@
+// The owners reply and the partner list, read once into typed records.
+import { parseSeasonState, type SeasonState } from '@/core/seasonState';
+import { parseSettlementRows, type SettlementPayment } from '@/screens/seasons/shared/payments';
+import {
+  isRecord,
+  readFlag,
+  readNumber,
+  readNumberOrText,
+  readObject,
+  readRecords,
+  readSetUnlessZero,
+  readText,
+  readWholeId,
+  type WireAmount,
+  type WireRecord,
+} from '@/screens/seasons/shared/wireRead';
+
+export type { WireAmount };
+
+export type SeasonOwner = {
+  id: number;
+  partenaire_id: number | null;
+  partenaire_nom: string;
+  partenaire_telephone: string;
+  pourcentage: WireAmount;
+  share_base_preview: WireAmount;
+  expenses_paid_preview: WireAmount;
+  advances_given_preview: WireAmount;
+  advances_received_preview: WireAmount;
+  bonus_preview: WireAmount;
+  gross_final_preview: WireAmount;
+  settlement_paid_preview: WireAmount;
+  remaining_balance: WireAmount;
+  final_preview: WireAmount;
+  can_transfer: boolean;
+  settlement_rows: SettlementPayment[];
+};
+
+export type OwnerSummary = {
+  owner_pool_brut: WireAmount;
+  owner_expenses_total: WireAmount;
+  owner_base_remaining: WireAmount;
+};
+
+export const BANK_SUMMARY_KEYS = [
+  'boat_bank_sales_net',
+  'boat_bank_expenses',
+  'crew_settlement_total',
+  'owner_settlement_total',
+  'boat_bank_advances',
+  'boat_bank_received',
+  'boat_bank_balance',
+] as const;
+
+export type BoatBankSummary = Record<(typeof BANK_SUMMARY_KEYS)[number], WireAmount>;
+
+export const OWNERS_ACCESS_FLAGS = [
+  'advances_read',
+  'advances_create',
+  'advances_update',
+  'advances_delete',
+  'owners_create',
+  'owners_update',
+  'owners_delete',
+  'owner_settlement_manage',
+  'reports_print',
+  'transfer_orders_view',
+  'transfer_orders_create',
+  'transfer_orders_delete',
+  'transfer_orders_print',
+] as const;
+
+export type OwnersAccess = Record<(typeof OWNERS_ACCESS_FLAGS)[number], boolean>;
+
+export type PendingTransferItem = {
+  item_type: string;
+  payment_id: number | string | null;
+  label: string;
+  bank_label: string;
+  payment_date: string;
+  amount: WireAmount;
+};
+
+export type TransferOrder = {
+  id: number | null;
+  reference: string;
+  order_date: string;
+  items_count: number | string | null;
+  total_amount: WireAmount;
+};
+
+export type TransferBlock = {
+  pending_items: PendingTransferItem[];
+  pending_total: WireAmount;
+  orders: TransferOrder[];
+};
+
+export type OwnersReply = {
+  items: SeasonOwner[];
+  // Null when the reply has none: its figures show as zero.
+  ownerSummary: OwnerSummary | null;
+  bankSummary: BoatBankSummary | null;
+  access: OwnersAccess;
+  state: SeasonState;
+  transfers: TransferBlock;
+};
+
+export type Partner = { id: number; nom: string; telephone: string };
+
+// A row without a usable id can be neither addressed nor found by a panel, so it is left out.
+export function parseOwner(row: WireRecord): SeasonOwner | null {
+  const id = readWholeId(row.id);
+  if (id === null) return null;
+  return {
+    id,
+    partenaire_id: readWholeId(row.partenaire_id),
+    partenaire_nom: readText(row.partenaire_nom),
+    partenaire_telephone: readText(row.partenaire_telephone),
+    pourcentage: readNumberOrText(row.pourcentage),
+    share_base_preview: readNumberOrText(row.share_base_preview),
+    expenses_paid_preview: readNumberOrText(row.expenses_paid_preview),
+    advances_given_preview: readNumberOrText(row.advances_given_preview),
+    advances_received_preview: readNumberOrText(row.advances_received_preview),
+    bonus_preview: readNumberOrText(row.bonus_preview),
+    gross_final_preview: readNumberOrText(row.gross_final_preview),
+    settlement_paid_preview: readNumberOrText(row.settlement_paid_preview),
+    remaining_balance: readNumberOrText(row.remaining_balance),
+    final_preview: readNumberOrText(row.final_preview),
+    can_transfer: readSetUnlessZero(row.can_transfer),
+    settlement_rows: parseSettlementRows(row.settlement_rows),
+  };
+}
+
+/** Missing flags are off; only an explicit yes grants an action. */
+export function parseOwnersAccess(value: unknown): OwnersAccess {
+  const body = readObject(value);
+  const access = {} as OwnersAccess;
+  for (const flag of OWNERS_ACCESS_FLAGS) access[flag] = readFlag(body[flag]);
+  return access;
+}
+
+export function parseTransferBlock(value: unknown): TransferBlock {
+  const body = readObject(value);
+  return {
+    pending_items: readRecords(body.pending_items).map((item) => ({
+      item_type: readText(item.item_type),
+      payment_id: readNumberOrText(item.payment_id),
+      label: readText(item.label),
+      bank_label: readText(item.bank_label),
+      payment_date: readText(item.payment_date),
+      amount: readNumberOrText(item.amount),
+    })),
+    pending_total: readNumberOrText(body.pending_total),
+    orders: readRecords(body.orders).map((order) => ({
+      id: readNumber(order.id),
+      reference: readText(order.reference),
+      order_date: readText(order.order_date),
+      items_count: readNumberOrText(order.items_count),
+      total_amount: readNumberOrText(order.total_amount),
+    })),
+  };
+}
+
+function parseSummary(value: unknown): OwnerSummary | null {
+  if (!isRecord(value)) return null;
+  const body = value;
+  return {
+    owner_pool_brut: readNumberOrText(body.owner_pool_brut),
+    owner_expenses_total: readNumberOrText(body.owner_expenses_total),
+    owner_base_remaining: readNumberOrText(body.owner_base_remaining),
+  };
+}
+
+function parseBankSummary(value: unknown): BoatBankSummary | null {
+  if (!isRecord(value)) return null;
+  const body = value;
+  const summary = {} as BoatBankSummary;
+  for (const key of BANK_SUMMARY_KEYS) summary[key] = readNumberOrText(body[key]);
+  return summary;
+}
+
+export function parseOwnersReply(reply: unknown): OwnersReply {
+  const body = readObject(reply);
+  return {
+    items: readRecords(body.items)
+      .map(parseOwner)
+      .filter((owner): owner is SeasonOwner => owner !== null),
+    ownerSummary: parseSummary(body.owner_summary),
+    bankSummary: parseBankSummary(body.bank_summary),
+    access: parseOwnersAccess(body.access),
+    state: parseSeasonState(body.state),
+    transfers: parseTransferBlock(body.transfer_orders),
+  };
+}
+
+export function parsePartners(reply: unknown): Partner[] {
+  const partners: Partner[] = [];
+  for (const row of readRecords(readObject(reply).items)) {
+    const id = readWholeId(row.id);
+    if (id !== null) partners.push({ id, nom: readText(row.nom), telephone: readText(row.telephone) });
+  }
+  return partners;
+}
