@@ -110,6 +110,26 @@ export function readSentFlag(value: unknown): boolean | undefined {
   return undefined;
 }
 
+// An amount as the server sent it: a number, a text or nothing.
+export type WireAmount = number | string | null;
+
+/** The ids of a list kept as the server gave them (numbers or texts); other entries dropped. */
+export function readIds(value: unknown): (number | string)[] {
+  return readList(value).filter((id): id is number | string => typeof id === 'number' || typeof id === 'string');
+}
+
+/** `{value, label}` options, the value as text; an option with neither a label nor a value is dropped. */
+export function readChoices(value: unknown): { value: string; label: string }[] {
+  const choices: { value: string; label: string }[] = [];
+  for (const row of readRecords(value)) {
+    const choice = readText(row.value);
+    const label = readText(row.label) || choice;
+    if (label !== '') choices.push({ value: choice, label });
+  }
+  return choices;
+}
+
+
 /** The failure's own message, else the fallback (the client's "Request failed." by default). */
 export function errorText(error: unknown, fallback: string = REQUEST_FAILED_TEXT): string {
   return error instanceof Error && error.message ? error.message : fallback;

@@ -1,6 +1,4 @@
 // The crew reply and the reference lists of the crew screen, read once into typed records.
-import { parseSeasonState, type SeasonState } from '@/core/seasonState';
-import { parseSettlementRows, type SettlementPayment } from '@/screens/seasons/shared/payments';
 import {
   readChoices,
   readCount,
@@ -14,7 +12,9 @@ import {
   readWholeId,
   type WireAmount,
   type WireRecord,
-} from '@/screens/seasons/shared/wireRead';
+} from '@/core/api/read';
+import { parseSeasonState, type SeasonState } from '@/core/seasonState';
+import { parseSettlementRows, type SettlementPayment } from '@/screens/seasons/shared/payments';
 import type { ChoiceOption } from '@/ui';
 
 export type { WireAmount };

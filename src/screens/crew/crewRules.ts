@@ -1,7 +1,7 @@
 // View rules of the crew screen: sea and land crew, their order, the overview, the card's badges
 // and actions by right and lock, and the crew row form with its body.
+import { readCount } from '@/core/api/read';
 import { isSeasonLocked, type SeasonState } from '@/core/seasonState';
-import { readCount } from '@/screens/seasons/shared/wireRead';
 import type { BadgeTone, ChoiceOption, IconName } from '@/ui';
 
 import type { CrewFunction, CrewMission, Sailor, SeasonCrewMember, WireAmount } from './crewReply';

@@ -1,6 +1,6 @@
 // Presence per principal sale for a crew row, a mission or one of its participants, and the
 // incentives of a crew row.
-import { readNumber } from '@/screens/seasons/shared/wireRead';
+import { readNumber } from '@/core/api/read';
 import type { ChoiceOption } from '@/ui';
 
 import type {

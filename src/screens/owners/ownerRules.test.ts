@@ -1,4 +1,3 @@
-import { OWNER_RULE_TEXTS } from './ownerRuleTexts';
 import {
   advanceTileAction,
   ownerBody,
@@ -9,6 +8,7 @@ import {
   remainingShown,
   seasonBadges,
 } from './ownerRules';
+import { OWNER_RULE_TEXTS } from './ownerRuleTexts';
 import { parseOwner, parseOwnersReply, parsePartners, type SeasonOwner } from './ownersReply';
 
 function owner(change: Record<string, unknown> = {}): SeasonOwner {

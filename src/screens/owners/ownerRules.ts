@@ -1,8 +1,8 @@
 // View rules of the owners screen: the percent badge, the "Reste" tile, what the access flags
 // offer, the season badges and the owner form with its body.
+import { readCount } from '@/core/api/read';
 import { isFlagSet, type SeasonState } from '@/core/seasonState';
 import type { AdvanceMode } from '@/screens/seasons/shared/advances';
-import { readCount } from '@/screens/seasons/shared/wireRead';
 import type { BadgeTone, ChoiceOption } from '@/ui';
 
 import type { OwnerRuleTexts } from './ownerRuleTexts';

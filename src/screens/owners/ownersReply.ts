@@ -1,6 +1,4 @@
 // The owners reply and the partner list, read once into typed records.
-import { parseSeasonState, type SeasonState } from '@/core/seasonState';
-import { parseSettlementRows, type SettlementPayment } from '@/screens/seasons/shared/payments';
 import {
   isRecord,
   readFlag,
@@ -13,7 +11,9 @@ import {
   readWholeId,
   type WireAmount,
   type WireRecord,
-} from '@/screens/seasons/shared/wireRead';
+} from '@/core/api/read';
+import { parseSeasonState, type SeasonState } from '@/core/seasonState';
+import { parseSettlementRows, type SettlementPayment } from '@/screens/seasons/shared/payments';
 
 export type { WireAmount };
 

@@ -1,7 +1,7 @@
 // The transfer orders panel: references of pending payments, the selection and its total, the
 // order form and its body, and what the final close and the access flags leave offered.
+import { readCount } from '@/core/api/read';
 import { isFlagSet, type SeasonState } from '@/core/seasonState';
-import { readCount } from '@/screens/seasons/shared/wireRead';
 
 import type { OwnerRuleTexts } from './ownerRuleTexts';
 import type { OwnersAccess, PendingTransferItem, TransferBlock, TransferOrder } from './ownersReply';

@@ -1,8 +1,5 @@
 // Advances of a season as the crew and owners screens list and write them: their orders, the
 // crew form and the owners form in its two modes, and the bodies sent.
-import { isFlagSet, type SeasonState } from '@/core/seasonState';
-import type { ChoiceOption } from '@/ui';
-
 import {
   readCount,
   readNumber,
@@ -11,7 +8,10 @@ import {
   readRecords,
   readText,
   type WireRecord,
-} from './wireRead';
+} from '@/core/api/read';
+import { isFlagSet, type SeasonState } from '@/core/seasonState';
+import type { ChoiceOption } from '@/ui';
+
 
 export type SeasonAdvance = {
   id: number | null;

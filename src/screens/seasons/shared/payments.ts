@@ -1,11 +1,11 @@
 // Settlement payments of crew rows and owner rows: the record, the lock, the per-method totals,
 // the editor's form and the body sent.
+import { readCount, readNumber, readNumberOrText, readRecords, readText, type WireRecord } from '@/core/api/read';
 import { isFlagSet, type SeasonState } from '@/core/seasonState';
 import { defineTexts, pickTexts } from '@/i18n/texts';
 import type { ChoiceOption } from '@/ui';
 
 import { byNewestDate } from './advances';
-import { readCount, readNumber, readNumberOrText, readRecords, readText, type WireRecord } from './wireRead';
 
 export type SettlementPayment = {
   // Null when the server sent no usable id: such a payment is listed but cannot be changed.
