@@ -42,6 +42,11 @@ export class TestHooks {
     await this.post('/__test/script', replies);
   }
 
+  // Fills a season with generated records, e.g. `{ sales: 1000 }` or `{ expenses: 2000 }`.
+  async bulk(season: number, counts: Record<string, number>) {
+    await this.post('/__test/bulk', { ...counts, season });
+  }
+
   async setDb(values: Record<string, unknown>) {
     await this.post('/__test/db', values);
   }

@@ -71,3 +71,24 @@ it('leaves other paths to the web export', async () => {
   expect(reply.status).toBe(404);
   expect(await reply.json()).toMatchObject({ ok: false, message: 'No web export' });
 });
+
+it('fills a season with many sales in trips of two and many expenses, and leaves other seasons alone', async () => {
+  const bulk = (body: object) => fetch(`${server.url}/__test/bulk`, { method: 'POST', body: JSON.stringify(body) });
+  expect((await bulk({ season: 101, sales: 1000, expenses: 2000 })).status).toBe(200);
+  const db = server.db();
+  const sales = db.sales.filter((s) => s.season_id === 101);
+  expect(sales).toHaveLength(1000);
+  const principals = sales.filter((s) => s.type === 'principale');
+  expect(principals).toHaveLength(500);
+  expect(sales.filter((s) => s.type === 'secondaire').every((s) => principals.some((p) => p.id === s.parent_id))).toBe(true);
+  const expenses = db.expenses.filter((e) => e.season_id === 101);
+  expect(expenses).toHaveLength(2000);
+  expect(expenses.filter((e) => e.is_auto)).toHaveLength(200);
+  expect(new Set([...sales, ...expenses].map((r) => r.id)).size).toBe(3000);
+  expect(db.sales.filter((s) => s.season_id === 102)).toHaveLength(1);
+
+  expect((await bulk({ season: 101, sales: 50 })).status).toBe(200);
+  expect(server.db().sales.filter((s) => s.season_id === 101)).toHaveLength(50);
+  expect(server.db().expenses.filter((e) => e.season_id === 101)).toHaveLength(2000);
+  expect((await bulk({ season: 999, sales: 5 })).status).toBe(404);
+});

@@ -138,6 +138,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       requests.length = 0;
       return send(res, { body: { ok: true } });
     }
+    if (route === '/bulk' && req.method === 'POST') {
+      // `{ season, sales?, expenses?, … }`: each area that knows a kind fills the season with that many.
+      const seasonId = Number(body.season);
+      if (!db.seasons.some((s) => s.id === seasonId)) {
+        return send(res, { status: 404, body: { ok: false, message: 'Unknown season' } });
+      }
+      for (const area of served) area.bulk?.(db, seasonId, body);
+      return send(res, { body: { ok: true } });
+    }
     if (route === '/db' && req.method === 'POST') {
       // Merge top-level values into the data, for a test that needs a particular state.
       Object.assign(db, body);

@@ -2,7 +2,7 @@ import { type Db, type Flag01, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount } from '../forms';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
 import { attachmentView, nextAttachment, removeFile, storeFile } from './files';
-import type { Area } from './index';
+import { type Area, type BulkCounts, bulkCount } from './index';
 import { type SeasonRecord, seedTenantOf, withSeason } from './seasons';
 
 export type ExpenseRecord = {
@@ -121,8 +121,37 @@ function withExpense(handler: (ctx: RequestContext, season: SeasonRecord, expens
   });
 }
 
+const NOTES = ['Plein avant sortie', 'Glace du matin', 'Vidange et filtres', 'Appâts', 'Réparation filet', ''];
+
+// `count` expenses for the season over the company's active expense types; one in ten is automatic.
+function bulk(db: Db, seasonId: number, counts: BulkCounts) {
+  const count = bulkCount(counts, 'expenses');
+  if (count === null) return;
+  const tenantId = seedTenantOf(seasonId);
+  const categories = db.expenseCategories.filter((c) => c.tenant_id === tenantId);
+  if (categories.length === 0) return;
+  db.expenses = db.expenses.filter((e) => e.season_id !== seasonId);
+  for (let n = 1; n <= count; n += 1) {
+    const automatic = n % 10 === 0;
+    const day = new Date(Date.UTC(2026, 0, 1 + (n % 360)));
+    db.expenses.push({
+      id: newId(db),
+      tenant_id: tenantId,
+      season_id: seasonId,
+      depense_id: categories[n % categories.length].id,
+      date_depense: day.toISOString().slice(0, 10),
+      montant: 100 + ((n * 53) % 4900),
+      note: automatic ? 'Taxe de halle 5 %' : NOTES[n % NOTES.length],
+      source_ref: automatic ? 'banque_bateau' : SOURCE_OPTIONS[n % SOURCE_OPTIONS.length].value,
+      is_auto: automatic ? 1 : 0,
+      attachment_key: null,
+    });
+  }
+}
+
 const expenses: Area = {
   seed,
+  bulk,
   register(router) {
     router.get(
       '/seasons/{id}/expenses',

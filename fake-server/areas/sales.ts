@@ -2,7 +2,7 @@ import { type Db, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount } from '../forms';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
 import { attachmentView, nextAttachment, removeFile, storeFile } from './files';
-import type { Area } from './index';
+import { type Area, type BulkCounts, bulkCount } from './index';
 import { isLocked, type SeasonRecord, seasonState, seedTenantOf, withSeason } from './seasons';
 
 export type SaleType = 'principale' | 'secondaire';
@@ -117,8 +117,38 @@ function withSale(handler: (ctx: RequestContext, season: SeasonRecord, sale: Sal
   });
 }
 
+const PLACES = ['Halle Agadir', 'Port Tan-Tan', 'Criée Safi', 'Halle Essaouira'];
+
+// `count` sales for the season in trips of two: a principal sale and one secondary sale.
+function bulk(db: Db, seasonId: number, counts: BulkCounts) {
+  const count = bulkCount(counts, 'sales');
+  if (count === null) return;
+  db.sales = db.sales.filter((s) => s.season_id !== seasonId);
+  let parent: SaleRecord | null = null;
+  for (let no = 1; no <= count; no += 1) {
+    const day = new Date(Date.UTC(2026, 0, 1 + Math.floor((no - 1) / 2) % 360));
+    const brut = 1000 + ((no * 137) % 9000);
+    const sale: SaleRecord = {
+      id: newId(db),
+      tenant_id: seedTenantOf(seasonId),
+      season_id: seasonId,
+      season_sale_no: no,
+      date_vente: day.toISOString().slice(0, 10),
+      lieu: PLACES[no % PLACES.length],
+      type: parent ? 'secondaire' : 'principale',
+      parent_id: parent ? parent.id : null,
+      montant_brut: brut,
+      montant_net: Math.round(brut * 95) / 100,
+      attachment_key: null,
+    };
+    db.sales.push(sale);
+    parent = parent ? null : sale;
+  }
+}
+
 const sales: Area = {
   seed,
+  bulk,
   register(router) {
     router.get(
       '/seasons/{id}/sales',
