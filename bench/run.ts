@@ -9,10 +9,10 @@ import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { TestHooks } from '../e2e/harness';
-import { startFakeServer } from '../fake-server/server';
 import { coldPage, settle, type Settled, timedKey, timedTap } from './measure';
 import { type Goal, type ListScenario, scenarios, SEASON } from './scenarios';
+import { TestHooks } from '../e2e/harness';
+import { startFakeServer } from '../fake-server/server';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'e2e-output/bench');

@@ -1,5 +1,6 @@
 // The blank app resolves its packages from the project's node_modules, two folders up.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const projectRoot = __dirname;
