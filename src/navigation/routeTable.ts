@@ -269,6 +269,7 @@ export const ROUTES = {
   },
   PlatformSystem: { title: { fr: 'Système' }, access: canAccessPlatformSystem, stack: { path: 'platform/system' } },
   Account: {
+    screen: () => require('@/screens/admin/account/AccountScreen').default,
     title: { fr: 'Mon compte' },
     access: always,
     icon: 'person-circle-outline',
