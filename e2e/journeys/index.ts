@@ -2,6 +2,7 @@ import type { Journey } from '../harness';
 import account from './account';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
+import more from './more';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   seasonExpenses,
   webHistory,
   account,
+  more,
 ];

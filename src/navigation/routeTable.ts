@@ -125,6 +125,7 @@ export const ROUTES = {
     dashboard: { section: 'references', order: 1, key: 'boats' },
   },
   More: {
+    screen: () => require('@/screens/reference/more/MoreScreen').default,
     title: { fr: 'Plus' },
     access: canAccessMore,
     icon: 'ellipsis-horizontal-circle-outline',
