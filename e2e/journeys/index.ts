@@ -1,6 +1,8 @@
 import type { Journey } from '../harness';
+import account from './account';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
+import more from './more';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
@@ -25,4 +27,6 @@ export const journeys: Journey[] = [
   ...seasonSales,
   seasonExpenses,
   webHistory,
+  account,
+  more,
 ];

@@ -104,3 +104,51 @@ it('refuses a switch from a company session or into an unknown company', async (
   expect(unknown.status).toBe(404);
   expect((await call('/companies/return', { method: 'POST', token: platform.token })).body.ok).toBe(false);
 });
+
+async function tokenOf(username: string, password: string): Promise<string> {
+  return (await login(username, password)).body.token;
+}
+
+const passwordChange = (token: string, current: string, next: string, confirm = next) =>
+  call('/me/password', {
+    method: 'POST',
+    token,
+    body: { current_password: current, new_password: next, confirm_password: confirm },
+  });
+
+it('stores the profile from nom_complet and email, for a platform user too', async () => {
+  const token = await tokenOf('superadmin', 'platform123');
+  const saved = await call('/me', { method: 'PUT', token, body: { nom_complet: 'Nadia Plateforme', email: 'nadia@fleet.example' } });
+  expect(saved.body).toEqual({ ok: true });
+  const me = await call('/me', { token });
+  expect(me.body.user).toMatchObject({ full_name: 'Nadia Plateforme', email: 'nadia@fleet.example' });
+});
+
+it.each([
+  ['without a session', null, { nom_complet: 'X', email: '' }, 401],
+  ['with a blank name', 'admin', { nom_complet: '  ', email: 'a@b.example' }, 400],
+])('refuses a profile %s', async (_, username, body, status) => {
+  const token = username ? await tokenOf(username, 'admin123') : undefined;
+  const reply = await call('/me', { method: 'PUT', token, body });
+  expect(reply.status).toBe(status);
+  expect(reply.body).toMatchObject({ ok: false, message: expect.any(String) });
+});
+
+it('changes a forced password, clears the flag, and signs in with the new one only', async () => {
+  const token = await tokenOf('nouveau', 'nouveau123');
+  expect((await passwordChange(token, 'nouveau123', 'Maree2027!')).body).toEqual({ ok: true });
+  expect((await call('/me', { token })).body.user.must_change_password).toBe(false);
+  expect((await login('nouveau', 'nouveau123')).status).toBe(401);
+  expect(typeof (await tokenOf('nouveau', 'Maree2027!'))).toBe('string');
+});
+
+it.each([
+  ['a wrong current password', 'wrong', 'Maree2027!', 'Maree2027!', 'Le mot de passe actuel est incorrect.'],
+  ['a short new password', 'nouveau123', 'abc', 'abc', 'Le nouveau mot de passe doit contenir au moins 6 caractères.'],
+  ['a confirmation that differs', 'nouveau123', 'Maree2027!', 'Maree2028!', 'La confirmation ne correspond pas au nouveau mot de passe.'],
+])('refuses %s and keeps the flag', async (_, current, next, confirm, message) => {
+  const token = await tokenOf('nouveau', 'nouveau123');
+  const reply = await passwordChange(token, current, next, confirm);
+  expect(reply.body).toEqual({ ok: false, message });
+  expect((await call('/me', { token })).body.user.must_change_password).toBe(true);
+});

@@ -129,6 +129,13 @@ function current(ctx: RequestContext): { user: FakeUser; tenantId: number | null
 
 const SESSION_EXPIRED = 'Session expirée. Veuillez vous reconnecter.';
 
+const MIN_PASSWORD = 6;
+
+const readBody = (ctx: RequestContext): Record<string, unknown> =>
+  ctx.json && typeof ctx.json === 'object' && !Array.isArray(ctx.json) ? (ctx.json as Record<string, unknown>) : {};
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 const session: Area = {
   seed(db) {
     db.tenants.push({ ...COMPANY_TENANT }, { id: DEMO_TENANT_ID, name: 'Démo Pêche', slug: 'demo', is_active: 1 });
@@ -163,6 +170,31 @@ const session: Area = {
       const found = current(ctx);
       if (!found) return refuse(SESSION_EXPIRED, 401);
       return ok(profile(ctx.db, found.user, found.tenantId));
+    });
+
+    // The signed-in user's own profile; any signed-in user, with or without a company.
+    router.put('/me', (ctx) => {
+      const found = current(ctx);
+      if (!found) return refuse(SESSION_EXPIRED, 401);
+      const body = readBody(ctx);
+      const fullName = text(body.nom_complet).trim();
+      if (fullName === '') return refuse('Le nom complet est obligatoire.');
+      found.user.full_name = fullName;
+      found.user.email = text(body.email).trim();
+      return ok();
+    });
+
+    router.post('/me/password', (ctx) => {
+      const found = current(ctx);
+      if (!found) return refuse(SESSION_EXPIRED, 401);
+      const body = readBody(ctx);
+      if (text(body.current_password) !== found.user.password) return refuse('Le mot de passe actuel est incorrect.');
+      const next = text(body.new_password);
+      if (next.length < MIN_PASSWORD) return refuse(`Le nouveau mot de passe doit contenir au moins ${MIN_PASSWORD} caractères.`);
+      if (next !== text(body.confirm_password)) return refuse('La confirmation ne correspond pas au nouveau mot de passe.');
+      found.user.password = next;
+      found.user.must_change_password = false;
+      return ok();
     });
 
     router.post('/companies/{id}/switch', (ctx) => {

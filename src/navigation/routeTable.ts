@@ -125,6 +125,7 @@ export const ROUTES = {
     dashboard: { section: 'references', order: 1, key: 'boats' },
   },
   More: {
+    screen: () => require('@/screens/reference/more/MoreScreen').default,
     title: { fr: 'Plus' },
     access: canAccessMore,
     icon: 'ellipsis-horizontal-circle-outline',
@@ -269,6 +270,7 @@ export const ROUTES = {
   },
   PlatformSystem: { title: { fr: 'Système' }, access: canAccessPlatformSystem, stack: { path: 'platform/system' } },
   Account: {
+    screen: () => require('@/screens/admin/account/AccountScreen').default,
     title: { fr: 'Mon compte' },
     access: always,
     icon: 'person-circle-outline',

@@ -20,6 +20,9 @@ export type ExtraColors = {
   notice: { border: string; ground: string; text: string };
   errorBox: { border: string; ground: string };
   logout: string;
+  // The account screen's success line and its forced password change card.
+  savedText: string;
+  forced: { ground: string; border: string; title: string; text: string };
 };
 
 export type Palette = ExtraColors & {
@@ -54,6 +57,8 @@ const SHARED: ExtraColors = {
   notice: { border: '#f2d39c', ground: '#fff7e6', text: '#8a5d00' },
   errorBox: { border: '#f3cac5', ground: '#fff3f1' },
   logout: 'rgba(189, 52, 52, 0.92)',
+  savedText: '#198754',
+  forced: { ground: '#fff8e8', border: '#f0d39b', title: '#8a5d00', text: '#7b5a12' },
 };
 
 export const PALETTES: Record<ThemeName, Palette> = {

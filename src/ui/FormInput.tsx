@@ -12,6 +12,7 @@ export type FormInputProps = {
   placeholder?: string;
   keyboardType?: TextInputProps['keyboardType'];
   secureTextEntry?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   editable?: boolean;
   testID?: string;
 };
@@ -23,6 +24,7 @@ export function FormInput({
   placeholder,
   keyboardType,
   secureTextEntry = false,
+  autoCapitalize,
   editable = true,
   testID,
 }: FormInputProps) {
@@ -41,6 +43,7 @@ export function FormInput({
         placeholderTextColor={palette.muted}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
+        autoCapitalize={autoCapitalize}
         editable={editable}
         multiline={false}
         autoCorrect={false}

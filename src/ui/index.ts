@@ -23,6 +23,7 @@ export { Screen, type ScreenProps } from './Screen';
 export { SectionFooter, SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { DEFAULT_SELECT_PLACEHOLDER, SelectField, selectedLabel, type SelectFieldProps } from './SelectField';
 export { BADGE_TONES, StatusBadge, type StatusBadgeProps } from './StatusBadge';
+export { type GridTile, TileGrid, type TileGridProps } from './TileGrid';
 export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';
