@@ -149,7 +149,8 @@ describe('the list', () => {
     fireEvent.press(screen.getByTestId('seasons-refresh'));
     await settle();
     expect(screen.getByText('Serveur indisponible')).toBeTruthy();
-    expect(colorOf('seasons-error')).toBe(palette.danger);
+    const errorLine = within(screen.getByTestId('seasons-error')).getByRole('alert');
+    expect(StyleSheet.flatten(errorLine.props.style).color).toBe(palette.danger);
     expect(screen.getByTestId('seasons-card-101')).toBeTruthy();
     serve();
     fireEvent(screen.getByTestId('seasons-list'), 'refresh');
