@@ -14,7 +14,6 @@ export const useSalesStyles = makeStyles((palette, { space, radius, font, weight
       padding: space.xl,
       gap: space.lg,
     },
-    empty: { fontSize: font.body, color: palette.muted, paddingVertical: space.xl },
     group: { gap: space.md },
     headCard: {
       backgroundColor: palette.surface,
