@@ -22,7 +22,6 @@ export const useSeasonExpensesStyles = makeStyles((palette, { space, radius, fon
       borderColor: palette.border,
     },
     filters: { gap: space.xl },
-    emptyText: { fontSize: font.body, color: palette.muted, paddingVertical: space.md },
 
     card: {
       marginTop: space.md,
