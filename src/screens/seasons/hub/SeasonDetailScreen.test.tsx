@@ -561,6 +561,41 @@ describe('loading again', () => {
   });
 });
 
+describe('a failed load', () => {
+  const failureLine = () => within(screen.getByTestId('season-detail-load-error')).getByRole('alert').props.children;
+
+  it.each<[string, Error, string]>([
+    ['the server\'s message', new Error('Saison introuvable.'), 'Saison introuvable.'],
+    ['the client\'s text when the failure has none', new Error(''), api.REQUEST_FAILED_TEXT],
+  ])('shows %s above the tiles at zero, with no alert', async (_case, failure, shown) => {
+    apiRequest.mockRejectedValue(failure);
+    await openHub();
+    await waitFor(() => expect(failureLine()).toBe(shown));
+    expect(screen.getAllByText(money(0))).toHaveLength(7);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('a retry that succeeds shows the figures and drops the line', async () => {
+    apiRequest.mockRejectedValue(new Error('Serveur indisponible'));
+    await openHub();
+    await waitFor(() => expect(failureLine()).toBe('Serveur indisponible'));
+    serve(ITEM);
+    fireEvent.press(screen.getByTestId('season-detail-load-retry'));
+    expect(await screen.findByText('AG-2210')).toBeTruthy();
+    expect(screen.getByText(money(46000.5))).toBeTruthy();
+    expect(screen.queryByTestId('season-detail-load-error')).toBeNull();
+  });
+
+  it('a failed refresh keeps the season shown under the line', async () => {
+    await openLoaded(ITEM);
+    apiRequest.mockRejectedValue(new Error('Serveur indisponible'));
+    await act(async () => pullToRefresh());
+    await waitFor(() => expect(failureLine()).toBe('Serveur indisponible'));
+    expect(screen.getByText('AG-2210')).toBeTruthy();
+    expect(showError).not.toHaveBeenCalled();
+  });
+});
+
 describeOddReplies('SeasonDetailScreen', () => ({
   api: apiRequest,
   good: () => ({ ok: true, item: ITEM }),
@@ -570,4 +605,6 @@ describeOddReplies('SeasonDetailScreen', () => ({
   },
   shown: () => screen.getByText('AG-2210'),
   refresh: pullToRefresh,
+  failureShown: (message) =>
+    expect(within(screen.getByTestId('season-detail-load-error')).getByRole('alert').props.children).toBe(message),
 }));
