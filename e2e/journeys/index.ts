@@ -4,7 +4,7 @@ import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
-import seasonHub from './seasonHub';
+import seasonHub, { hubLoadFailure } from './seasonHub';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
 import sessionStart from './sessionStart';
@@ -25,4 +25,5 @@ export const journeys: Journey[] = [
   ...seasonSales,
   seasonExpenses,
   webHistory,
+  hubLoadFailure,
 ];
