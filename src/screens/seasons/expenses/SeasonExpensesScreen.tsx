@@ -16,11 +16,8 @@ import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import {
-  AppButton,
-  CountBadge,
   FormInput,
   ListState,
-  RefreshButton,
   Screen,
   SectionFooter,
   SectionHeader,
@@ -48,6 +45,7 @@ import { useSeasonExpensesStyles } from './seasonExpensesStyles';
 import { SEASON_EXPENSES_TEXTS } from './seasonExpensesTexts';
 import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
 import { AttachmentCard, useAttachment } from '../shared/attachments';
+import { ModuleHeroTools } from '../shared/ModuleHeroTools';
 
 export type SeasonExpensesScreenProps = StackScreenProps<'SeasonExpenses'>;
 
@@ -261,36 +259,19 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   };
 
   const heroSide = (
-    <View style={styles.heroSide}>
-      <CountBadge count={data.items.length} size="md" testID="season-expenses-total" />
-      <AppButton
-        label={texts.report}
-        icon="document-text-outline"
-        iconOnly
-        size="sm"
-        variant="secondary"
-        onPress={() =>
-          navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey: 'expenses', reportTitle: texts.title })
-        }
-        testID="season-expenses-report"
-      />
-      {canCreate ? (
-        <AppButton
-          label={texts.add}
-          icon="add-outline"
-          iconOnly
-          size="sm"
-          onPress={form.openNew}
-          testID="season-expenses-add"
-        />
-      ) : null}
-      <RefreshButton
-        label={texts.refresh}
-        loading={loaded.loading}
-        onPress={() => void refresh()}
-        testID="season-expenses-refresh"
-      />
-    </View>
+    <ModuleHeroTools
+      count={data.items.length}
+      countSize="md"
+      countTestID="season-expenses-total"
+      labels={texts}
+      loading={loaded.loading}
+      onReport={() =>
+        navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey: 'expenses', reportTitle: texts.title })
+      }
+      onAdd={canCreate ? form.openNew : null}
+      onRefresh={() => void refresh()}
+      testIDPrefix="season-expenses"
+    />
   );
 
   return (

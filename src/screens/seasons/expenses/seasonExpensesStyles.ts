@@ -9,7 +9,6 @@ export const useSeasonExpensesStyles = makeStyles((palette, { space, radius, fon
   StyleSheet.create({
     list: { flex: 1, marginTop: space.xl },
     listContent: { paddingBottom: space.x6l },
-    heroSide: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 
     sectionBody: {
       paddingHorizontal: space.xl,

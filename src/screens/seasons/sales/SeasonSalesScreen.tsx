@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { loadAll } from '@/core/api/loadAll';
 import { fetchMarkets } from '@/core/api/markets';
@@ -16,7 +16,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, CountBadge, ListState, RefreshButton, Screen } from '@/ui';
+import { ListState, Screen } from '@/ui';
 
 import { SaleFormModal } from './SaleFormModal';
 import { type SaleActions, SaleGroupCard } from './SaleGroupCard';
@@ -40,6 +40,7 @@ import {
 import { useSalesStyles } from './seasonSalesStyles';
 import { SALES_TEXTS } from './seasonSalesTexts';
 import { useAttachment } from '../shared/attachments';
+import { ModuleHeroTools } from '../shared/ModuleHeroTools';
 
 export type SeasonSalesScreenProps = StackScreenProps<'SeasonSales'>;
 
@@ -169,29 +170,16 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   );
 
   const heroTools = (
-    <View style={styles.heroTools}>
-      <CountBadge count={String(sales.length)} testID="sales-count" />
-      <AppButton
-        label={texts.report}
-        icon="document-text-outline"
-        iconOnly
-        size="sm"
-        variant="secondary"
-        onPress={openReport}
-        testID="sales-report"
-      />
-      {canCreate ? (
-        <AppButton
-          label={texts.add}
-          icon="add-outline"
-          iconOnly
-          size="sm"
-          onPress={form.openNew}
-          testID="sales-add"
-        />
-      ) : null}
-      <RefreshButton label={texts.refresh} loading={loaded.loading} onPress={() => void refresh()} testID="sales-refresh" />
-    </View>
+    <ModuleHeroTools
+      count={String(sales.length)}
+      countTestID="sales-count"
+      labels={texts}
+      loading={loaded.loading}
+      onReport={openReport}
+      onAdd={canCreate ? form.openNew : null}
+      onRefresh={() => void refresh()}
+      testIDPrefix="sales"
+    />
   );
 
   return (
