@@ -7,6 +7,7 @@ import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { AuthContext } from '@/core/session';
 import { type LanguageCode, LanguageProvider } from '@/i18n';
+import { deferred } from '@/testing/deferred';
 import { MARKETS } from '@/testing/fixtures/markets';
 import { sale, SALES, UNLOCKED } from '@/testing/fixtures/sales';
 import { describeOddReplies } from '@/testing/oddReplies';
@@ -272,6 +273,31 @@ describe('SeasonSalesScreen', () => {
     await act(async () => buttons[1].onPress?.());
     expect(driver.writes()).toEqual([{ method: 'DELETE', path: '/seasons/101/sales/203', body: undefined, parts: null }]);
     await waitFor(() => expect(apiRequest.mock.calls.length).toBeGreaterThan(loads + 1));
+  });
+
+  it('is wired to the shared form and row action: one write for a double tap on save or on a confirmed delete', async () => {
+    await open();
+    const pending = deferred<unknown>();
+    writeReply = () => pending.promise;
+    fireEvent.press(screen.getByTestId('sales-edit-203'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form-modal-save'));
+      fireEvent.press(screen.getByTestId('form-modal-save'));
+    });
+    expect(driver.writes().map((w) => w.method)).toEqual(['PUT']);
+    const loads = driver.loads('/seasons/101/sales');
+    await act(async () => pending.resolve({ ok: true }));
+    await waitFor(() => expect(driver.loads('/seasons/101/sales')).toBe(loads + 1));
+    expect(screen.queryByTestId('form-modal')).toBeNull();
+
+    const deleting = deferred<unknown>();
+    writeReply = () => deleting.promise;
+    fireEvent.press(screen.getByTestId('sales-delete-203'));
+    fireEvent.press(screen.getByTestId('sales-delete-203'));
+    await driver.pressAlertButton('Supprimer', 'Supprimer');
+    await driver.pressAlertButton('Supprimer', 'Supprimer');
+    expect(driver.writes().map((w) => w.method)).toEqual(['PUT', 'DELETE']);
+    await act(async () => deleting.resolve({ ok: true }));
   });
 
   it('shows a refused delete with its own text when the failure has none', async () => {
