@@ -2,27 +2,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { RefreshControlProps } from 'react-native';
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import type { SessionUser } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
-import * as dialogs from '@/platform/dialogs';
 import { deferred } from '@/testing/deferred';
 import { FINAL_CLOSE_CHECKS, SEASON_DETAIL } from '@/testing/fixtures/seasons';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_USER } from '@/testing/renderScreen';
+import { screenDriver } from '@/testing/screenDriver';
 import { PALETTES } from '@/theme';
 
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
-jest.mock('@/platform/dialogs', () => ({ confirmAction: jest.fn(), showError: jest.fn(), showAlert: jest.fn() }));
 
 const apiRequest = jest.mocked(api.apiRequest);
-const confirmAction = jest.mocked(dialogs.confirmAction);
-const showError = jest.mocked(dialogs.showError);
+const driver = screenDriver(apiRequest);
 
 const palette = PALETTES.maritime;
 
@@ -37,8 +34,8 @@ function serve(item: Item | (() => Item)) {
   });
 }
 
-const getCalls = () => apiRequest.mock.calls.filter(([, options]) => !options?.method);
-const postCalls = () => apiRequest.mock.calls.filter(([, options]) => options?.method === 'POST');
+const getCalls = () => driver.calls('GET');
+const postCalls = () => driver.calls('POST').map(({ path, body }) => [path, body]);
 
 type Open = { lang?: LanguageCode; permissions?: string[]; user?: SessionUser | null; seasonId?: number };
 
@@ -70,23 +67,19 @@ function glyphName(element: { props: { children?: unknown } }): string | undefin
   return Object.entries(Ionicons.glyphMap).find(drawn)?.[0];
 }
 
-// The test renderer's scroll view carries its refresh control as a property.
-function pullToRefresh() {
-  const control = screen.getByTestId('season-detail-scroll').props.refreshControl as { props: RefreshControlProps };
-  control.props.onRefresh?.();
-}
-
 // The tile's texts are its title, then its value.
 const moduleValue = (key: string) => {
   const texts = within(screen.getByTestId(`season-detail-module-${key}`)).getAllByText(/./);
   return texts[texts.length - 1].props.children;
 };
 
+// The latest confirmation: its title, its message and its buttons as [text, style].
 const lastConfirm = () => {
-  const options = confirmAction.mock.calls.at(-1)?.[0];
-  if (!options) throw new Error('no confirmation asked');
-  return options;
+  const { title, message, buttons } = driver.lastAlert();
+  return { title, message, buttons: buttons.map((button) => [button.text, button.style]) };
 };
+const confirm = (label = 'Confirmer') => driver.pressAlertButton(label);
+const errorsShown = () => driver.alerts().filter((alert) => alert.buttons.length === 1).map((alert) => [alert.title, alert.message]);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -155,23 +148,24 @@ describe('a status action', () => {
     let item: Item = { ...SEASON_DETAIL, statut: 'ouvert', is_crew_settlement_closed: 0 };
     await openLoaded(() => item);
     fireEvent.press(screen.getByRole('button', { name: 'Clôturer le règlement équipage' }));
-    expect(lastConfirm()).toMatchObject({
+    expect(lastConfirm()).toEqual({
       title: 'Clôturer le règlement équipage',
       message: 'Confirmer la clôture du règlement équipage ?',
-      cancelText: 'Annuler',
-      confirmText: 'Confirmer',
-      destructive: true,
+      buttons: [
+        ['Annuler', 'cancel'],
+        ['Confirmer', 'destructive'],
+      ],
     });
     expect(postCalls()).toEqual([]);
 
     item = { ...SEASON_DETAIL, statut: 'partiel', is_crew_settlement_closed: 1 };
-    await act(async () => lastConfirm().onConfirm());
-    expect(postCalls()).toEqual([['/seasons/102/close', { method: 'POST' }]]);
+    await confirm();
+    expect(postCalls()).toEqual([['/seasons/102/close', undefined]]);
     expect(getCalls()).toHaveLength(2);
     expect(screen.getAllByText('Partiel').length).toBeGreaterThan(0);
     expect(screen.getByText('Règlement équipage clos')).toBeTruthy();
     expect(shownActions()).toEqual(['reopenCrew']);
-    expect(showError).not.toHaveBeenCalled();
+    expect(errorsShown()).toEqual([]);
   });
 
   it.each<[string, string, Item, string, string]>([
@@ -200,8 +194,8 @@ describe('a status action', () => {
     await openLoaded(item);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(lastConfirm()).toMatchObject({ title: label, message });
-    await act(async () => lastConfirm().onConfirm());
-    expect(postCalls()).toEqual([[path, { method: 'POST' }]]);
+    await confirm();
+    expect(postCalls()).toEqual([[path, undefined]]);
   });
 
   it('a refused final close shows the server message and sends no reload', async () => {
@@ -211,8 +205,8 @@ describe('a status action', () => {
       return { ok: true, item: { ...SEASON_DETAIL, statut: 'ferme' } };
     });
     fireEvent.press(screen.getByRole('button', { name: 'Clôture finale' }));
-    await act(async () => lastConfirm().onConfirm());
-    expect(showError).toHaveBeenCalledWith('Erreur', 'Les contrôles de clôture finale ne sont pas satisfaits.');
+    await confirm();
+    expect(errorsShown()).toEqual([['Erreur', 'Les contrôles de clôture finale ne sont pas satisfaits.']]);
     expect(getCalls()).toHaveLength(1);
     expect(shownActions()).toEqual(['reopenCrew', 'finalClose']);
   });
@@ -224,9 +218,12 @@ describe('a status action', () => {
       throw new Error('Request timeout. Verify app/server connectivity.');
     });
     fireEvent.press(screen.getByRole('button', { name: 'إعادة فتح تصفية الطاقم' }));
-    expect(lastConfirm()).toMatchObject({ cancelText: 'إلغاء', confirmText: 'تأكيد' });
-    await act(async () => lastConfirm().onConfirm());
-    expect(showError).toHaveBeenCalledWith('خطأ', 'Request timeout. Verify app/server connectivity.');
+    expect(lastConfirm().buttons).toEqual([
+      ['إلغاء', 'cancel'],
+      ['تأكيد', 'destructive'],
+    ]);
+    await confirm('تأكيد');
+    expect(errorsShown()).toEqual([['خطأ', 'Request timeout. Verify app/server connectivity.']]);
     expect(screen.getByText('AG-2210')).toBeTruthy();
     expect(shownActions()).toEqual(['reopenCrew']);
   });
@@ -235,8 +232,8 @@ describe('a status action', () => {
     await openLoaded(SEASON_DETAIL);
     apiRequest.mockRejectedValue(new Error(''));
     fireEvent.press(screen.getByRole('button', { name: 'Rouvrir le règlement équipage' }));
-    await act(async () => lastConfirm().onConfirm());
-    expect(showError).toHaveBeenCalledWith('Erreur', 'Error');
+    await confirm();
+    expect(errorsShown()).toEqual([['Erreur', 'Error']]);
   });
 
   it('while one runs, every action button spins and ignores taps; the refresh button still loads', async () => {
@@ -246,14 +243,14 @@ describe('a status action', () => {
       options?.method === 'POST' ? post.promise : Promise.resolve({ ok: true, item: SEASON_DETAIL }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Clôture finale' }));
-    act(() => lastConfirm().onConfirm());
+    await confirm();
     // A second confirmation reaching the screen while the first runs sends nothing.
-    act(() => lastConfirm().onConfirm());
+    await confirm();
     await waitFor(() => expect(screen.getByTestId('season-detail-action-finalClose')).toBeDisabled());
     expect(screen.getByTestId('season-detail-action-reopenCrew')).toBeDisabled();
     expect(within(screen.getByTestId('season-detail-action-reopenCrew')).getByTestId('app-button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('season-detail-action-reopenCrew'));
-    expect(confirmAction).toHaveBeenCalledTimes(1);
+    expect(driver.alerts()).toHaveLength(1);
     expect(postCalls()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('season-detail-refresh'));
@@ -283,7 +280,7 @@ describe('before a season has loaded', () => {
     expect(screen.queryByTestId('season-detail-module-crew')).toBeNull();
     expect(screen.queryByTestId('season-detail-checks')).toBeNull();
     expect(shownActions()).toEqual([]);
-    expect(showError).not.toHaveBeenCalled();
+    expect(errorsShown()).toEqual([]);
   });
 });
 
@@ -512,12 +509,12 @@ describe('loading again', () => {
     let item: Item = SEASON_DETAIL;
     await openLoaded(() => item);
     item = { ...SEASON_DETAIL, immatriculation: 'AG-9999' };
-    await act(async () => pullToRefresh());
+    driver.pullToRefresh('season-detail-scroll');
     expect(await screen.findByText('AG-9999')).toBeTruthy();
     item = { ...SEASON_DETAIL, immatriculation: 'AG-0001' };
     fireEvent.press(screen.getByRole('button', { name: 'Actualiser' }));
     expect(await screen.findByText('AG-0001')).toBeTruthy();
-    expect(getCalls().every(([path]) => path === '/seasons/102')).toBe(true);
+    expect(getCalls().every(({ path }) => path === '/seasons/102')).toBe(true);
   });
 });
 
@@ -532,7 +529,7 @@ describe('a failed load', () => {
     await openHub();
     await waitFor(() => expect(failureLine()).toBe(shown));
     expect(screen.getAllByText(money(0))).toHaveLength(7);
-    expect(showError).not.toHaveBeenCalled();
+    expect(errorsShown()).toEqual([]);
   });
 
   it('a retry that succeeds shows the figures and drops the line', async () => {
@@ -549,10 +546,10 @@ describe('a failed load', () => {
   it('a failed refresh keeps the season shown under the line', async () => {
     await openLoaded(SEASON_DETAIL);
     apiRequest.mockRejectedValue(new Error('Serveur indisponible'));
-    await act(async () => pullToRefresh());
+    driver.pullToRefresh('season-detail-scroll');
     await waitFor(() => expect(failureLine()).toBe('Serveur indisponible'));
     expect(screen.getByText('AG-2210')).toBeTruthy();
-    expect(showError).not.toHaveBeenCalled();
+    expect(errorsShown()).toEqual([]);
   });
 });
 
@@ -564,7 +561,7 @@ describeOddReplies('SeasonDetailScreen', () => ({
     openHub().catch(() => undefined);
   },
   shown: () => screen.getByText('AG-2210'),
-  refresh: pullToRefresh,
+  refresh: () => driver.pullToRefresh('season-detail-scroll'),
   failureShown: (message) =>
     expect(within(screen.getByTestId('season-detail-load-error')).getByRole('alert').props.children).toBe(message),
 }));
