@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Alert, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
 import type { AuthContextValue } from '@/core/session';
@@ -13,12 +13,14 @@ import { DASHBOARD } from '@/testing/fixtures/dashboard';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
+import { screenDriver } from '@/testing/screenDriver';
 import { BADGE_TONES } from '@/ui';
 
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 const apiRequest = jest.mocked(api.apiRequest);
+const driver = screenDriver(apiRequest);
 
 type Props = ComponentProps<typeof DashboardScreen>;
 
@@ -38,7 +40,6 @@ async function renderDashboard(options: { auth?: AuthContextValue; lang?: Langua
   return navigation;
 }
 
-const pullToRefresh = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
 const counter = (name: string) => screen.getByTestId(`dashboard-counter-${name}-value`).props.children;
 const counters = () => ['boats', 'seasons', 'open', 'closed'].map(counter);
 const iconOf = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(Ionicons).props.name;
@@ -129,9 +130,7 @@ describe('DashboardScreen', () => {
     // The next load clears the error line as soon as it starts.
     const next = deferred<api.ApiReply>();
     apiRequest.mockReturnValueOnce(next.promise);
-    await act(async () => {
-      pullToRefresh();
-    });
+    driver.pullToRefresh('dashboard-scroll');
     await waitFor(() => expect(screen.queryByTestId('dashboard-error')).toBeNull());
     expect(iconOf('dashboard-refresh')).toBe('hourglass-outline');
     await act(async () => next.resolve({ ...DASHBOARD, summary: { ...DASHBOARD.summary, boats_count: 8 } }));
@@ -263,13 +262,12 @@ describe('DashboardScreen', () => {
   });
 
   it('logs out at once, without asking', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
     apiRequest.mockResolvedValue(DASHBOARD);
     const auth = fakeAuth();
     await renderDashboard({ auth });
     fireEvent.press(screen.getByLabelText('Déconnexion'));
     expect(auth.logout).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(driver.alerts()).toEqual([]);
   });
 
   it('lays out its rows right to left in Arabic, but not the counters', async () => {
@@ -294,6 +292,6 @@ describeOddReplies('DashboardScreen', () => ({
     expect(counter('boats')).toBe('3');
     return screen.getByText('Nour El Bahr');
   },
-  refresh: () => pullToRefresh(),
+  refresh: () => driver.pullToRefresh('dashboard-scroll'),
   failureShown: (message) => expect(screen.getByTestId('dashboard-error').props.children).toBe(message),
 }));
