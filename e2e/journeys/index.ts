@@ -6,7 +6,7 @@ import more from './more';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
-import seasonHub from './seasonHub';
+import seasonHub, { hubLoadFailure } from './seasonHub';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
 import sessionStart from './sessionStart';
@@ -29,4 +29,5 @@ export const journeys: Journey[] = [
   webHistory,
   account,
   more,
+  hubLoadFailure,
 ];

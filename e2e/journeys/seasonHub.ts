@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { assert, assertEqual, type Journey } from '../harness';
-import { confirmDialog, signIn } from '../helpers';
+import { assert, assertEqual, type Journey, type TestHooks } from '../harness';
+import { confirmDialog, screenshotsInFrenchAndArabic, signIn } from '../helpers';
 
 const CLOSE_CREW = 'Clôturer le règlement équipage';
 const REOPEN_CREW = 'Rouvrir le règlement équipage';
@@ -43,6 +43,41 @@ const journey: Journey = {
     assert(String(posts[0].headers.authorization ?? '').startsWith('Bearer '), 'the close carries the token');
     assertEqual(posts[0].body ?? null, null, 'the close body');
     assertEqual((await hooks.requests({ method: 'GET', path: '/seasons/101' })).length, 2, 'loads: opening, after the close');
+  },
+};
+
+const REFUSAL = 'Saison momentanément indisponible.';
+
+// Signs in with the hub's next load refused, and opens the hub of season 101.
+async function openFailingHub(page: Page, baseUrl: string, hooks: TestHooks) {
+  await signIn(page, baseUrl, hooks);
+  await hooks.script({ method: 'GET', path: '/seasons/101', body: { ok: false, message: REFUSAL } });
+  await page.getByRole('tab', { name: 'Seasons' }).click();
+  await page.getByTestId('seasons-open-101').click();
+  await page.getByTestId('season-detail-load-error').waitFor({ timeout: 10000 });
+}
+
+const moduleValue = async (page: Page, key: string) =>
+  (await page.getByTestId(`season-detail-module-${key}`).innerText()).split('\n').at(-1)?.trim();
+
+export const hubLoadFailure: Journey = {
+  name: 'season hub: a refused load says so above the tiles at zero; a retry that succeeds shows the figures',
+  async run(ctx) {
+    const { page, baseUrl, hooks } = ctx;
+    await openFailingHub(page, baseUrl, hooks);
+    const failure = page.getByTestId('season-detail-load-error');
+    assertEqual(await failure.getByRole('alert').innerText(), REFUSAL, 'the failure line');
+    assertEqual(await moduleValue(page, 'sales'), '0', 'sales tile after the failed load');
+    const hub = page.getByTestId('season-detail-scroll');
+    assertEqual(await hub.getByText('AG-1234', { exact: true }).count(), 0, 'registrations before a good load');
+
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await hub.getByText('AG-1234', { exact: true }).waitFor({ timeout: 10000 });
+    assertEqual(await moduleValue(page, 'sales'), '5', 'sales tile after the retry');
+    assertEqual(await failure.count(), 0, 'failure lines after the retry');
+    assertEqual((await hooks.requests({ method: 'GET', path: '/seasons/101' })).length, 2, 'loads: opening, retry');
+
+    await screenshotsInFrenchAndArabic(ctx, 'season-hub-load-failure', () => openFailingHub(page, baseUrl, hooks));
   },
 };
 

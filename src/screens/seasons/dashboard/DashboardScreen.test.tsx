@@ -2,36 +2,28 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Alert, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
 import type { AuthContextValue } from '@/core/session';
-import type { SessionUser, Tenant } from '@/core/types';
+import type { Tenant } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
+import { DASHBOARD } from '@/testing/fixtures/dashboard';
+import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
+import { screenDriver } from '@/testing/screenDriver';
 import { BADGE_TONES } from '@/ui';
 
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 const apiRequest = jest.mocked(api.apiRequest);
+const driver = screenDriver(apiRequest);
 
 type Props = ComponentProps<typeof DashboardScreen>;
 
-const GOOD = {
-  ok: true,
-  summary: { boats_count: 3, seasons_count: 4, open_count: 2, closed_count: 1 },
-  recent_seasons: [
-    { id: 101, bateau_nom: 'Al Amal', date_debut: '2026-03-01', date_fin: '', statut: 'ouvert' },
-    { id: 102, bateau_nom: 'Nour El Bahr', date_debut: '2025-11-02', date_fin: '2026-01-15', statut: 'partiel' },
-    { id: 103, bateau_nom: 'Sidi Ifni', date_debut: '2025-05-01', date_fin: '2025-08-30', statut: 'ferme' },
-  ],
-  support_notice: null,
-};
-
-const SUPPORT_USER: SessionUser = { ...TEST_USER, id: 1, username: 'superadmin', role: 'super_admin' };
 
 beforeEach(async () => {
   apiRequest.mockReset();
@@ -48,7 +40,6 @@ async function renderDashboard(options: { auth?: AuthContextValue; lang?: Langua
   return navigation;
 }
 
-const pullToRefresh = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
 const counter = (name: string) => screen.getByTestId(`dashboard-counter-${name}-value`).props.children;
 const counters = () => ['boats', 'seasons', 'open', 'closed'].map(counter);
 const iconOf = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(Ionicons).props.name;
@@ -57,7 +48,7 @@ const badgeColor = (node: ReturnType<typeof screen.getByTestId>) =>
 
 describe('DashboardScreen', () => {
   it('shows the counters, the recent seasons and the company', async () => {
-    apiRequest.mockResolvedValue(GOOD);
+    apiRequest.mockResolvedValue(DASHBOARD);
     await renderDashboard();
     await waitFor(() => expect(counters()).toEqual(['3', '4', '2', '1']));
 
@@ -89,7 +80,7 @@ describe('DashboardScreen', () => {
   });
 
   it('opens the season hub from a recent season, whatever the rights', async () => {
-    apiRequest.mockResolvedValue(GOOD);
+    apiRequest.mockResolvedValue(DASHBOARD);
     const navigation = await renderDashboard({ auth: fakeAuth({ permissions: ['dashboard'] }) });
     fireEvent.press(await screen.findByTestId('dashboard-season-102'));
     expect(navigation.navigate).toHaveBeenCalledWith('SeasonDetail', { seasonId: 102, seasonTitle: 'Nour El Bahr' });
@@ -123,7 +114,7 @@ describe('DashboardScreen', () => {
     ['the fallback in Arabic', 'ar', new Error(''), 'تعذر جلب بيانات الصفحة.'],
     ['the fallback in English', 'en', new Error(''), 'Unable to load the dashboard.'],
   ])('keeps the figures after a failed refresh and shows %s', async (_, lang, failure, shown) => {
-    apiRequest.mockResolvedValueOnce(GOOD);
+    apiRequest.mockResolvedValueOnce(DASHBOARD);
     await renderDashboard({ lang });
     await waitFor(() => expect(counters()).toEqual(['3', '4', '2', '1']));
     expect(iconOf('dashboard-refresh')).toBe('refresh-outline');
@@ -139,18 +130,16 @@ describe('DashboardScreen', () => {
     // The next load clears the error line as soon as it starts.
     const next = deferred<api.ApiReply>();
     apiRequest.mockReturnValueOnce(next.promise);
-    await act(async () => {
-      pullToRefresh();
-    });
+    driver.pullToRefresh('dashboard-scroll');
     await waitFor(() => expect(screen.queryByTestId('dashboard-error')).toBeNull());
     expect(iconOf('dashboard-refresh')).toBe('hourglass-outline');
-    await act(async () => next.resolve({ ...GOOD, summary: { ...GOOD.summary, boats_count: 8 } }));
+    await act(async () => next.resolve({ ...DASHBOARD, summary: { ...DASHBOARD.summary, boats_count: 8 } }));
     expect(counter('boats')).toBe('8');
     expect(iconOf('dashboard-refresh')).toBe('refresh-outline');
   });
 
   it('applies only the newest of two loads when the older answers last', async () => {
-    apiRequest.mockResolvedValueOnce(GOOD);
+    apiRequest.mockResolvedValueOnce(DASHBOARD);
     await renderDashboard();
     await waitFor(() => expect(counter('boats')).toBe('3'));
 
@@ -176,7 +165,7 @@ describe('DashboardScreen', () => {
     ['with an empty user name', 'fr', { requester_username: '', session_started_at: '09:00' }, null],
     ['without a user name', 'fr', { session_started_at: '09:00' }, null],
   ])('shows the support notice %s', async (_, lang, notice, line) => {
-    apiRequest.mockResolvedValue({ ...GOOD, support_notice: notice });
+    apiRequest.mockResolvedValue({ ...DASHBOARD, support_notice: notice });
     await renderDashboard({ lang });
     await screen.findByTestId('dashboard-season-101');
     if (line === null) {
@@ -219,7 +208,7 @@ describe('DashboardScreen', () => {
       false,
     ],
   ])('with %s shows the sections and tiles it allows', async (_, auth, sections, tiles, chip, supportPill) => {
-    apiRequest.mockResolvedValue(GOOD);
+    apiRequest.mockResolvedValue(DASHBOARD);
     await renderDashboard({ auth });
     await screen.findByTestId('dashboard-season-101');
 
@@ -247,14 +236,14 @@ describe('DashboardScreen', () => {
     ['groups', 'Groupes'],
     ['audit', 'Audit'],
   ])('opens %s from its tile as the route %s', async (tile, route) => {
-    apiRequest.mockResolvedValue(GOOD);
+    apiRequest.mockResolvedValue(DASHBOARD);
     const navigation = await renderDashboard();
     fireEvent.press(await screen.findByTestId(`dashboard-tile-${tile}`));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
   it('opens the seasons tab from the chip of the recent seasons', async () => {
-    apiRequest.mockResolvedValue(GOOD);
+    apiRequest.mockResolvedValue(DASHBOARD);
     const navigation = await renderDashboard({ auth: fakeAuth({ permissions: ['saisons.read'] }) });
     fireEvent.press(await screen.findByLabelText('Ouvrir'));
     expect(navigation.navigate).toHaveBeenCalledWith('Seasons');
@@ -264,7 +253,7 @@ describe('DashboardScreen', () => {
     ['an active company', { is_active: true }, 'Active', BADGE_TONES.success, TEST_TENANT.name],
     ['an inactive company without a name', { is_active: false, name: '' }, 'Inactive', BADGE_TONES.danger, 'Société'],
   ])('shows %s in the header', async (_, fields, label, color, subtitle) => {
-    apiRequest.mockResolvedValue(GOOD);
+    apiRequest.mockResolvedValue(DASHBOARD);
     await renderDashboard({ auth: fakeAuth({ tenant: { ...TEST_TENANT, ...fields } }) });
     const footer = screen.getByTestId('hero-footer');
     expect(within(footer).getByText(label)).toBeTruthy();
@@ -273,17 +262,16 @@ describe('DashboardScreen', () => {
   });
 
   it('logs out at once, without asking', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
-    apiRequest.mockResolvedValue(GOOD);
+    apiRequest.mockResolvedValue(DASHBOARD);
     const auth = fakeAuth();
     await renderDashboard({ auth });
     fireEvent.press(screen.getByLabelText('Déconnexion'));
     expect(auth.logout).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(driver.alerts()).toEqual([]);
   });
 
   it('lays out its rows right to left in Arabic, but not the counters', async () => {
-    apiRequest.mockResolvedValue(GOOD);
+    apiRequest.mockResolvedValue(DASHBOARD);
     await renderDashboard({ lang: 'ar' });
     const season = await screen.findByTestId('dashboard-season-101');
     const direction = (node: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(node.props.style).flexDirection;
@@ -298,12 +286,12 @@ describe('DashboardScreen', () => {
 
 describeOddReplies('DashboardScreen', () => ({
   api: apiRequest,
-  good: () => ({ ...GOOD, support_notice: { requester_username: 'superadmin', session_started_at: '09:00' } }),
+  good: () => ({ ...DASHBOARD, support_notice: { requester_username: 'superadmin', session_started_at: '09:00' } }),
   render: () => renderDashboard(),
   shown: () => {
     expect(counter('boats')).toBe('3');
     return screen.getByText('Nour El Bahr');
   },
-  refresh: () => pullToRefresh(),
+  refresh: () => driver.pullToRefresh('dashboard-scroll'),
   failureShown: (message) => expect(screen.getByTestId('dashboard-error').props.children).toBe(message),
 }));

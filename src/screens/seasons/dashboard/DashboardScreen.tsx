@@ -86,7 +86,7 @@ export function DashboardScreen({ navigation }: Props) {
     <View style={[styles.headerButtons, row]}>
       <Tappable
         label={texts.refresh}
-        onPress={() => void dashboard.reload()}
+        onPress={() => void dashboard.refresh()}
         style={[styles.headerButton, { backgroundColor: palette.onPrimary.soft }]}
         testID="dashboard-refresh"
       >

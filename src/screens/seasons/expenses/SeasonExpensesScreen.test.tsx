@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { openDateDialog } from '@/platform/dateDialog';
 import { DialogHost } from '@/platform/DialogHost';
-import { clearDialogsForTests } from '@/platform/dialogQueue';
-import type { FormPart } from '@/platform/multipart';
 import { openServerUrl } from '@/platform/openUrl';
 import { pickDocument } from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
+import { EXPENSE_CATEGORIES as CATEGORIES } from '@/testing/fixtures/expenseCategories';
+import { EXPENSE_FILE_URL as FILE_URL, EXPENSES } from '@/testing/fixtures/expenses';
 import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
+import { screenDriver } from '@/testing/screenDriver';
 
 import { SeasonExpensesScreen } from './SeasonExpensesScreen';
 
@@ -27,85 +27,7 @@ const apiRequest = jest.mocked(api.apiRequest);
 const pickDate = jest.mocked(openDateDialog);
 const openUrl = jest.mocked(openServerUrl);
 
-const FILE_URL = 'http://127.0.0.1:4100/api/mobile/files/abc/facture.png';
-
-const EXPENSES = {
-  ok: true,
-  items: [
-    {
-      id: 301,
-      depense_id: 21,
-      depense_nom: 'Gasoil',
-      date_depense: '2026-03-04',
-      montant: 4200,
-      note: 'Plein avant sortie',
-      source_ref: 'caisse',
-      display_source: 'Caisse bateau',
-      type_charge: 'commune',
-      display_type_charge: 'Charge commune',
-      is_auto: 0,
-      attachment_url: FILE_URL,
-      stored_filename: 'facture.png',
-    },
-    {
-      id: 302,
-      depense_id: 22,
-      depense_nom: 'Glace',
-      date_depense: '2026-03-05',
-      montant: '650',
-      note: '',
-      source_ref: '',
-      display_source: '',
-      type_charge: 'commune',
-      display_type_charge: '',
-      is_auto: '0',
-      attachment_url: '',
-      stored_filename: '',
-    },
-    {
-      id: 303,
-      depense_id: 23,
-      depense_nom: 'Entretien moteur',
-      date_depense: '2026-03-10',
-      montant: 1800,
-      note: 'Vidange',
-      source_ref: 'banque_bateau',
-      display_source: 'Banque bateau',
-      type_charge: 'armateur',
-      display_type_charge: '  Charge ARMATEUR ',
-      is_auto: 0,
-      attachment_url: '',
-      stored_filename: '',
-    },
-    {
-      id: 304,
-      depense_id: 24,
-      depense_nom: 'Taxe halle',
-      date_depense: '2026-03-05',
-      montant: 925,
-      note: 'Taxe de halle 5 %',
-      source_ref: 'banque_bateau',
-      display_source: 'Banque bateau',
-      type_charge: 'commune',
-      display_type_charge: 'Charge commune',
-      is_auto: 1,
-      attachment_url: FILE_URL,
-      stored_filename: 'taxe.png',
-    },
-  ],
-  source_options: [
-    { value: 'caisse', label: 'Caisse bateau' },
-    { value: 'banque_bateau', label: 'Banque bateau' },
-  ],
-};
-
-const CATEGORIES = {
-  ok: true,
-  items: [
-    { id: 21, nom: 'Gasoil', payeur: '', is_active: 1 },
-    { id: 22, nom: 'Glace', payeur: 'Mareyeur', is_active: 1 },
-  ],
-};
+const driver = screenDriver(apiRequest);
 
 type Reply = Awaited<ReturnType<typeof api.apiRequest>>;
 
@@ -119,22 +41,18 @@ function answerWith(replies: (path: string) => Reply | Promise<Reply> = good) {
   apiRequest.mockImplementation(async (path) => replies(path));
 }
 
-const alert = jest.spyOn(Alert, 'alert');
-
-function alertButtons(title: string): AlertButton[] {
-  const call = alert.mock.calls.find(([shown]) => shown === title);
-  if (!call) throw new Error(`No alert titled ${title}`);
-  return call[2] ?? [];
+// The buttons of the latest dialog with this title.
+function alertButtons(title: string) {
+  const shown = [...driver.alerts()].reverse().find((alert) => alert.title === title);
+  if (!shown) throw new Error(`No alert titled ${title}`);
+  return shown.buttons;
 }
 
-function writes(method: string) {
-  return apiRequest.mock.calls.filter(([, options]) => options?.method === method);
-}
+const expectAlert = (title: string, message: string) =>
+  expect(driver.alerts()).toContainEqual(expect.objectContaining({ title, message }));
 
 // The multipart builder is mocked to hand back the ordered parts it was given.
-function parts(body: unknown): FormPart[] {
-  return (body as { parts: FormPart[] }).parts;
-}
+const sentParts = (method: string) => driver.calls(method)[0]?.parts ?? [];
 
 const listLoads = () => apiRequest.mock.calls.filter(([path, options]) => path === '/seasons/101/expenses' && !options).length;
 
@@ -161,20 +79,10 @@ async function open(options: Parameters<typeof renderScreen>[1] = {}) {
 
 const card = (id: number) => within(screen.getByTestId(`season-expenses-card-${id}`));
 
-async function chooseIn(selectId: string, label: string) {
-  fireEvent.press(screen.getByTestId(selectId));
-  fireEvent.press(within(screen.getByTestId(`${selectId}-list`)).getByLabelText(label));
-}
-
 updateListCellsAtOnce();
-
-afterEach(() => {
-  act(() => clearDialogsForTests());
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  alert.mockImplementation(() => undefined);
   answerWith();
 });
 
@@ -295,21 +203,21 @@ describe('SeasonExpensesScreen', () => {
       fireEvent.press(list.getByLabelText('Charge ARMATEUR'));
       expect(screen.getByText('Entretien moteur')).toBeTruthy();
       expect(screen.queryByText('Gasoil')).toBeNull();
-      await chooseIn('season-expenses-type-filter', 'Tous les types');
+      driver.chooseOption('season-expenses-type-filter', 'Tous les types');
       expect(screen.getByText('Gasoil')).toBeTruthy();
     });
 
     it('filters by source label', async () => {
       await openFilters();
-      await chooseIn('season-expenses-source-filter', 'Banque bateau');
+      driver.chooseOption('season-expenses-source-filter', 'Banque bateau');
       expect(screen.getByTestId('season-expenses-count-manual').props.children).toBe(1);
       expect(screen.getByTestId('season-expenses-count-auto').props.children).toBe(1);
     });
 
     it('clears a chosen type or source that a reload no longer offers', async () => {
       await openFilters();
-      await chooseIn('season-expenses-type-filter', 'Charge ARMATEUR');
-      await chooseIn('season-expenses-source-filter', 'Banque bateau');
+      driver.chooseOption('season-expenses-type-filter', 'Charge ARMATEUR');
+      driver.chooseOption('season-expenses-source-filter', 'Banque bateau');
       expect(screen.getByTestId('season-expenses-count-filters').props.children).toBe(1);
 
       const without303 = { ...EXPENSES, items: EXPENSES.items.filter((e) => e.id !== 303 && e.id !== 304) };
@@ -323,7 +231,7 @@ describe('SeasonExpensesScreen', () => {
 
     it('keeps a chosen type that the reload still offers', async () => {
       await openFilters();
-      await chooseIn('season-expenses-type-filter', 'Charge ARMATEUR');
+      driver.chooseOption('season-expenses-type-filter', 'Charge ARMATEUR');
       await act(async () => fireEvent.press(screen.getByTestId('season-expenses-refresh')));
       expect(screen.getByTestId('season-expenses-type-filter')).toHaveTextContent(/^Charge ARMATEUR/);
       expect(screen.getByTestId('season-expenses-count-filters').props.children).toBe(1);
@@ -335,7 +243,7 @@ describe('SeasonExpensesScreen', () => {
       await open();
       answerWith((path) => (path === '/depenses' ? Promise.reject(new Error('Catégories indisponibles')) : good(path)));
       await act(async () => fireEvent(screen.getByTestId('season-expenses-list'), 'refresh'));
-      expect(alert).toHaveBeenCalledWith('Erreur', 'Catégories indisponibles', expect.anything());
+      expectAlert('Erreur', 'Catégories indisponibles');
       expect(screen.getByText('Gasoil')).toBeTruthy();
       expect(screen.getByTestId('season-expenses-total').props.children).toBe(4);
     });
@@ -375,7 +283,7 @@ describe('SeasonExpensesScreen', () => {
         'Banque bateau',
       ]);
       fireEvent.press(sources.getByLabelText('Caisse bateau'));
-      await chooseIn('season-expenses-form-category', 'Glace - Mareyeur');
+      driver.chooseOption('season-expenses-form-category', 'Glace - Mareyeur');
 
       fireEvent.press(screen.getByTestId('season-expenses-form-date'));
       const request = pickDate.mock.calls[0][0];
@@ -386,9 +294,8 @@ describe('SeasonExpensesScreen', () => {
       const loadsBefore = listLoads();
       await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
 
-      const [[path, options]] = writes('POST');
-      expect(path).toBe('/seasons/101/expenses');
-      expect(parts(options?.body)).toEqual([
+      expect(driver.calls('POST').map((write) => write.path)).toEqual(['/seasons/101/expenses']);
+      expect(sentParts('POST')).toEqual([
         { name: 'depense_id', value: '22' },
         { name: 'date_depense', value: '2026-03-15' },
         { name: 'montant', value: ' 1 250,5' },
@@ -411,8 +318,8 @@ describe('SeasonExpensesScreen', () => {
       fireEvent.press(screen.getByTestId('season-expenses-add'));
       fireEvent.changeText(screen.getByTestId('season-expenses-form-amount'), '12');
       await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
-      expect(alert).toHaveBeenCalledWith('Erreur', 'Renseignez les champs obligatoires.', expect.anything());
-      expect(writes('POST')).toHaveLength(0);
+      expectAlert('Erreur', 'Renseignez les champs obligatoires.');
+      expect(driver.calls('POST')).toHaveLength(0);
       expect(screen.getByTestId('form-modal')).toBeTruthy();
     });
 
@@ -425,9 +332,8 @@ describe('SeasonExpensesScreen', () => {
       expect(screen.getByTestId('season-expenses-form-amount').props.value).toBe('4200');
       fireEvent.changeText(screen.getByTestId('season-expenses-form-note'), '');
       await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
-      const [[path, options]] = writes('PUT');
-      expect(path).toBe('/seasons/101/expenses/301');
-      expect(parts(options?.body).map(({ name }) => name)).toEqual(['depense_id', 'date_depense', 'montant', 'source_ref']);
+      expect(driver.calls('PUT').map((write) => write.path)).toEqual(['/seasons/101/expenses/301']);
+      expect(sentParts('PUT').map(({ name }) => name)).toEqual(['depense_id', 'date_depense', 'montant', 'source_ref']);
     });
 
     it('keeps the form open with its values when the server refuses', async () => {
@@ -439,7 +345,7 @@ describe('SeasonExpensesScreen', () => {
       fireEvent.press(screen.getByTestId('season-expenses-edit-301'));
       fireEvent.changeText(screen.getByTestId('season-expenses-form-amount'), 'abc');
       await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
-      expect(alert).toHaveBeenCalledWith('Erreur', 'Montant invalide.', expect.anything());
+      expectAlert('Erreur', 'Montant invalide.');
       expect(screen.getByTestId('form-modal')).toBeTruthy();
       expect(screen.getByTestId('season-expenses-form-amount').props.value).toBe('abc');
     });
@@ -454,7 +360,7 @@ describe('SeasonExpensesScreen', () => {
         fireEvent.press(screen.getByTestId('form-modal-save'));
         fireEvent.press(screen.getByTestId('form-modal-save'));
       });
-      expect(writes('PUT')).toHaveLength(1);
+      expect(driver.calls('PUT')).toHaveLength(1);
       await act(async () => pending.resolve({ ok: true }));
     });
   });
@@ -487,13 +393,13 @@ describe('SeasonExpensesScreen', () => {
       await open();
       fireEvent.press(screen.getByTestId('season-expenses-add'));
       expect(within(screen.getByTestId('season-expenses-form-attachment-card')).getByText('Aucun fichier')).toBeTruthy();
-      await chooseIn('season-expenses-form-category', 'Gasoil');
+      driver.chooseOption('season-expenses-form-category', 'Gasoil');
       fireEvent.changeText(screen.getByTestId('season-expenses-form-amount'), '90');
       await pickFile();
       expect(screen.getByTestId('season-expenses-form-attachment-name')).toHaveTextContent('recu.pdf');
       await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
-      const [[, options]] = writes('POST');
-      expect(parts(options?.body).at(-1)).toEqual({ name: 'piece_jointe', file: PDF });
+      expect(driver.calls('POST')).toHaveLength(1);
+      expect(sentParts('POST').at(-1)).toEqual({ name: 'piece_jointe', file: PDF });
     });
 
     it('shows the stored file of an edited expense and sends its removal', async () => {
@@ -504,7 +410,7 @@ describe('SeasonExpensesScreen', () => {
       fireEvent.press(screen.getByTestId('season-expenses-form-attachment-remove'));
       expect(screen.getByTestId('season-expenses-form-attachment-name')).toHaveTextContent('Aucun fichier');
       await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
-      const body = parts(writes('PUT')[0][1]?.body);
+      const body = sentParts('PUT');
       expect(body.at(-1)).toEqual({ name: 'remove_attachment', value: '1' });
       expect(body.some((part) => part.name === 'piece_jointe')).toBe(false);
     });
@@ -516,7 +422,7 @@ describe('SeasonExpensesScreen', () => {
       await editGasoil();
       await pickFile();
       await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
-      expect(alert).toHaveBeenCalledWith('Erreur', 'Fichier trop lourd.', expect.anything());
+      expectAlert('Erreur', 'Fichier trop lourd.');
       expect(screen.getByTestId('season-expenses-form-attachment-name')).toHaveTextContent('recu.pdf');
       fireEvent.press(screen.getByTestId('form-modal-close'));
       fireEvent.press(screen.getByTestId('season-expenses-edit-301'));
@@ -529,11 +435,7 @@ describe('SeasonExpensesScreen', () => {
       await open();
       fireEvent.press(screen.getByTestId('season-expenses-toggle-302'));
       fireEvent.press(screen.getByTestId('season-expenses-delete-302'));
-      expect(alert).toHaveBeenCalledWith(
-        'Supprimer la dépense',
-        'Confirmer la suppression de cette dépense ?',
-        expect.anything(),
-      );
+      expectAlert('Supprimer la dépense', 'Confirmer la suppression de cette dépense ?');
       const buttons = alertButtons('Supprimer la dépense');
       expect(buttons.map((b) => [b.text, b.style])).toEqual([
         ['Annuler', 'cancel'],
@@ -541,7 +443,7 @@ describe('SeasonExpensesScreen', () => {
       ]);
       const loadsBefore = listLoads();
       await act(async () => buttons[1].onPress?.());
-      expect(writes('DELETE').map(([path]) => path)).toEqual(['/seasons/101/expenses/302']);
+      expect(driver.calls('DELETE').map((write) => write.path)).toEqual(['/seasons/101/expenses/302']);
       expect(listLoads()).toBe(loadsBefore + 1);
     });
 
@@ -550,13 +452,12 @@ describe('SeasonExpensesScreen', () => {
       fireEvent.press(screen.getByTestId('season-expenses-toggle-302'));
       fireEvent.press(screen.getByTestId('season-expenses-delete-302'));
       await act(async () => alertButtons('Supprimer la dépense')[0].onPress?.());
-      expect(writes('DELETE')).toHaveLength(0);
+      expect(driver.calls('DELETE')).toHaveLength(0);
 
       answerWith((path) => (path === '/seasons/101/expenses/302' ? Promise.reject(new Error('Refusé.')) : good(path)));
-      alert.mockClear();
       fireEvent.press(screen.getByTestId('season-expenses-delete-302'));
       await act(async () => alertButtons('Supprimer la dépense')[1].onPress?.());
-      expect(alert).toHaveBeenCalledWith('Erreur', 'Refusé.', expect.anything());
+      expectAlert('Erreur', 'Refusé.');
       expect(screen.getByText('Glace')).toBeTruthy();
     });
   });
@@ -574,6 +475,6 @@ describeOddReplies('SeasonExpensesScreen', () => ({
   good,
   render: () => renderExpenses(),
   shown: () => screen.getByText('Gasoil'),
-  refresh: () => fireEvent(screen.getByTestId('season-expenses-list'), 'refresh'),
-  failureShown: (message) => expect(alert).toHaveBeenCalledWith('Erreur', message, expect.anything()),
+  refresh: () => driver.pullToRefresh('season-expenses-list'),
+  failureShown: (message) => expectAlert('Erreur', message),
 }));

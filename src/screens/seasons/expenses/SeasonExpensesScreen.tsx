@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, SectionList, type SectionListData, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { SectionList, type SectionListData, View } from 'react-native';
 
 import { fetchExpenseCategories } from '@/core/api/expenseCategories';
 import { deleteExpense, fetchExpenses, saveExpense } from '@/core/api/expenses';
@@ -9,16 +9,15 @@ import { errorText } from '@/core/api/read';
 import { moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
-import { useSaveGuard } from '@/core/useSaveGuard';
+import { useRecordForm } from '@/core/useRecordForm';
+import { useRowAction } from '@/core/useRowAction';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
-import { confirmAction, showError } from '@/platform/dialogs';
+import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import {
-  AppButton,
-  CountBadge,
   FormInput,
-  RefreshButton,
+  ListState,
   Screen,
   SectionFooter,
   SectionHeader,
@@ -46,14 +45,14 @@ import { useSeasonExpensesStyles } from './seasonExpensesStyles';
 import { SEASON_EXPENSES_TEXTS } from './seasonExpensesTexts';
 import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
 import { AttachmentCard, useAttachment } from '../shared/attachments';
+import { ModuleHeroTools } from '../shared/ModuleHeroTools';
 
 export type SeasonExpensesScreenProps = StackScreenProps<'SeasonExpenses'>;
 
 type Row =
   | { kind: 'filters' }
   | { kind: 'expense'; expense: SeasonExpense; automatic: boolean }
-  | { kind: 'empty'; text: string }
-  | { kind: 'loading' };
+  | { kind: 'state'; section: SectionName; loading: boolean; text: string };
 
 type Section = { name: SectionName; title: string; count: number; data: Row[] };
 
@@ -74,30 +73,16 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   const texts = useTexts(SEASON_EXPENSES_TEXTS);
   const locale = moneyLocale(lang);
 
-  // The loader alerts on its own failure, but only while it is the newest load of this season.
-  const textsRef = useRef(texts);
-  const seasonRef = useRef(seasonId);
-  const loadTicket = useRef(0);
-  useLayoutEffect(() => {
-    textsRef.current = texts;
-    seasonRef.current = seasonId;
-  });
-
-  const loaded = useLoad(async (): Promise<ExpensesData> => {
-    loadTicket.current += 1;
-    const ticket = loadTicket.current;
-    try {
+  const loaded = useLoad(
+    async (): Promise<ExpensesData> => {
       const { list, categories } = await loadAll({
         required: { list: fetchExpenses(seasonId), categories: fetchExpenseCategories() },
       });
       return { ...list, categories };
-    } catch (error) {
-      if (ticket === loadTicket.current && seasonRef.current === seasonId) {
-        showError(textsRef.current.error, errorText(error, textsRef.current.loadError));
-      }
-      throw error;
-    }
-  }, [seasonId]);
+    },
+    [seasonId],
+    { onFailure: (_message, _cause, error) => showError(texts.error, errorText(error, texts.loadError)) },
+  );
   const data = loaded.data ?? NO_DATA;
   const { reload, refresh } = loaded;
 
@@ -133,98 +118,45 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     [data.sourceOptions, texts.waitingSource],
   );
 
-  const [formVisible, setFormVisible] = useState(false);
-  const [editing, setEditing] = useState<SeasonExpense | null>(null);
-  const [form, setForm] = useState<ExpenseForm>(newExpenseForm);
-  const saveGuard = useSaveGuard();
   const attachment = useAttachment('expenses');
-  const { reset: resetAttachment, openAttachment } = attachment;
-  // Each opening of the form; a save that ends after another opening leaves that form alone.
-  const formSession = useRef(0);
-  const { run: runDelete } = useSaveGuard();
-
-  // A form opened for one season never writes into another.
-  const [formSeason, setFormSeason] = useState(seasonId);
-  if (formSeason !== seasonId) {
-    setFormSeason(seasonId);
-    setFormVisible(false);
-    setEditing(null);
-  }
+  const { reset: resetAttachment, openAttachment, parts: attachmentParts } = attachment;
+  const form = useRecordForm<ExpenseForm, SeasonExpense['id'], SeasonExpense>({
+    blank: newExpenseForm,
+    validate: (fields) => (expenseParts(fields) === null ? texts.requiredFields : null),
+    onInvalid: (problem) => showError(texts.error, problem),
+    write: (fields, _id, editing) => saveExpense(seasonId, editing, [...(expenseParts(fields) ?? []), ...attachmentParts()]),
+    // The form stays open with its fields and its attachment.
+    onFailure: (_message, error) => showError(texts.error, errorText(error, texts.saveError)),
+    reload,
+    onReset: resetAttachment,
+    params: [seasonId],
+  });
+  const { openEdit: openForm } = form;
 
   const canCreate = can('depenses', 'create');
   const canUpdate = can('depenses', 'update');
   const canDelete = can('depenses', 'delete');
 
-  const openAdd = () => {
-    formSession.current += 1;
-    setEditing(null);
-    resetAttachment();
-    setForm(newExpenseForm());
-    setFormVisible(true);
-  };
-
   const openEdit = useCallback(
-    (expense: SeasonExpense) => {
-      formSession.current += 1;
-      setEditing(expense);
-      resetAttachment();
-      setForm(expenseFormOf(expense));
-      setFormVisible(true);
-    },
-    [resetAttachment],
+    (expense: SeasonExpense) => openForm(expense.id, expenseFormOf(expense), expense),
+    [openForm],
   );
 
-  const closeForm = () => {
-    formSession.current += 1;
-    setFormVisible(false);
-    resetAttachment();
-  };
-
-  const changeForm = useCallback((change: Partial<ExpenseForm>) => setForm((current) => ({ ...current, ...change })), []);
-
-  const save = () => {
-    const parts = expenseParts(form);
-    if (parts === null) {
-      showError(texts.error, texts.requiredFields);
-      return;
-    }
-    const session = formSession.current;
-    const body = [...parts, ...attachment.parts()];
-    void saveGuard.run(async () => {
-      try {
-        await saveExpense(seasonId, editing, body);
-      } catch (error) {
-        // The form stays open with its fields and its attachment.
-        showError(texts.error, errorText(error, texts.saveError));
-        return;
-      }
-      if (formSession.current === session) closeForm();
-      await reload();
-    });
-  };
-
+  const rowAction = useRowAction({
+    reload,
+    onFailure: (_message, error) => showError(texts.error, errorText(error, texts.deleteError)),
+  });
+  const { run: runRowAction } = rowAction;
   const remove = useCallback(
-    (expense: SeasonExpense) => {
-      confirmAction({
+    (expense: SeasonExpense) =>
+      runRowAction(() => deleteExpense(seasonId, expense), {
         title: texts.confirmDeleteTitle,
         message: texts.confirmDeleteText,
         cancelText: texts.cancel,
         confirmText: texts.delete,
         destructive: true,
-        onConfirm: () => {
-          void runDelete(async () => {
-            try {
-              await deleteExpense(seasonId, expense);
-            } catch (error) {
-              showError(texts.error, errorText(error, texts.deleteError));
-              return;
-            }
-            await reload();
-          });
-        },
-      });
-    },
-    [texts, seasonId, runDelete, reload],
+      }),
+    [texts, seasonId, runRowAction],
   );
 
   const openCardAttachment = useCallback((url: string) => void openAttachment(url), [openAttachment]);
@@ -237,9 +169,9 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   );
 
   const firstLoad = loaded.data === null && loaded.loading;
-  const expenseRows = (list: SeasonExpense[], automatic: boolean, emptyText: string): Row[] => {
+  const expenseRows = (section: SectionName, list: SeasonExpense[], automatic: boolean, emptyText: string): Row[] => {
     if (list.length > 0) return list.map((expense) => ({ kind: 'expense', expense, automatic }));
-    return firstLoad ? [{ kind: 'loading' }] : [{ kind: 'empty', text: emptyText }];
+    return [{ kind: 'state', section, loading: firstLoad, text: emptyText }];
   };
 
   const sections: Section[] = [
@@ -248,13 +180,13 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       name: 'manual',
       title: texts.manualSection,
       count: split.manual.length,
-      data: flags.manual ? expenseRows(split.manual, false, texts.empty) : [],
+      data: flags.manual ? expenseRows('manual', split.manual, false, texts.empty) : [],
     },
     {
       name: 'auto',
       title: texts.autoSection,
       count: split.auto.length,
-      data: flags.auto ? expenseRows(split.auto, true, texts.emptyAuto) : [],
+      data: flags.auto ? expenseRows('auto', split.auto, true, texts.emptyAuto) : [],
     },
   ];
 
@@ -320,45 +252,26 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
           onOpenAttachment={openCardAttachment}
         />
       );
-    } else if (item.kind === 'empty') {
-      content = <Text style={[styles.emptyText, textStyle]}>{item.text}</Text>;
     } else {
-      content = <ActivityIndicator color={palette.primary} testID="season-expenses-loading" />;
+      content = <ListState loading={item.loading} empty={item.text} testID={`season-expenses-${item.section}`} />;
     }
     return <View style={styles.sectionBody}>{content}</View>;
   };
 
   const heroSide = (
-    <View style={styles.heroSide}>
-      <CountBadge count={data.items.length} size="md" testID="season-expenses-total" />
-      <AppButton
-        label={texts.report}
-        icon="document-text-outline"
-        iconOnly
-        size="sm"
-        variant="secondary"
-        onPress={() =>
-          navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey: 'expenses', reportTitle: texts.title })
-        }
-        testID="season-expenses-report"
-      />
-      {canCreate ? (
-        <AppButton
-          label={texts.add}
-          icon="add-outline"
-          iconOnly
-          size="sm"
-          onPress={openAdd}
-          testID="season-expenses-add"
-        />
-      ) : null}
-      <RefreshButton
-        label={texts.refresh}
-        loading={loaded.loading}
-        onPress={() => void reload()}
-        testID="season-expenses-refresh"
-      />
-    </View>
+    <ModuleHeroTools
+      count={data.items.length}
+      countSize="md"
+      countTestID="season-expenses-total"
+      labels={texts}
+      loading={loaded.loading}
+      onReport={() =>
+        navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey: 'expenses', reportTitle: texts.title })
+      }
+      onAdd={canCreate ? form.openNew : null}
+      onRefresh={() => void refresh()}
+      testIDPrefix="season-expenses"
+    />
   );
 
   return (
@@ -386,18 +299,18 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         testID="season-expenses-list"
       />
       <ExpenseFormModal
-        visible={formVisible}
-        editing={editing !== null}
-        form={form}
+        visible={form.visible}
+        editing={form.mode === 'edit'}
+        form={form.fields}
         categoryChoices={formCategories}
         sourceChoices={formSources}
         texts={texts}
-        saving={saveGuard.saving}
-        onChange={changeForm}
-        onClose={closeForm}
-        onSave={save}
+        saving={form.saving}
+        onChange={form.setFields}
+        onClose={form.close}
+        onSave={() => void form.save()}
         attachment={
-          <AttachmentCard attachment={attachment} stored={editing} testID="season-expenses-form-attachment" />
+          <AttachmentCard attachment={attachment} stored={form.editing} testID="season-expenses-form-attachment" />
         }
       />
     </Screen>

@@ -9,7 +9,6 @@ export const useSeasonExpensesStyles = makeStyles((palette, { space, radius, fon
   StyleSheet.create({
     list: { flex: 1, marginTop: space.xl },
     listContent: { paddingBottom: space.x6l },
-    heroSide: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 
     sectionBody: {
       paddingHorizontal: space.xl,
@@ -22,7 +21,6 @@ export const useSeasonExpensesStyles = makeStyles((palette, { space, radius, fon
       borderColor: palette.border,
     },
     filters: { gap: space.xl },
-    emptyText: { fontSize: font.body, color: palette.muted, paddingVertical: space.md },
 
     card: {
       marginTop: space.md,

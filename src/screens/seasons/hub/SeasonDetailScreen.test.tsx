@@ -2,69 +2,26 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { RefreshControlProps } from 'react-native';
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import type { SessionUser } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
-import * as dialogs from '@/platform/dialogs';
 import { deferred } from '@/testing/deferred';
+import { FINAL_CLOSE_CHECKS, SEASON_DETAIL } from '@/testing/fixtures/seasons';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_USER } from '@/testing/renderScreen';
+import { screenDriver } from '@/testing/screenDriver';
 import { PALETTES } from '@/theme';
 
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
-jest.mock('@/platform/dialogs', () => ({ confirmAction: jest.fn(), showError: jest.fn(), showAlert: jest.fn() }));
 
 const apiRequest = jest.mocked(api.apiRequest);
-const confirmAction = jest.mocked(dialogs.confirmAction);
-const showError = jest.mocked(dialogs.showError);
+const driver = screenDriver(apiRequest);
 
 const palette = PALETTES.maritime;
-
-const CHECKS = {
-  can_final_close: false,
-  crew_settlement_closed: true,
-  crew_balances_cleared: true,
-  uncleared_crew_ids: [],
-  owner_rows_present: true,
-  has_owner_rows: true,
-  owner_balances_cleared: false,
-  uncleared_owner_ids: [12],
-  transfer_pending_cleared: false,
-  pending_transfer_total: 300,
-  boat_bank_zero: false,
-  bank_balance: 1250.5,
-};
-
-const ITEM = {
-  id: 102,
-  bateau_id: 2,
-  bateau_nom: 'Nour El Bahr',
-  immatriculation: 'AG-2210',
-  date_debut: '2026-02-15',
-  date_fin: '',
-  statut: 'partiel',
-  is_crew_settlement_closed: 1,
-  gross_sales: 46000.5,
-  common_expenses: '6892.53',
-  net_global: 37420,
-  boat_bank_balance: 1250.5,
-  real_parts: 22452,
-  trip_count: 2,
-  share_value: 3742,
-  p10k: 1000,
-  sales_count: 5,
-  season_expenses: 8692.53,
-  crew_count: 6,
-  owners_count: 2,
-  module_access: { sales: true, reports: true, expenses: true, crew: true, owners: true },
-  status_actions_access: { close_crew: true, final_close: true, reopen: true },
-  final_close_checks: CHECKS,
-};
 
 type Item = Record<string, unknown>;
 type HubRoute = ReturnType<typeof fakeRoute<{ seasonId: number; seasonTitle: string }>>;
@@ -77,8 +34,8 @@ function serve(item: Item | (() => Item)) {
   });
 }
 
-const getCalls = () => apiRequest.mock.calls.filter(([, options]) => !options?.method);
-const postCalls = () => apiRequest.mock.calls.filter(([, options]) => options?.method === 'POST');
+const getCalls = () => driver.calls('GET');
+const postCalls = () => driver.calls('POST').map(({ path, body }) => [path, body]);
 
 type Open = { lang?: LanguageCode; permissions?: string[]; user?: SessionUser | null; seasonId?: number };
 
@@ -110,23 +67,19 @@ function glyphName(element: { props: { children?: unknown } }): string | undefin
   return Object.entries(Ionicons.glyphMap).find(drawn)?.[0];
 }
 
-// The test renderer's scroll view carries its refresh control as a property.
-function pullToRefresh() {
-  const control = screen.getByTestId('season-detail-scroll').props.refreshControl as { props: RefreshControlProps };
-  control.props.onRefresh?.();
-}
-
 // The tile's texts are its title, then its value.
 const moduleValue = (key: string) => {
   const texts = within(screen.getByTestId(`season-detail-module-${key}`)).getAllByText(/./);
   return texts[texts.length - 1].props.children;
 };
 
+// The latest confirmation: its title, its message and its buttons as [text, style].
 const lastConfirm = () => {
-  const options = confirmAction.mock.calls.at(-1)?.[0];
-  if (!options) throw new Error('no confirmation asked');
-  return options;
+  const { title, message, buttons } = driver.lastAlert();
+  return { title, message, buttons: buttons.map((button) => [button.text, button.style]) };
 };
+const confirm = (label = 'Confirmer') => driver.pressAlertButton(label);
+const errorsShown = () => driver.alerts().filter((alert) => alert.buttons.length === 1).map((alert) => [alert.title, alert.message]);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -135,34 +88,34 @@ beforeEach(async () => {
 
 describe('the action buttons', () => {
   const superAdmin: Open = { permissions: [], user: { ...TEST_USER, role: 'super_admin' } };
-  const allowed = { ...CHECKS, can_final_close: true };
+  const allowed = { ...FINAL_CLOSE_CHECKS, can_final_close: true };
   // Each row names its session: jest would take a fourth parameter left out for `done`.
   it.each<[string, Item, string[], Open]>([
-    ['a closed season', { ...ITEM, statut: 'ferme', final_close_checks: allowed }, ['reopenSeason'], {}],
-    ['crew settlement closed, final close refused', ITEM, ['reopenCrew'], {}],
-    ['crew settlement closed, final close allowed', { ...ITEM, final_close_checks: allowed }, ['reopenCrew', 'finalClose'], {}],
-    ['crew settlement closed, no checks object', { ...ITEM, final_close_checks: undefined }, ['reopenCrew', 'finalClose'], {}],
+    ['a closed season', { ...SEASON_DETAIL, statut: 'ferme', final_close_checks: allowed }, ['reopenSeason'], {}],
+    ['crew settlement closed, final close refused', SEASON_DETAIL, ['reopenCrew'], {}],
+    ['crew settlement closed, final close allowed', { ...SEASON_DETAIL, final_close_checks: allowed }, ['reopenCrew', 'finalClose'], {}],
+    ['crew settlement closed, no checks object', { ...SEASON_DETAIL, final_close_checks: undefined }, ['reopenCrew', 'finalClose'], {}],
     [
       'crew settlement open, no checks object',
-      { ...ITEM, statut: 'ouvert', is_crew_settlement_closed: 0, final_close_checks: undefined },
+      { ...SEASON_DETAIL, statut: 'ouvert', is_crew_settlement_closed: 0, final_close_checks: undefined },
       ['closeCrew'],
       {},
     ],
     [
       'crew settlement open, the checks allow the final close',
-      { ...ITEM, statut: 'ouvert', is_crew_settlement_closed: false, final_close_checks: allowed },
+      { ...SEASON_DETAIL, statut: 'ouvert', is_crew_settlement_closed: false, final_close_checks: allowed },
       ['closeCrew', 'finalClose'],
       {},
     ],
     [
       'the server denies the final close to a super_admin',
-      { ...ITEM, final_close_checks: allowed, status_actions_access: { final_close: false } },
+      { ...SEASON_DETAIL, final_close_checks: allowed, status_actions_access: { final_close: false } },
       ['reopenCrew'],
       superAdmin,
     ],
     [
       'a super_admin without access flags',
-      { ...ITEM, statut: 'ferme', status_actions_access: undefined },
+      { ...SEASON_DETAIL, statut: 'ferme', status_actions_access: undefined },
       ['reopenSeason'],
       superAdmin,
     ],
@@ -176,7 +129,7 @@ describe('the action buttons', () => {
     ['reglement_equipage.close only', ['reglement_equipage.close'], ['reopenCrew']],
     ['a bare saisons code', ['saisons', 'saisons.read'], []],
   ])('without status_actions_access, %s', async (_case, permissions, expected) => {
-    await openLoaded({ ...ITEM, status_actions_access: undefined, final_close_checks: undefined }, { permissions });
+    await openLoaded({ ...SEASON_DETAIL, status_actions_access: undefined, final_close_checks: undefined }, { permissions });
     expect(shownActions()).toEqual(expected);
   });
 
@@ -185,54 +138,55 @@ describe('the action buttons', () => {
     apiRequest.mockReturnValue(pending.promise);
     await openHub();
     expect(shownActions()).toEqual([]);
-    await act(async () => pending.resolve({ ok: true, item: ITEM }));
+    await act(async () => pending.resolve({ ok: true, item: SEASON_DETAIL }));
     expect(shownActions()).toEqual(['reopenCrew']);
   });
 });
 
 describe('a status action', () => {
   it('asks first, then posts without a body and reloads the season', async () => {
-    let item: Item = { ...ITEM, statut: 'ouvert', is_crew_settlement_closed: 0 };
+    let item: Item = { ...SEASON_DETAIL, statut: 'ouvert', is_crew_settlement_closed: 0 };
     await openLoaded(() => item);
     fireEvent.press(screen.getByRole('button', { name: 'Clôturer le règlement équipage' }));
-    expect(lastConfirm()).toMatchObject({
+    expect(lastConfirm()).toEqual({
       title: 'Clôturer le règlement équipage',
       message: 'Confirmer la clôture du règlement équipage ?',
-      cancelText: 'Annuler',
-      confirmText: 'Confirmer',
-      destructive: true,
+      buttons: [
+        ['Annuler', 'cancel'],
+        ['Confirmer', 'destructive'],
+      ],
     });
     expect(postCalls()).toEqual([]);
 
-    item = { ...ITEM, statut: 'partiel', is_crew_settlement_closed: 1 };
-    await act(async () => lastConfirm().onConfirm());
-    expect(postCalls()).toEqual([['/seasons/102/close', { method: 'POST' }]]);
+    item = { ...SEASON_DETAIL, statut: 'partiel', is_crew_settlement_closed: 1 };
+    await confirm();
+    expect(postCalls()).toEqual([['/seasons/102/close', undefined]]);
     expect(getCalls()).toHaveLength(2);
     expect(screen.getAllByText('Partiel').length).toBeGreaterThan(0);
     expect(screen.getByText('Règlement équipage clos')).toBeTruthy();
     expect(shownActions()).toEqual(['reopenCrew']);
-    expect(showError).not.toHaveBeenCalled();
+    expect(errorsShown()).toEqual([]);
   });
 
   it.each<[string, string, Item, string, string]>([
     [
       'reopenCrew',
       'Rouvrir le règlement équipage',
-      ITEM,
+      SEASON_DETAIL,
       '/seasons/102/crew-settlement/reopen',
       'Confirmer la réouverture du règlement équipage ?',
     ],
     [
       'finalClose',
       'Clôture finale',
-      { ...ITEM, final_close_checks: undefined },
+      { ...SEASON_DETAIL, final_close_checks: undefined },
       '/seasons/102/final-close',
       'Confirmer la clôture finale de la saison ?',
     ],
     [
       'reopenSeason',
       'Rouvrir la saison',
-      { ...ITEM, statut: 'ferme' },
+      { ...SEASON_DETAIL, statut: 'ferme' },
       '/seasons/102/reopen',
       'Confirmer la réouverture de la saison ?',
     ],
@@ -240,60 +194,63 @@ describe('a status action', () => {
     await openLoaded(item);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(lastConfirm()).toMatchObject({ title: label, message });
-    await act(async () => lastConfirm().onConfirm());
-    expect(postCalls()).toEqual([[path, { method: 'POST' }]]);
+    await confirm();
+    expect(postCalls()).toEqual([[path, undefined]]);
   });
 
   it('a refused final close shows the server message and sends no reload', async () => {
-    await openLoaded({ ...ITEM, final_close_checks: undefined });
+    await openLoaded({ ...SEASON_DETAIL, final_close_checks: undefined });
     apiRequest.mockImplementation(async (_path, options) => {
       if (options?.method === 'POST') throw new Error('Les contrôles de clôture finale ne sont pas satisfaits.');
-      return { ok: true, item: { ...ITEM, statut: 'ferme' } };
+      return { ok: true, item: { ...SEASON_DETAIL, statut: 'ferme' } };
     });
     fireEvent.press(screen.getByRole('button', { name: 'Clôture finale' }));
-    await act(async () => lastConfirm().onConfirm());
-    expect(showError).toHaveBeenCalledWith('Erreur', 'Les contrôles de clôture finale ne sont pas satisfaits.');
+    await confirm();
+    expect(errorsShown()).toEqual([['Erreur', 'Les contrôles de clôture finale ne sont pas satisfaits.']]);
     expect(getCalls()).toHaveLength(1);
     expect(shownActions()).toEqual(['reopenCrew', 'finalClose']);
   });
 
   it('a failed reload after the action shows its text and keeps the season shown', async () => {
-    await openLoaded(ITEM, { lang: 'ar' });
+    await openLoaded(SEASON_DETAIL, { lang: 'ar' });
     apiRequest.mockImplementation(async (_path, options) => {
       if (options?.method === 'POST') return { ok: true };
       throw new Error('Request timeout. Verify app/server connectivity.');
     });
     fireEvent.press(screen.getByRole('button', { name: 'إعادة فتح تصفية الطاقم' }));
-    expect(lastConfirm()).toMatchObject({ cancelText: 'إلغاء', confirmText: 'تأكيد' });
-    await act(async () => lastConfirm().onConfirm());
-    expect(showError).toHaveBeenCalledWith('خطأ', 'Request timeout. Verify app/server connectivity.');
+    expect(lastConfirm().buttons).toEqual([
+      ['إلغاء', 'cancel'],
+      ['تأكيد', 'destructive'],
+    ]);
+    await confirm('تأكيد');
+    expect(errorsShown()).toEqual([['خطأ', 'Request timeout. Verify app/server connectivity.']]);
     expect(screen.getByText('AG-2210')).toBeTruthy();
     expect(shownActions()).toEqual(['reopenCrew']);
   });
 
   it('a failure without a text shows "Error"', async () => {
-    await openLoaded(ITEM);
+    await openLoaded(SEASON_DETAIL);
     apiRequest.mockRejectedValue(new Error(''));
     fireEvent.press(screen.getByRole('button', { name: 'Rouvrir le règlement équipage' }));
-    await act(async () => lastConfirm().onConfirm());
-    expect(showError).toHaveBeenCalledWith('Erreur', 'Error');
+    await confirm();
+    expect(errorsShown()).toEqual([['Erreur', 'Error']]);
   });
 
   it('while one runs, every action button spins and ignores taps; the refresh button still loads', async () => {
-    await openLoaded({ ...ITEM, final_close_checks: undefined });
+    await openLoaded({ ...SEASON_DETAIL, final_close_checks: undefined });
     const post = deferred<api.ApiReply>();
     apiRequest.mockImplementation((_path, options) =>
-      options?.method === 'POST' ? post.promise : Promise.resolve({ ok: true, item: ITEM }),
+      options?.method === 'POST' ? post.promise : Promise.resolve({ ok: true, item: SEASON_DETAIL }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Clôture finale' }));
-    act(() => lastConfirm().onConfirm());
+    await confirm();
     // A second confirmation reaching the screen while the first runs sends nothing.
-    act(() => lastConfirm().onConfirm());
+    await confirm();
     await waitFor(() => expect(screen.getByTestId('season-detail-action-finalClose')).toBeDisabled());
     expect(screen.getByTestId('season-detail-action-reopenCrew')).toBeDisabled();
     expect(within(screen.getByTestId('season-detail-action-reopenCrew')).getByTestId('app-button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('season-detail-action-reopenCrew'));
-    expect(confirmAction).toHaveBeenCalledTimes(1);
+    expect(driver.alerts()).toHaveLength(1);
     expect(postCalls()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('season-detail-refresh'));
@@ -323,13 +280,13 @@ describe('before a season has loaded', () => {
     expect(screen.queryByTestId('season-detail-module-crew')).toBeNull();
     expect(screen.queryByTestId('season-detail-checks')).toBeNull();
     expect(shownActions()).toEqual([]);
-    expect(showError).not.toHaveBeenCalled();
+    expect(errorsShown()).toEqual([]);
   });
 });
 
 describe('the loaded season', () => {
   it('shows the header, the eight summary tiles without currency and the module values', async () => {
-    await openLoaded(ITEM);
+    await openLoaded(SEASON_DETAIL);
     const badges = screen.getAllByTestId('status-badge').map((badge) => within(badge).getByText(/./).props.children);
     expect(badges).toEqual(['Partiel', 'Règlement équipage clos', 'Partiel']);
     expect(screen.getByText('AG-2210')).toBeTruthy();
@@ -358,7 +315,7 @@ describe('the loaded season', () => {
   });
 
   it('an empty registration, end date and status fall back', async () => {
-    await openLoaded({ ...ITEM, immatriculation: '', date_fin: '2026-11-30', statut: '', is_crew_settlement_closed: 0 });
+    await openLoaded({ ...SEASON_DETAIL, immatriculation: '', date_fin: '2026-11-30', statut: '', is_crew_settlement_closed: 0 });
     expect(screen.getAllByText('Nour El Bahr')).toHaveLength(2);
     expect(screen.getByText('2026-02-15 - 2026-11-30')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(2);
@@ -366,7 +323,7 @@ describe('the loaded season', () => {
   });
 
   it('shows Arabic texts and Arabic amounts in Arabic, French ones in English', async () => {
-    await openLoaded(ITEM, { lang: 'ar' });
+    await openLoaded(SEASON_DETAIL, { lang: 'ar' });
     expect(screen.getByText('مؤشرات الموسم والوحدات المرتبطة به')).toBeTruthy();
     expect(screen.getAllByText('جزئي').length).toBeGreaterThan(0);
     expect(screen.getByText(money(46000.5, 'ar-MA'))).toBeTruthy();
@@ -374,7 +331,7 @@ describe('the loaded season', () => {
     expect(screen.getByLabelText('تحديث')).toBeTruthy();
     screen.unmount();
 
-    await openLoaded(ITEM, { lang: 'en' });
+    await openLoaded(SEASON_DETAIL, { lang: 'en' });
     expect(screen.getByText('Indicateurs et modules liés à cette saison')).toBeTruthy();
     expect(screen.getByText(money(46000.5, 'fr-MA'))).toBeTruthy();
     expect(screen.getByLabelText('Actualiser')).toBeTruthy();
@@ -382,7 +339,7 @@ describe('the loaded season', () => {
 
   it('loads again when the route names another season, without showing the old one meanwhile', async () => {
     const next = deferred<api.ApiReply>();
-    serve(ITEM);
+    serve(SEASON_DETAIL);
     let setRoute: (route: HubRoute) => void = () => undefined;
     function Host() {
       const [route, set] = useState<HubRoute>(fakeRoute('SeasonDetail', { seasonId: 102, seasonTitle: 'Nour El Bahr' }));
@@ -396,7 +353,7 @@ describe('the loaded season', () => {
     expect(apiRequest).toHaveBeenLastCalledWith('/seasons/101');
     expect(screen.queryByText('AG-2210')).toBeNull();
     expect(shownActions()).toEqual([]);
-    await act(async () => next.resolve({ ok: true, item: { ...ITEM, immatriculation: 'AG-1234' } }));
+    await act(async () => next.resolve({ ok: true, item: { ...SEASON_DETAIL, immatriculation: 'AG-1234' } }));
     expect(screen.getByText('AG-1234')).toBeTruthy();
   });
 });
@@ -409,14 +366,14 @@ describe('the module tiles', () => {
     ['crew', 'Équipage', 'SeasonCrew'],
     ['owners', 'Armateurs', 'SeasonOwners'],
   ])('the %s tile opens its route with the hub parameters', async (_key, title, routeName) => {
-    const { navigation } = await openLoaded(ITEM);
+    const { navigation } = await openLoaded(SEASON_DETAIL);
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(navigation.navigate).toHaveBeenCalledWith(routeName, { seasonId: 102, seasonTitle: 'Nour El Bahr' });
   });
 
   it('a false flag hides a tile from a user holding its code; a missing one leaves it to the codes', async () => {
     await openLoaded(
-      { ...ITEM, module_access: { crew: false, owners: true } },
+      { ...SEASON_DETAIL, module_access: { crew: false, owners: true } },
       { permissions: ['equipage', 'ventes', 'rapports.print', 'depenses.read'] },
     );
     expect(screen.queryByTestId('season-detail-module-crew')).toBeNull();
@@ -427,7 +384,7 @@ describe('the module tiles', () => {
 
   it('with no tile left the card says so', async () => {
     const none = { sales: false, reports: false, expenses: false, crew: false, owners: false };
-    await openLoaded({ ...ITEM, module_access: none });
+    await openLoaded({ ...SEASON_DETAIL, module_access: none });
     expect(screen.getByText('Aucun module accessible pour cette saison.')).toBeTruthy();
   });
 });
@@ -437,7 +394,7 @@ describe('the final-close card', () => {
   const iconOf = (key: string) => ({ name: glyphName(icon(key)) });
 
   it('is amber while the final close is blocked, with each condition and the balances', async () => {
-    await openLoaded(ITEM);
+    await openLoaded(SEASON_DETAIL);
     const card = screen.getByTestId('season-detail-checks');
     expect(card).toHaveStyle({ backgroundColor: '#fff4e5', borderColor: '#f6d7a9' });
     expect(within(card).getByText('La clôture finale reste bloquée tant que les soldes ne sont pas apurés.')).toBeTruthy();
@@ -452,7 +409,7 @@ describe('the final-close card', () => {
   });
 
   it('is green when the final close is allowed, whatever the rows show', async () => {
-    await openLoaded({ ...ITEM, final_close_checks: { can_final_close: true, has_owner_rows: false } });
+    await openLoaded({ ...SEASON_DETAIL, final_close_checks: { can_final_close: true, has_owner_rows: false } });
     const card = screen.getByTestId('season-detail-checks');
     expect(card).toHaveStyle({ backgroundColor: '#eafaf1', borderColor: '#b8ebcb' });
     expect(within(card).getByText('La saison est prête pour la clôture finale.')).toBeTruthy();
@@ -466,7 +423,7 @@ describe('the final-close card', () => {
     ['-0.1 passes', -0.1, 'checkmark-circle'],
     ['0.11 fails', 0.11, 'close-circle'],
   ])('without its flag, a pending transfer total of %s', async (_case, total, icon) => {
-    await openLoaded({ ...ITEM, final_close_checks: { pending_transfer_total: total } });
+    await openLoaded({ ...SEASON_DETAIL, final_close_checks: { pending_transfer_total: total } });
     expect(iconOf('checkPendingTransfers').name).toBe(icon);
   });
 
@@ -474,12 +431,12 @@ describe('the final-close card', () => {
     ['a balance that is not a number fails', { bank_balance: 'abc' }, 'close-circle'],
     ['a missing balance passes', {}, 'checkmark-circle'],
   ])('without its flag, %s', async (_case, checks, icon) => {
-    await openLoaded({ ...ITEM, final_close_checks: checks });
+    await openLoaded({ ...SEASON_DETAIL, final_close_checks: checks });
     expect(iconOf('checkBoatBank').name).toBe(icon);
   });
 
   it('is left out without a checks object', async () => {
-    await openLoaded({ ...ITEM, final_close_checks: null });
+    await openLoaded({ ...SEASON_DETAIL, final_close_checks: null });
     expect(screen.queryByTestId('season-detail-checks')).toBeNull();
   });
 });
@@ -488,7 +445,7 @@ describe('the summary fold', () => {
   const chevron = () => glyphName(screen.getByTestId('season-detail-summary-chevron'));
 
   it('folds on a tap, is stored per user and season, and reads back on the next opening', async () => {
-    await openLoaded(ITEM);
+    await openLoaded(SEASON_DETAIL);
     expect(chevron()).toBe('chevron-up-outline');
     fireEvent.press(screen.getByRole('button', { name: 'Synthèse saison' }));
     expect(chevron()).toBe('chevron-down-outline');
@@ -496,7 +453,7 @@ describe('the summary fold', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('ui:season-summary:u7:s102')).toBe('1'));
     screen.unmount();
 
-    await openLoaded(ITEM);
+    await openLoaded(SEASON_DETAIL);
     await waitFor(() => expect(chevron()).toBe('chevron-down-outline'));
     fireEvent.press(screen.getByRole('button', { name: 'Synthèse saison' }));
     await waitFor(async () => expect(await AsyncStorage.getItem('ui:season-summary:u7:s102')).toBe('0'));
@@ -508,14 +465,14 @@ describe('the summary fold', () => {
     ['another user', { user: { ...TEST_USER, id: 8 } }],
   ])('%s starts open', async (_case, options) => {
     await AsyncStorage.setItem('ui:season-summary:u7:s102', '1');
-    await openLoaded(ITEM, options);
+    await openLoaded(SEASON_DETAIL, options);
     await act(async () => undefined);
     expect(chevron()).toBe('chevron-up-outline');
   });
 
   it('a user without an id keeps the state under guest', async () => {
     await AsyncStorage.setItem('ui:season-summary:uguest:s102', '1');
-    await openLoaded(ITEM, { user: null });
+    await openLoaded(SEASON_DETAIL, { user: null });
     await waitFor(() => expect(chevron()).toBe('chevron-down-outline'));
   });
 
@@ -528,7 +485,7 @@ describe('the summary fold', () => {
     read.mockImplementation((key, ...rest) => (key.startsWith('ui:season-summary:') ? summaryRead() : stored(key, ...rest)));
     try {
       await AsyncStorage.setItem('ui:season-summary:u7:s102', '1');
-      serve(ITEM);
+      serve(SEASON_DETAIL);
       await openHub();
       await act(async () => undefined);
       expect(chevron()).toBe('chevron-up-outline');
@@ -549,25 +506,62 @@ describe('the summary fold', () => {
 
 describe('loading again', () => {
   it('pull-to-refresh and the refresh button load the season again', async () => {
-    let item: Item = ITEM;
+    let item: Item = SEASON_DETAIL;
     await openLoaded(() => item);
-    item = { ...ITEM, immatriculation: 'AG-9999' };
-    await act(async () => pullToRefresh());
+    item = { ...SEASON_DETAIL, immatriculation: 'AG-9999' };
+    driver.pullToRefresh('season-detail-scroll');
     expect(await screen.findByText('AG-9999')).toBeTruthy();
-    item = { ...ITEM, immatriculation: 'AG-0001' };
+    item = { ...SEASON_DETAIL, immatriculation: 'AG-0001' };
     fireEvent.press(screen.getByRole('button', { name: 'Actualiser' }));
     expect(await screen.findByText('AG-0001')).toBeTruthy();
-    expect(getCalls().every(([path]) => path === '/seasons/102')).toBe(true);
+    expect(getCalls().every(({ path }) => path === '/seasons/102')).toBe(true);
+  });
+});
+
+describe('a failed load', () => {
+  const failureLine = () => within(screen.getByTestId('season-detail-load-error')).getByRole('alert').props.children;
+
+  it.each<[string, Error, string]>([
+    ['the server\'s message', new Error('Saison introuvable.'), 'Saison introuvable.'],
+    ['the client\'s text when the failure has none', new Error(''), api.REQUEST_FAILED_TEXT],
+  ])('shows %s above the tiles at zero, with no alert', async (_case, failure, shown) => {
+    apiRequest.mockRejectedValue(failure);
+    await openHub();
+    await waitFor(() => expect(failureLine()).toBe(shown));
+    expect(screen.getAllByText(money(0))).toHaveLength(7);
+    expect(errorsShown()).toEqual([]);
+  });
+
+  it('a retry that succeeds shows the figures and drops the line', async () => {
+    apiRequest.mockRejectedValue(new Error('Serveur indisponible'));
+    await openHub();
+    await waitFor(() => expect(failureLine()).toBe('Serveur indisponible'));
+    serve(SEASON_DETAIL);
+    fireEvent.press(screen.getByTestId('season-detail-load-retry'));
+    expect(await screen.findByText('AG-2210')).toBeTruthy();
+    expect(screen.getByText(money(46000.5))).toBeTruthy();
+    expect(screen.queryByTestId('season-detail-load-error')).toBeNull();
+  });
+
+  it('a failed refresh keeps the season shown under the line', async () => {
+    await openLoaded(SEASON_DETAIL);
+    apiRequest.mockRejectedValue(new Error('Serveur indisponible'));
+    driver.pullToRefresh('season-detail-scroll');
+    await waitFor(() => expect(failureLine()).toBe('Serveur indisponible'));
+    expect(screen.getByText('AG-2210')).toBeTruthy();
+    expect(errorsShown()).toEqual([]);
   });
 });
 
 describeOddReplies('SeasonDetailScreen', () => ({
   api: apiRequest,
-  good: () => ({ ok: true, item: ITEM }),
+  good: () => ({ ok: true, item: SEASON_DETAIL }),
   // The harness waits by itself; a wait for the language that outlives its test is dropped.
   render: () => {
     openHub().catch(() => undefined);
   },
   shown: () => screen.getByText('AG-2210'),
-  refresh: pullToRefresh,
+  refresh: () => driver.pullToRefresh('season-detail-scroll'),
+  failureShown: (message) =>
+    expect(within(screen.getByTestId('season-detail-load-error')).getByRole('alert').props.children).toBe(message),
 }));

@@ -7,12 +7,12 @@ import { fetchSeasonOverview, sendSeasonAction } from '@/core/api/seasons';
 import { money, moneyLocale } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
-import { useSaveGuard } from '@/core/useSaveGuard';
+import { useRowAction } from '@/core/useRowAction';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
-import { confirmAction, showError } from '@/platform/dialogs';
+import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, HeroCard, type IconName, RefreshButton, Screen } from '@/ui';
+import { AppButton, HeroCard, type IconName, ListState, RefreshButton, Screen } from '@/ui';
 
 import {
   FinalCloseCard,
@@ -82,11 +82,19 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
   const texts = useTexts(SEASON_DETAIL_TEXTS);
   const locale = moneyLocale(lang);
 
-  // A failed load keeps the season shown (or the empty state) until the user refreshes.
-  const loaded = useLoad(() => fetchSeasonOverview(seasonId), [seasonId]);
+  // A failed load keeps the season shown (or the empty state) under its error line; a failed
+  // reload after a status action is also alerted.
+  const loaded = useLoad(() => fetchSeasonOverview(seasonId), [seasonId], {
+    onFailure: (message, cause) => {
+      if (cause === 'reload') showError(texts.error, message || FIXED_TEXTS.errorFallback);
+    },
+  });
   const season = loaded.data;
   const fold = useSummaryFold(seasonSummaryKey(user?.id, seasonId));
-  const action = useSaveGuard();
+  const action = useRowAction({
+    reload: loaded.reload,
+    onFailure: (_message, error) => showError(texts.error, errorText(error)),
+  });
   const subject = { user, permissions };
 
   const status: StatusBadgeSpec = {
@@ -128,37 +136,21 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
     [navigation, seasonId, seasonTitle],
   );
 
-  const reload = loaded.reload;
-  const runSeasonAction = (key: SeasonActionKey) => {
-    const label = texts[key];
-    const errorTitle = texts.error;
-    confirmAction({
-      title: label,
+  const runSeasonAction = (key: SeasonActionKey) =>
+    action.run(() => sendSeasonAction(seasonId, key), {
+      title: texts[key],
       message: texts[CONFIRM_KEYS[key]],
       cancelText: texts.cancel,
       confirmText: texts.confirm,
       destructive: true,
-      onConfirm: () => {
-        void action.run(async () => {
-          try {
-            await sendSeasonAction(seasonId, key);
-          } catch (error) {
-            showError(errorTitle, errorText(error));
-            return;
-          }
-          const outcome = await reload();
-          if (outcome.status === 'failed') showError(errorTitle, outcome.message || FIXED_TEXTS.errorFallback);
-        });
-      },
     });
-  };
 
   const refreshButton = (
     <RefreshButton
       label={texts.refresh}
       loading={loaded.loading}
       spinner
-      onPress={() => void loaded.reload()}
+      onPress={() => void loaded.refresh()}
       testID="season-detail-refresh"
     />
   );
@@ -183,6 +175,11 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
               texts={texts}
             />
           }
+        />
+        <ListState
+          error={loaded.loading ? '' : loaded.error}
+          onRetry={() => void loaded.refresh()}
+          testID="season-detail-load"
         />
         <SummaryCard
           title={texts.financeSummary}

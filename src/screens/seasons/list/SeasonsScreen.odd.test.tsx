@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { BOATS } from '@/testing/fixtures/boats';
@@ -27,5 +27,6 @@ describeOddReplies('SeasonsScreen', () => ({
     screen.getByText('Sidi Ifni');
   },
   refresh: () => driver.pullToRefresh('seasons-list'),
-  failureShown: (message) => expect(screen.getByTestId('seasons-error').props.children).toBe(message),
+  failureShown: (message) =>
+    expect(within(screen.getByTestId('seasons-error')).getByRole('alert').props.children).toBe(message),
 }));

@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, type AlertButton, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
+import { BOATS } from '@/testing/fixtures/boats';
+import { SEASONS } from '@/testing/fixtures/seasons';
 import { fakeAuth, fakeNavigation, renderScreen } from '@/testing/renderScreen';
+import { type Answer, screenDriver } from '@/testing/screenDriver';
 import { PALETTES } from '@/theme';
 
-import { BOATS, SEASONS } from './seasonsFixtures';
 import { SeasonsScreen } from './SeasonsScreen';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
@@ -20,54 +22,21 @@ const apiRequest = jest.mocked(api.apiRequest);
 const palette = PALETTES.maritime;
 
 type Reply = api.ApiReply;
-type Answer = Reply | Error | ((options?: api.ApiRequestOptions) => Promise<Reply>);
+
+const driver = screenDriver(apiRequest);
 
 // The replies by "METHOD path"; writes answer { ok: true } unless a test says otherwise.
-function serve(answers: Record<string, Answer> = {}) {
-  apiRequest.mockImplementation(async (path, options) => {
-    const key = `${options?.method ?? 'GET'} ${path}`;
-    const defaults: Record<string, Answer> = { 'GET /seasons': SEASONS, 'GET /boats': BOATS };
-    const answer = key in answers ? answers[key] : (defaults[key] ?? { ok: true });
-    if (answer instanceof Error) throw answer;
-    if (typeof answer === 'function') return answer(options);
-    return answer;
-  });
-}
+const serve = (answers: Record<string, Answer> = {}) =>
+  driver.serve({ 'GET /seasons': SEASONS, 'GET /boats': BOATS, ...answers });
 
-const calls = (method: string, path: string) =>
-  apiRequest.mock.calls.filter(([p, o]) => p === path && (o?.method ?? 'GET') === method);
-
-const sentBody = (method: string, path: string) => {
-  const call = calls(method, path).at(-1);
-  return call?.[1]?.body ? JSON.parse(String(call[1].body)) : undefined;
-};
+const sentBody = (method: string, path: string) => driver.lastWrite(method, path)?.body;
 
 // The first render of a file takes a few seconds on a cold cache.
 jest.setTimeout(20000);
 
-let alertSpy: jest.SpyInstance;
-
-function lastAlert() {
-  const call = alertSpy.mock.calls.at(-1);
-  if (!call) throw new Error('no alert');
-  const [title, message, buttons] = call as [string, string | undefined, AlertButton[] | undefined];
-  return { title, message, buttons: buttons ?? [] };
-}
-
-function pressAlertButton(text: string) {
-  const button = lastAlert().buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no button ${text}`);
-  act(() => button.onPress?.());
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   serve();
-});
-
-afterEach(() => {
-  alertSpy.mockRestore();
 });
 
 async function open(options: { permissions?: PermissionCode[]; lang?: LanguageCode } = {}) {
@@ -149,7 +118,8 @@ describe('the list', () => {
     fireEvent.press(screen.getByTestId('seasons-refresh'));
     await settle();
     expect(screen.getByText('Serveur indisponible')).toBeTruthy();
-    expect(colorOf('seasons-error')).toBe(palette.danger);
+    const errorLine = within(screen.getByTestId('seasons-error')).getByRole('alert');
+    expect(StyleSheet.flatten(errorLine.props.style).color).toBe(palette.danger);
     expect(screen.getByTestId('seasons-card-101')).toBeTruthy();
     serve();
     fireEvent(screen.getByTestId('seasons-list'), 'refresh');
@@ -162,8 +132,8 @@ describe('the list', () => {
     serve({ 'GET /boats': () => new Promise<Reply>((resolve) => (answerBoats = resolve)) });
     await renderScreen(<SeasonsScreen navigation={navigation} />);
     await settle();
-    expect(calls('GET', '/seasons')).toHaveLength(1);
-    expect(calls('GET', '/boats')).toHaveLength(1);
+    expect(driver.calls('GET', '/seasons')).toHaveLength(1);
+    expect(driver.calls('GET', '/boats')).toHaveLength(1);
     expect(screen.queryByTestId('seasons-card-101')).toBeNull();
     await act(async () => answerBoats(BOATS));
     await settle();
@@ -182,7 +152,7 @@ describe('rights and flags', () => {
     expect(closed.props.accessibilityState).toEqual({ disabled: true });
     expect(StyleSheet.flatten(closed.props.style).opacity).toBe(0.45);
     fireEvent.press(closed);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(driver.alerts()).toEqual([]);
     expect(screen.getByTestId('seasons-archive-101').props.accessibilityState).toEqual({ disabled: false });
   });
 
@@ -219,7 +189,7 @@ describe('rights and flags', () => {
     expect(restore.props.accessibilityState).toEqual({ disabled: true });
     fireEvent.press(restore);
     await settle();
-    expect(calls('POST', '/seasons/104/restore')).toHaveLength(0);
+    expect(driver.calls('POST', '/seasons/104/restore')).toHaveLength(0);
   });
 
   it('sends one restore for two quick taps', async () => {
@@ -230,7 +200,7 @@ describe('rights and flags', () => {
     fireEvent.press(screen.getByTestId('seasons-restore-104'));
     await act(async () => answer({ ok: true }));
     await settle();
-    expect(calls('POST', '/seasons/104/restore')).toHaveLength(1);
+    expect(driver.calls('POST', '/seasons/104/restore')).toHaveLength(1);
   });
 });
 
@@ -260,7 +230,7 @@ describe('creating a season', () => {
     fireEvent.changeText(dialog.getByTestId('seasons-form-owner-share'), '');
     fireEvent.changeText(dialog.getByTestId('seasons-form-crew-share'), '100');
     fireEvent.press(dialog.getByTestId('seasons-form-clone'));
-    const loadsBefore = calls('GET', '/seasons').length;
+    const loadsBefore = driver.calls('GET', '/seasons').length;
     fireEvent.press(dialog.getByTestId('form-modal-save'));
     await settle();
     expect(screen.queryByTestId('form-modal')).toBeNull();
@@ -272,7 +242,7 @@ describe('creating a season', () => {
       part_equipage: 100,
       clone_last_setup: 1,
     });
-    expect(calls('GET', '/seasons').length).toBe(loadsBefore + 1);
+    expect(driver.calls('GET', '/seasons').length).toBe(loadsBefore + 1);
   });
 
   it('opens the date dialog on the form day at local midnight and keeps the day when dismissed', async () => {
@@ -321,8 +291,8 @@ describe('creating a season', () => {
     fill();
     fireEvent.press(screen.getByTestId('form-modal-save'));
     await settle();
-    expect(lastAlert()).toMatchObject({ title, message });
-    expect(calls('POST', '/seasons')).toHaveLength(0);
+    expect(driver.lastAlert()).toMatchObject({ title, message });
+    expect(driver.calls('POST', '/seasons')).toHaveLength(0);
     expect(screen.getByTestId('form-modal')).toBeTruthy();
   });
 
@@ -334,14 +304,14 @@ describe('creating a season', () => {
     fireEvent.press(screen.getByLabelText('Al Amal - AG-1234'));
     fireEvent.changeText(screen.getByTestId('seasons-form-owner-share'), '45');
     fireEvent.changeText(screen.getByTestId('seasons-form-crew-share'), '55');
-    const loadsBefore = calls('GET', '/seasons').length;
+    const loadsBefore = driver.calls('GET', '/seasons').length;
     fireEvent.press(screen.getByTestId('form-modal-save'));
     await settle();
-    expect(lastAlert()).toMatchObject({ title: 'Erreur', message: 'Une saison est déjà ouverte pour ce bateau.' });
+    expect(driver.lastAlert()).toMatchObject({ title: 'Erreur', message: 'Une saison est déjà ouverte pour ce bateau.' });
     expect(screen.getByTestId('form-modal')).toBeTruthy();
     expect(screen.getByTestId('seasons-form-owner-share').props.value).toBe('45');
     expect(screen.getByText('Al Amal - AG-1234')).toBeTruthy();
-    expect(calls('GET', '/seasons').length).toBe(loadsBefore);
+    expect(driver.calls('GET', '/seasons').length).toBe(loadsBefore);
   });
 
   it('sends one request for a double tap on save', async () => {
@@ -354,7 +324,7 @@ describe('creating a season', () => {
     fireEvent.press(screen.getByTestId('form-modal-save'));
     fireEvent.press(screen.getByTestId('form-modal-save'));
     await settle();
-    expect(calls('POST', '/seasons')).toHaveLength(1);
+    expect(driver.calls('POST', '/seasons')).toHaveLength(1);
     await act(async () => answer({ ok: true }));
     await settle();
     expect(screen.queryByTestId('form-modal')).toBeNull();
@@ -368,7 +338,7 @@ describe('creating a season', () => {
     fireEvent.press(screen.getByTestId('seasons-form-boat'));
     expect(within(screen.getByTestId('seasons-form-boat-list')).queryAllByRole('button')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('form-modal-save'));
-    expect(lastAlert()).toMatchObject({ title: 'Bateau', message: 'Selectionnez un bateau.' });
+    expect(driver.lastAlert()).toMatchObject({ title: 'Bateau', message: 'Selectionnez un bateau.' });
   });
 });
 
@@ -393,7 +363,7 @@ describe('editing a season', () => {
     fireEvent.press(dialog.getByTestId('form-modal-save'));
     await settle();
     expect(screen.queryByTestId('form-modal')).toBeNull();
-    expect(calls('GET', '/seasons/102')).toHaveLength(0);
+    expect(driver.calls('GET', '/seasons/102')).toHaveLength(0);
     expect(sentBody('PUT', '/seasons/102')).toEqual({
       bateau_id: 2,
       date_debut: '2026-02-15',
@@ -431,7 +401,7 @@ describe('editing a season', () => {
     serve(answers);
     await open();
     await edit(110);
-    expect(calls('GET', '/seasons/110')).toHaveLength(1);
+    expect(driver.calls('GET', '/seasons/110')).toHaveLength(1);
     expect(within(screen.getByTestId('seasons-form-boat-locked')).getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-modal-save'));
     await settle();
@@ -444,7 +414,7 @@ describe('editing a season', () => {
     await edit(110);
     expect(within(screen.getByTestId('seasons-form-boat-locked')).getByText('Ancien - OLD-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-modal-save'));
-    expect(lastAlert()).toMatchObject({ title: 'Bateau' });
+    expect(driver.lastAlert()).toMatchObject({ title: 'Bateau' });
   });
 
   it('shows today for a start that is not a wire date, and saves only once a day is picked', async () => {
@@ -454,7 +424,7 @@ describe('editing a season', () => {
     const today = new Date().toISOString().slice(0, 10).split('-').reverse().join('/');
     expect(within(screen.getByTestId('seasons-form-date')).getByText(today)).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-modal-save'));
-    expect(lastAlert()).toMatchObject({ title: 'Date de debut', message: 'Saisissez une date valide au format YYYY-MM-DD.' });
+    expect(driver.lastAlert()).toMatchObject({ title: 'Date de debut', message: 'Saisissez une date valide au format YYYY-MM-DD.' });
     fireEvent.press(screen.getByTestId('seasons-form-date'));
     pickDay(new Date(2026, 2, 1));
     fireEvent.press(screen.getByTestId('form-modal-save'));
@@ -467,42 +437,42 @@ describe('archive, restore and purge', () => {
   it('archives after the confirmation, then reloads', async () => {
     await open();
     fireEvent.press(screen.getByTestId('seasons-archive-101'));
-    expect(lastAlert().title).toBe('Confirmer la suppression');
-    expect(lastAlert().message).toBe('Voulez-vous archiver cette saison ?');
-    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(driver.lastAlert().title).toBe('Confirmer la suppression');
+    expect(driver.lastAlert().message).toBe('Voulez-vous archiver cette saison ?');
+    expect(driver.lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Annuler', 'cancel'],
       ['Supprimer', 'destructive'],
     ]);
-    pressAlertButton('Annuler');
-    expect(calls('DELETE', '/seasons/101')).toHaveLength(0);
+    await driver.pressAlertButton('Annuler');
+    expect(driver.calls('DELETE', '/seasons/101')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('seasons-archive-101'));
-    const loadsBefore = calls('GET', '/seasons').length;
-    pressAlertButton('Supprimer');
+    const loadsBefore = driver.calls('GET', '/seasons').length;
+    await driver.pressAlertButton('Supprimer');
     await settle();
-    expect(calls('GET', '/seasons').length).toBe(loadsBefore + 1);
-    expect(calls('DELETE', '/seasons/101')).toHaveLength(1);
+    expect(driver.calls('GET', '/seasons').length).toBe(loadsBefore + 1);
+    expect(driver.calls('DELETE', '/seasons/101')).toHaveLength(1);
   });
 
   it('restores without asking and without a body', async () => {
     await open();
     fireEvent.press(screen.getByTestId('seasons-restore-104'));
     await settle();
-    expect(calls('POST', '/seasons/104/restore')).toHaveLength(1);
-    expect(calls('POST', '/seasons/104/restore')[0][1]).toEqual({ method: 'POST' });
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(driver.calls('POST', '/seasons/104/restore')).toHaveLength(1);
+    expect(driver.calls('POST', '/seasons/104/restore')[0].body).toBeUndefined();
+    expect(driver.alerts()).toEqual([]);
   });
 
   it('purges after its own confirmation', async () => {
     await open();
     fireEvent.press(screen.getByTestId('seasons-purge-104'));
-    expect(lastAlert()).toMatchObject({
+    expect(driver.lastAlert()).toMatchObject({
       title: 'Confirmer la suppression',
       message: 'Voulez-vous supprimer definitivement cette saison ?',
     });
-    pressAlertButton('Suppression definitive');
+    await driver.pressAlertButton('Suppression definitive');
     await settle();
-    expect(calls('POST', '/seasons/104/purge')).toHaveLength(1);
+    expect(driver.calls('POST', '/seasons/104/purge')).toHaveLength(1);
   });
 
   it.each([
@@ -512,12 +482,12 @@ describe('archive, restore and purge', () => {
   ])('shows the refusal of a %s and does not reload', async (_, testID, confirm, method, path) => {
     serve({ [`${method} ${path}`]: new Error('Une saison est déjà ouverte pour ce bateau.') });
     await open();
-    const loadsBefore = calls('GET', '/seasons').length;
+    const loadsBefore = driver.calls('GET', '/seasons').length;
     fireEvent.press(screen.getByTestId(testID));
-    if (confirm) pressAlertButton(confirm);
+    if (confirm) await driver.pressAlertButton(confirm);
     await settle();
-    expect(lastAlert()).toMatchObject({ title: 'Erreur', message: 'Une saison est déjà ouverte pour ce bateau.' });
-    expect(calls('GET', '/seasons').length).toBe(loadsBefore);
+    expect(driver.lastAlert()).toMatchObject({ title: 'Erreur', message: 'Une saison est déjà ouverte pour ce bateau.' });
+    expect(driver.calls('GET', '/seasons').length).toBe(loadsBefore);
   });
 });
 
@@ -538,8 +508,8 @@ describe('in Arabic', () => {
     expect(StyleSheet.flatten(screen.getByTestId('seasons-counters').props.style).flexDirection).toBe('row');
 
     fireEvent.press(screen.getByTestId('seasons-archive-101'));
-    expect(lastAlert()).toMatchObject({ title: 'تأكيد الحذف', message: 'هل تريد أرشفة هذا الموسم؟' });
-    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['إلغاء', 'حذف الموسم']);
+    expect(driver.lastAlert()).toMatchObject({ title: 'تأكيد الحذف', message: 'هل تريد أرشفة هذا الموسم؟' });
+    expect(driver.lastAlert().buttons.map((b) => b.text)).toEqual(['إلغاء', 'حذف الموسم']);
   });
 
   it('shows French texts in English', async () => {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { SectionList, Text, View } from 'react-native';
 
 import { fetchBoats } from '@/core/api/boats';
 import { loadAll } from '@/core/api/loadAll';
@@ -22,12 +22,13 @@ import {
 } from '@/core/api/seasons';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
-import { useSaveGuard } from '@/core/useSaveGuard';
+import { useRecordForm } from '@/core/useRecordForm';
+import { useRowAction } from '@/core/useRowAction';
 import { useLanguage, useTexts } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
-import { confirmAction, showAlert, showError } from '@/platform/dialogs';
+import { showAlert, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, RefreshButton, Screen } from '@/ui';
+import { AppButton, ListState, RefreshButton, Screen } from '@/ui';
 
 import { ArchivedSeasonCard, SeasonCard, StatCard } from './SeasonCards';
 import {
@@ -38,6 +39,7 @@ import {
   defaultFormState,
   editFormState,
   seasonBody,
+  type SeasonFormFailure,
   type SeasonFormState,
 } from './seasonForm';
 import { SeasonFormDialog } from './SeasonFormDialog';
@@ -86,116 +88,80 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
   const options = useMemo(() => boatOptions(data?.boats ?? []), [data]);
   const counters = seasonCounters(items, meta);
 
-  const save = useSaveGuard();
-  const [formVisible, setFormVisible] = useState(false);
-  const [editing, setEditing] = useState<Season | null>(null);
-  const [form, setForm] = useState<SeasonFormState>(defaultFormState);
-  const changeForm = useCallback((change: Partial<SeasonFormState>) => setForm((f) => ({ ...f, ...change })), []);
-
   const canCreate = can('saisons', 'create');
   const canUpdate = can('saisons', 'update');
   const canDelete = can('saisons', 'delete');
 
-  const openCreate = () => {
-    setEditing(null);
-    setForm(defaultFormState());
-    setFormVisible(true);
-  };
+  const reportFailure = useCallback(
+    (_message: string, error: unknown) => showError(texts.errorTitle, errorText(error, texts.loadError)),
+    [texts],
+  );
+
+  const form = useRecordForm<SeasonFormState, number, Season, SeasonFormFailure>({
+    blank: defaultFormState,
+    validate: (fields) => checkSeasonForm(fields, texts),
+    onInvalid: (failure) => showAlert(failure.title, failure.message),
+    write: (fields, seasonId) => sendSeason(seasonId, seasonBody(fields, seasonId !== null)),
+    onFailure: reportFailure,
+    reload: list.reload,
+  });
 
   const boats = data?.boats;
-  const openEditSafe = useCallback(
-    async (season: Season) => {
-      let boatId = season.bateau_id;
-      if (boatId === null) {
-        try {
-          boatId = await fetchSeasonBoatId(season.id);
-        } catch {
-          // The boat is then found by name and registration.
+  const { openEdit } = form;
+  const editSeason = useCallback(
+    (season: Season) =>
+      void (async () => {
+        let boatId = season.bateau_id;
+        if (boatId === null) {
+          try {
+            boatId = await fetchSeasonBoatId(season.id);
+          } catch {
+            // The boat is then found by name and registration.
+          }
         }
-      }
-      if (boatId === null) boatId = boatIdByName(season, boats ?? []);
-      setEditing(season);
-      setForm(editFormState(season, boatId));
-      setFormVisible(true);
-    },
-    [boats],
+        if (boatId === null) boatId = boatIdByName(season, boats ?? []);
+        openEdit(season.id, editFormState(season, boatId), season);
+      })(),
+    [boats, openEdit],
   );
 
-  const saveSeason = () => {
-    const failure = checkSeasonForm(form, texts);
-    if (failure) {
-      showAlert(failure.title, failure.message);
-      return;
-    }
-    const body = seasonBody(form, editing !== null);
-    const seasonId = editing ? editing.id : null;
-    void save.run(async () => {
-      try {
-        await sendSeason(seasonId, body);
-      } catch (error) {
-        showError(texts.errorTitle, errorText(error, texts.loadError));
-        return;
-      }
-      setFormVisible(false);
-      await list.reload();
-    });
-  };
-
-  const { reload } = list;
-  // Archive, restore and purge: a second tap while one runs does nothing; a refused write
-  // leaves the lists as they are.
-  const rowAction = useSaveGuard();
+  // Archive, restore and purge: a refused write leaves the lists as they are.
+  const rowAction = useRowAction({ reload: list.reload, onFailure: reportFailure });
   const { run: runRowAction } = rowAction;
-  const write = useCallback(
-    (send: () => Promise<void>) =>
-      runRowAction(async () => {
-        try {
-          await send();
-        } catch (error) {
-          showError(texts.errorTitle, errorText(error, texts.loadError));
-          return;
-        }
-        await reload();
-      }),
-    [reload, runRowAction, texts],
-  );
 
   const deleteSeason = useCallback(
     (season: Season) =>
-      confirmAction({
+      runRowAction(() => sendSeasonDelete(season.id), {
         title: texts.deleteTitle,
         message: texts.deleteConfirm,
         cancelText: texts.cancel,
         confirmText: texts.deleteSeason,
         destructive: true,
-        onConfirm: () => void write(() => sendSeasonDelete(season.id)),
       }),
-    [texts, write],
+    [texts, runRowAction],
   );
 
   const restoreSeason = useCallback(
-    (season: ArchivedSeason) => void write(() => sendSeasonRestore(season.id)),
-    [write],
+    (season: ArchivedSeason) => runRowAction(() => sendSeasonRestore(season.id)),
+    [runRowAction],
   );
 
   const purgeSeason = useCallback(
     (season: ArchivedSeason) =>
-      confirmAction({
+      runRowAction(() => sendSeasonPurge(season.id), {
         title: texts.deleteTitle,
         message: texts.purgeConfirm,
         cancelText: texts.cancel,
         confirmText: texts.purge,
         destructive: true,
-        onConfirm: () => void write(() => sendSeasonPurge(season.id)),
       }),
-    [texts, write],
+    [texts, runRowAction],
   );
 
   const openSeason = useCallback(
     (season: Season) => navigation.navigate('SeasonDetail', { seasonId: season.id, seasonTitle: season.bateau_nom }),
     [navigation],
   );
-  const editSeason = useCallback((season: Season) => void openEditSafe(season), [openEditSafe]);
 
   const sections = useMemo<Section[]>(() => {
     const shown: Section[] = [
@@ -233,7 +199,7 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
               icon="add-outline"
               iconOnly
               size="sm"
-              onPress={openCreate}
+              onPress={form.openNew}
               testID="seasons-add"
             />
           ) : null}
@@ -241,7 +207,7 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
             label={texts.refresh}
             loading={list.loading}
             spinner
-            onPress={() => void list.reload()}
+            onPress={() => void list.refresh()}
             testID="seasons-refresh"
           />
         </View>
@@ -264,13 +230,7 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
         onRefresh={() => void list.refresh()}
         stickySectionHeadersEnabled={false}
         testID="seasons-list"
-        ListHeaderComponent={
-          list.error ? (
-            <Text style={[styles.loadError, textStyle]} testID="seasons-error">
-              {list.error}
-            </Text>
-          ) : null
-        }
+        ListHeaderComponent={<ListState error={list.error} testID="seasons" />}
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHead}>
             <Text style={[styles.sectionTitle, textStyle]} accessibilityRole="header">
@@ -278,11 +238,15 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
             </Text>
           </View>
         )}
-        renderSectionFooter={({ section }) => {
-          if (section.data.length > 0) return null;
-          if (section.key === 'active' && firstLoad) return <ActivityIndicator color={palette.primary} />;
-          return <Text style={[styles.emptyText, textStyle]}>{section.empty}</Text>;
-        }}
+        renderSectionFooter={({ section }) =>
+          section.data.length > 0 ? null : (
+            <ListState
+              loading={section.key === 'active' && firstLoad}
+              empty={section.empty}
+              testID={`seasons-${section.key}`}
+            />
+          )
+        }
         renderItem={({ item }) =>
           item.kind === 'active' ? (
             <SeasonCard
@@ -308,15 +272,15 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
         }
       />
       <SeasonFormDialog
-        visible={formVisible}
-        editing={editing}
-        form={form}
-        onChange={changeForm}
+        visible={form.visible}
+        editing={form.editing}
+        form={form.fields}
+        onChange={form.setFields}
         boatOptions={options}
-        saving={save.saving}
+        saving={form.saving}
         texts={texts}
-        onClose={() => setFormVisible(false)}
-        onSave={saveSeason}
+        onClose={form.close}
+        onSave={() => void form.save()}
       />
     </Screen>
   );

@@ -21,10 +21,8 @@ export const useSeasonsStyles = makeStyles((palette, { space, radius, font, weig
     statLabel: { fontSize: font.caption, color: palette.muted },
     list: { flex: 1, marginTop: space.xl },
     listContent: { paddingBottom: space.x6l, gap: space.lg },
-    loadError: { color: palette.danger, fontWeight: weight.bold },
     sectionHead: { marginTop: space.md },
     sectionTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
-    emptyText: { fontSize: font.body, color: palette.muted, paddingVertical: space.md },
     card: {
       backgroundColor: palette.bar,
       borderWidth: 1,

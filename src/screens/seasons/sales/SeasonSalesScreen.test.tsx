@@ -1,16 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { AuthContext } from '@/core/session';
 import { type LanguageCode, LanguageProvider } from '@/i18n';
-import type { FormPart } from '@/platform/multipart';
+import { deferred } from '@/testing/deferred';
+import { MARKETS } from '@/testing/fixtures/markets';
+import { sale, SALES, UNLOCKED } from '@/testing/fixtures/sales';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
+import { screenDriver } from '@/testing/screenDriver';
 import { ThemeProvider } from '@/theme';
 
 import { SeasonSalesScreen } from './SeasonSalesScreen';
@@ -24,38 +26,10 @@ const apiRequest = jest.mocked(api.apiRequest);
 
 type Json = Record<string, unknown>;
 
-const sale = (id: number, no: number, date: string, lieu: string, brut: number, net: number, extra: Json = {}): Json => ({
-  id,
-  season_sale_no: no,
-  date_vente: date,
-  lieu,
-  type: 'principale',
-  parent_id: null,
-  montant_brut: brut,
-  montant_net: net,
-  attachment_url: '',
-  stored_filename: '',
-  ...extra,
-});
-const child = (id: number, no: number, date: string, parent: number, brut: number, net: number) =>
-  sale(id, no, date, 'Port Tan-Tan', brut, net, { type: 'secondaire', parent_id: parent });
-
-const SALES = [
-  sale(201, 1, '2026-03-05', 'Halle Agadir', 18500, 17575, {
-    attachment_url: 'http://127.0.0.1/api/mobile/files/k/bon.pdf',
-    stored_filename: 'bon.pdf',
-  }),
-  child(202, 2, '2026-03-06', 201, 2400, 2280),
-  sale(203, 3, '2026-03-12', 'Ancien quai', 22350.5, 21232.98),
-  child(204, 4, '2026-03-13', 203, 1800, 1710),
-  child(205, 5, '2026-03-14', 203, 950, 902.5),
-  child(206, 6, '2026-03-20', 0, 10, 9),
-];
-const UNLOCKED = { final_closed: 0, crew_settlement_closed: 0 };
-const MARKETS = { ok: true, items: [{ id: 11, nom: 'Halle Agadir' }, { id: 12, nom: 'Criée Safi' }] };
+const driver = screenDriver(apiRequest);
 
 let salesReply: Json;
-let writeReply: (path: string, options: api.ApiRequestOptions) => Promise<api.ApiReply>;
+let writeReply: () => Promise<unknown>;
 
 function good(path: string): unknown {
   if (path === '/seasons/101/sales') return salesReply;
@@ -67,11 +41,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   salesReply = { ok: true, items: SALES, season_state: UNLOCKED };
   writeReply = async () => ({ ok: true });
-  apiRequest.mockImplementation(async (path, options = {}) => {
-    if (options.method && options.method !== 'GET') return writeReply(path, options);
-    return good(path) as api.ApiReply;
-  });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  driver.serve({ 'GET /seasons/101/sales': () => salesReply, 'GET /marche': MARKETS }, () => writeReply());
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -89,23 +59,8 @@ async function open(options: { lang?: LanguageCode; permissions?: string[] } = {
 const mad = (value: number, locale: 'fr-MA' | 'ar-MA' = 'fr-MA') => `${money(value, locale)} MAD`;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-function alerts(): [string, string | undefined, AlertButton[] | undefined][] {
-  return jest.mocked(Alert.alert).mock.calls.map(([title, message, buttons]) => [title, message, buttons]);
-}
-
-function writes() {
-  return apiRequest.mock.calls.filter(([, options]) => options?.method && options.method !== 'GET');
-}
-
-function sentParts(index = 0): FormPart[] {
-  const body = writes()[index][1]?.body as unknown as { parts: FormPart[] };
-  return body.parts;
-}
-
-function choose(field: string, label: string) {
-  fireEvent.press(screen.getByTestId(field));
-  fireEvent.press(within(screen.getByTestId(`${field}-list`)).getByLabelText(label));
-}
+// Each dialog as [title, message, buttons].
+const alerts = () => driver.alerts().map(({ title, message, buttons }) => [title, message, buttons] as const);
 
 async function save() {
   await act(async () => {
@@ -188,15 +143,15 @@ describe('SeasonSalesScreen', () => {
     const loads = apiRequest.mock.calls.length;
     fireEvent.press(screen.getByTestId('sales-add'));
     expect(screen.getByText('Ajouter')).toBeTruthy();
-    choose('sales-form-place', 'Criée Safi');
+    driver.chooseOption('sales-form-place', 'Criée Safi');
     fireEvent.changeText(screen.getByTestId('sales-form-gross'), ' 1 200,50');
     fireEvent.changeText(screen.getByTestId('sales-form-net'), '1140');
     await save();
 
-    expect(writes()[0][0]).toBe('/seasons/101/sales');
-    expect(writes()[0][1]?.method).toBe('POST');
+    expect(driver.writes()[0].path).toBe('/seasons/101/sales');
+    expect(driver.writes()[0].method).toBe('POST');
     const today = new Date().toISOString().slice(0, 10);
-    expect(sentParts()).toEqual([
+    expect(driver.sentParts()).toEqual([
       { name: 'date_vente', value: today },
       { name: 'lieu', value: 'Criée Safi' },
       { name: 'type', value: 'principale' },
@@ -213,18 +168,18 @@ describe('SeasonSalesScreen', () => {
     fireEvent.changeText(screen.getByTestId('sales-form-gross'), '10');
     fireEvent.changeText(screen.getByTestId('sales-form-net'), '9');
     await save();
-    choose('sales-form-place', 'Halle Agadir');
-    choose('sales-form-type', 'Secondaire');
+    driver.chooseOption('sales-form-place', 'Halle Agadir');
+    driver.chooseOption('sales-form-type', 'Secondaire');
     await save();
     expect(alerts().map(([title, message]) => [title, message])).toEqual([
       ['Erreur', 'Tous les champs sont requis.'],
       ['Erreur', 'Selectionnez une vente principale pour une vente secondaire.'],
     ]);
-    expect(writes()).toHaveLength(0);
+    expect(driver.writes()).toHaveLength(0);
 
-    choose('sales-form-parent', `#1 - 05/03/2026 - ${mad(17575)}`);
+    driver.chooseOption('sales-form-parent', `#1 - 05/03/2026 - ${mad(17575)}`);
     await save();
-    expect(sentParts().slice(2)).toEqual([
+    expect(driver.sentParts().slice(2)).toEqual([
       { name: 'type', value: 'secondaire' },
       { name: 'montant_brut', value: '10' },
       { name: 'montant_net', value: '9' },
@@ -237,16 +192,16 @@ describe('SeasonSalesScreen', () => {
     fireEvent.press(screen.getByTestId('sales-fold-sale-201'));
     fireEvent.press(screen.getByTestId('sales-edit-202'));
     expect(screen.getByText('Modifier')).toBeTruthy();
-    choose('sales-form-type', 'Principale');
+    driver.chooseOption('sales-form-type', 'Principale');
     expect(screen.queryByTestId('sales-form-parent')).toBeNull();
-    choose('sales-form-type', 'Secondaire');
+    driver.chooseOption('sales-form-type', 'Secondaire');
     await save();
     expect(alerts()[0][1]).toBe('Selectionnez une vente principale pour une vente secondaire.');
-    choose('sales-form-type', 'Principale');
+    driver.chooseOption('sales-form-type', 'Principale');
     await save();
-    expect(writes()[0][0]).toBe('/seasons/101/sales/202');
-    expect(writes()[0][1]?.method).toBe('PUT');
-    expect(sentParts()).toEqual([
+    expect(driver.writes()[0].path).toBe('/seasons/101/sales/202');
+    expect(driver.writes()[0].method).toBe('PUT');
+    expect(driver.sentParts()).toEqual([
       { name: 'date_vente', value: '2026-03-06' },
       { name: 'lieu', value: 'Port Tan-Tan' },
       { name: 'type', value: 'principale' },
@@ -262,7 +217,7 @@ describe('SeasonSalesScreen', () => {
     expect(within(screen.getByTestId('sales-form-place')).getByText('Ancien quai')).toBeTruthy();
     await save();
     expect(alerts()[0].slice(0, 2)).toEqual(['Erreur', 'Tous les champs sont requis.']);
-    expect(writes()).toHaveLength(0);
+    expect(driver.writes()).toHaveLength(0);
   });
 
   it('writes the picked calendar day into the form', async () => {
@@ -275,7 +230,7 @@ describe('SeasonSalesScreen', () => {
     expect(within(screen.getByTestId('sales-form-date')).getByText('15/03/2026')).toBeTruthy();
     act(() => request.onChange?.({ type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2026, 2, 1)));
     await save();
-    expect(sentParts()[0]).toEqual({ name: 'date_vente', value: '2026-03-15' });
+    expect(driver.sentParts()[0]).toEqual({ name: 'date_vente', value: '2026-03-15' });
   });
 
   it('ends the body with the removal of the stored file when it is flagged', async () => {
@@ -284,7 +239,7 @@ describe('SeasonSalesScreen', () => {
     expect(within(screen.getByTestId('sales-attachment-card')).getByText('bon.pdf')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sales-attachment-remove'));
     await save();
-    expect(sentParts().at(-1)).toEqual({ name: 'remove_attachment', value: '1' });
+    expect(driver.sentParts().at(-1)).toEqual({ name: 'remove_attachment', value: '1' });
   });
 
   it.each([
@@ -313,11 +268,36 @@ describe('SeasonSalesScreen', () => {
       ['Supprimer', 'destructive'],
     ]);
     buttons[0].onPress?.();
-    expect(writes()).toHaveLength(0);
+    expect(driver.writes()).toHaveLength(0);
     const loads = apiRequest.mock.calls.length;
     await act(async () => buttons[1].onPress?.());
-    expect(writes()[0]).toEqual(['/seasons/101/sales/203', { method: 'DELETE' }]);
+    expect(driver.writes()).toEqual([{ method: 'DELETE', path: '/seasons/101/sales/203', body: undefined, parts: null }]);
     await waitFor(() => expect(apiRequest.mock.calls.length).toBeGreaterThan(loads + 1));
+  });
+
+  it('is wired to the shared form and row action: one write for a double tap on save or on a confirmed delete', async () => {
+    await open();
+    const pending = deferred<unknown>();
+    writeReply = () => pending.promise;
+    fireEvent.press(screen.getByTestId('sales-edit-203'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form-modal-save'));
+      fireEvent.press(screen.getByTestId('form-modal-save'));
+    });
+    expect(driver.writes().map((w) => w.method)).toEqual(['PUT']);
+    const loads = driver.loads('/seasons/101/sales');
+    await act(async () => pending.resolve({ ok: true }));
+    await waitFor(() => expect(driver.loads('/seasons/101/sales')).toBe(loads + 1));
+    expect(screen.queryByTestId('form-modal')).toBeNull();
+
+    const deleting = deferred<unknown>();
+    writeReply = () => deleting.promise;
+    fireEvent.press(screen.getByTestId('sales-delete-203'));
+    fireEvent.press(screen.getByTestId('sales-delete-203'));
+    await driver.pressAlertButton('Supprimer', 'Supprimer');
+    await driver.pressAlertButton('Supprimer', 'Supprimer');
+    expect(driver.writes().map((w) => w.method)).toEqual(['PUT', 'DELETE']);
+    await act(async () => deleting.resolve({ ok: true }));
   });
 
   it('shows a refused delete with its own text when the failure has none', async () => {
@@ -402,6 +382,6 @@ describeOddReplies('SeasonSalesScreen', () => ({
       </SafeAreaProvider>,
     ),
   shown: () => screen.getByTestId('sales-group-sale-203'),
-  refresh: () => fireEvent(screen.getByTestId('sales-list'), 'refresh'),
-  failureShown: (message) => expect(Alert.alert).toHaveBeenCalledWith('Erreur', message, [{ text: 'OK' }]),
+  refresh: () => driver.pullToRefresh('sales-list'),
+  failureShown: (message) => expect(alerts()).toContainEqual(['Erreur', message, [{ text: 'OK' }]]),
 }));

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList } from 'react-native';
 
 import { loadAll } from '@/core/api/loadAll';
 import { fetchMarkets } from '@/core/api/markets';
@@ -10,12 +10,13 @@ import { moneyLocale, todayFr } from '@/core/format';
 import { isSeasonLocked } from '@/core/seasonState';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
-import { useSaveGuard } from '@/core/useSaveGuard';
+import { useRecordForm } from '@/core/useRecordForm';
+import { useRowAction } from '@/core/useRowAction';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
-import { confirmAction, showError } from '@/platform/dialogs';
+import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, CountBadge, RefreshButton, Screen } from '@/ui';
+import { ListState, Screen } from '@/ui';
 
 import { SaleFormModal } from './SaleFormModal';
 import { type SaleActions, SaleGroupCard } from './SaleGroupCard';
@@ -29,6 +30,7 @@ import {
   type SaleForm,
   type SaleGroup,
   saleFormOf,
+  type SaleProblem,
   saleParts,
   type SaleType,
   type SalesData,
@@ -38,6 +40,7 @@ import {
 import { useSalesStyles } from './seasonSalesStyles';
 import { SALES_TEXTS } from './seasonSalesTexts';
 import { useAttachment } from '../shared/attachments';
+import { ModuleHeroTools } from '../shared/ModuleHeroTools';
 
 export type SeasonSalesScreenProps = StackScreenProps<'SeasonSales'>;
 
@@ -70,39 +73,19 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   const texts = useTexts(SALES_TEXTS);
   const locale = moneyLocale(lang);
   const attachment = useAttachment('sales');
-  const save = useSaveGuard();
-
-  // The newest load alone reports its failure, and only while its season is still shown.
-  const loadTicket = useRef(0);
-  const shownSeason = useRef(seasonId);
-  const alive = useRef(true);
-  useLayoutEffect(() => {
-    shownSeason.current = seasonId;
-  }, [seasonId]);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const loaded = useLoad<SalesData>(async () => {
-    loadTicket.current += 1;
-    const ticket = loadTicket.current;
-    try {
+  const loaded = useLoad<SalesData>(
+    async () => {
       // Without markets the sales still show; the place choice is then empty.
       const { sales, markets } = await loadAll({
         required: { sales: fetchSales(seasonId) },
         optional: { markets: { read: fetchMarkets(), fallback: [] } },
       });
       return { ...sales, markets };
-    } catch (error) {
-      if (alive.current && ticket === loadTicket.current && shownSeason.current === seasonId) {
-        showError(texts.error, errorText(error, texts.loadError));
-      }
-      throw error;
-    }
-  }, [seasonId]);
+    },
+    [seasonId],
+    { onFailure: (_message, _cause, error) => showError(texts.error, errorText(error, texts.loadError)) },
+  );
+  const { reload, refresh } = loaded;
 
   const sales = loaded.data?.sales ?? NO_SALES;
   const markets = loaded.data?.markets;
@@ -114,88 +97,47 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   const groups = useMemo(() => groupSales(sales), [sales]);
   const { expanded, toggleGroup } = useExpandedGroups(groups);
 
-  const [formVisible, setFormVisible] = useState(false);
-  const [editing, setEditing] = useState<SeasonSale | null>(null);
-  const [form, setForm] = useState<SaleForm>(() => newSaleForm(todayFr()));
-  // Each opening of the form; a save that ends after another opening leaves that form alone.
-  const formSession = useRef(0);
-
-  const marketChoices = useMemo(() => marketOptions(markets ?? [], form.lieu), [markets, form.lieu]);
-  const parentChoices = useMemo(() => parentOptions(sales, editing, locale), [sales, editing, locale]);
-
-  const { reset: resetAttachment, openAttachment } = attachment;
-
-  const openAddModal = useCallback(() => {
-    formSession.current += 1;
-    setEditing(null);
-    resetAttachment();
-    setForm(newSaleForm(todayFr()));
-    setFormVisible(true);
-  }, [resetAttachment]);
-
-  const openEditModal = useCallback(
-    (sale: SeasonSale) => {
-      formSession.current += 1;
-      setEditing(sale);
-      resetAttachment();
-      setForm(saleFormOf(sale));
-      setFormVisible(true);
+  const { reset: resetAttachment, openAttachment, parts: attachmentParts } = attachment;
+  const form = useRecordForm<SaleForm, number, SeasonSale, SaleProblem>({
+    blank: () => newSaleForm(todayFr()),
+    validate: (fields) => {
+      const check = checkSaleForm(fields);
+      return check.ok ? null : check.problem;
     },
-    [resetAttachment],
-  );
+    onInvalid: (problem) => showError(texts.error, texts[problem]),
+    write: (fields, saleId) => {
+      const check = checkSaleForm(fields);
+      const parts = [...saleParts(fields, check.ok ? check.date : ''), ...attachmentParts()];
+      return saveSale(seasonId, saleId, parts);
+    },
+    onFailure: (_message, error) => showError(texts.error, errorText(error, texts.saveError)),
+    reload,
+    onReset: resetAttachment,
+    params: [seasonId],
+  });
+  const { openEdit, setFields } = form;
 
-  const closeForm = useCallback(() => {
-    formSession.current += 1;
-    setFormVisible(false);
-    resetAttachment();
-  }, [resetAttachment]);
+  const marketChoices = useMemo(() => marketOptions(markets ?? [], form.fields.lieu), [markets, form.fields.lieu]);
+  const parentChoices = useMemo(() => parentOptions(sales, form.editing, locale), [sales, form.editing, locale]);
 
-  const changeForm = useCallback((change: Partial<Omit<SaleForm, 'type'>>) => setForm((f) => ({ ...f, ...change })), []);
-  const changeType = useCallback((type: SaleType) => setForm((f) => withType(f, type)), []);
+  const openEditModal = useCallback((sale: SeasonSale) => openEdit(sale.id, saleFormOf(sale), sale), [openEdit]);
+  const changeType = useCallback((type: SaleType) => setFields((f) => withType(f, type)), [setFields]);
 
-  const handleSave = () => {
-    const check = checkSaleForm(form);
-    if (!check.ok) {
-      showError(texts.error, texts[check.problem]);
-      return;
-    }
-    const session = formSession.current;
-    const parts = [...saleParts(form, check.date), ...attachment.parts()];
-    const saleId = editing ? editing.id : null;
-    void save.run(async () => {
-      try {
-        await saveSale(seasonId, saleId, parts);
-      } catch (error) {
-        showError(texts.error, errorText(error, texts.saveError));
-        return;
-      }
-      if (formSession.current === session) closeForm();
-      await loaded.reload();
-    });
-  };
-
-  const { reload } = loaded;
+  const rowAction = useRowAction({
+    reload,
+    onFailure: (_message, error) => showError(texts.error, errorText(error, texts.deleteError)),
+  });
+  const { run: runRowAction } = rowAction;
   const handleDelete = useCallback(
     (sale: SeasonSale) =>
-      confirmAction({
+      runRowAction(() => deleteSale(seasonId, sale.id), {
         title: texts.delete,
         message: texts.confirmDelete,
         cancelText: texts.cancel,
         confirmText: texts.delete,
         destructive: true,
-        onConfirm: () => {
-          void (async () => {
-            try {
-              await deleteSale(seasonId, sale.id);
-            } catch (error) {
-              showError(texts.error, errorText(error, texts.deleteError));
-              return;
-            }
-            await reload();
-          })();
-        },
       }),
-    [texts, seasonId, reload],
+    [texts, seasonId, runRowAction],
   );
 
   const actions = useMemo<SaleActions>(
@@ -228,29 +170,16 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   );
 
   const heroTools = (
-    <View style={styles.heroTools}>
-      <CountBadge count={String(sales.length)} testID="sales-count" />
-      <AppButton
-        label={texts.report}
-        icon="document-text-outline"
-        iconOnly
-        size="sm"
-        variant="secondary"
-        onPress={openReport}
-        testID="sales-report"
-      />
-      {canCreate ? (
-        <AppButton
-          label={texts.add}
-          icon="add-outline"
-          iconOnly
-          size="sm"
-          onPress={openAddModal}
-          testID="sales-add"
-        />
-      ) : null}
-      <RefreshButton label={texts.refresh} loading={loaded.loading} onPress={() => void reload()} testID="sales-refresh" />
-    </View>
+    <ModuleHeroTools
+      count={String(sales.length)}
+      countTestID="sales-count"
+      labels={texts}
+      loading={loaded.loading}
+      onReport={openReport}
+      onAdd={canCreate ? form.openNew : null}
+      onRefresh={() => void refresh()}
+      testIDPrefix="sales"
+    />
   );
 
   return (
@@ -270,28 +199,24 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
         renderItem={renderGroup}
         extraData={palette}
         refreshing={loaded.loading}
-        onRefresh={() => void loaded.refresh()}
+        onRefresh={() => void refresh()}
         ListEmptyComponent={
-          loaded.data === null && loaded.loading ? (
-            <ActivityIndicator color={palette.primary} testID="sales-loading" />
-          ) : (
-            <Text style={styles.empty}>{texts.noItems}</Text>
-          )
+          <ListState loading={loaded.data === null && loaded.loading} empty={texts.noItems} testID="sales" />
         }
       />
       <SaleFormModal
-        visible={formVisible}
-        editing={editing}
-        form={form}
-        saving={save.saving}
+        visible={form.visible}
+        editing={form.editing}
+        form={form.fields}
+        saving={form.saving}
         texts={texts}
         marketChoices={marketChoices}
         parentChoices={parentChoices}
         attachment={attachment}
-        onChange={changeForm}
+        onChange={setFields}
         onType={changeType}
-        onClose={closeForm}
-        onSave={handleSave}
+        onClose={form.close}
+        onSave={() => void form.save()}
       />
     </Screen>
   );

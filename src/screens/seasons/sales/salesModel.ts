@@ -165,7 +165,8 @@ export function parentOptions(
   return options;
 }
 
-export type SaleFormCheck = { ok: true; date: string } | { ok: false; problem: 'requiredFields' | 'parentRequired' };
+export type SaleProblem = 'requiredFields' | 'parentRequired';
+export type SaleFormCheck = { ok: true; date: string } | { ok: false; problem: SaleProblem };
 
 export function checkSaleForm(form: SaleForm): SaleFormCheck {
   const date = frToIso(form.date_vente);

@@ -4,7 +4,6 @@ import { makeStyles } from '@/theme';
 
 export const useSalesStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
   StyleSheet.create({
-    heroTools: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
     list: { flex: 1, marginTop: space.xl },
     listCard: {
       backgroundColor: palette.surface,
@@ -14,7 +13,6 @@ export const useSalesStyles = makeStyles((palette, { space, radius, font, weight
       padding: space.xl,
       gap: space.lg,
     },
-    empty: { fontSize: font.body, color: palette.muted, paddingVertical: space.xl },
     group: { gap: space.md },
     headCard: {
       backgroundColor: palette.surface,
