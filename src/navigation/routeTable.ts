@@ -238,6 +238,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 2, key: 'groups' },
   },
   AdminHome: {
+    screen: () => require('@/screens/platform/home/AdminHomeScreen').default,
     title: { fr: 'Plateforme' },
     access: canAccessAdminHome,
     icon: 'shield-checkmark-outline',

@@ -20,6 +20,11 @@ export type ExtraColors = {
   notice: { border: string; ground: string; text: string };
   errorBox: { border: string; ground: string };
   logout: string;
+  // The platform home: the sea panel's ground and the feature cards' side borders.
+  sea: { ground: string };
+  feature: { success: string; warning: string };
+  // The platform system page's usage bar: its track and the fill of each level.
+  usage: { track: string; healthy: string; warning: string; danger: string };
 };
 
 export type Palette = ExtraColors & {
@@ -54,6 +59,9 @@ const SHARED: ExtraColors = {
   notice: { border: '#f2d39c', ground: '#fff7e6', text: '#8a5d00' },
   errorBox: { border: '#f3cac5', ground: '#fff3f1' },
   logout: 'rgba(189, 52, 52, 0.92)',
+  sea: { ground: '#e8f3fb' },
+  feature: { success: '#2fb26b', warning: '#f2994a' },
+  usage: { track: '#e8edf2', healthy: '#1b9a74', warning: '#d59a1a', danger: '#d14f4f' },
 };
 
 export const PALETTES: Record<ThemeName, Palette> = {
