@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import adminHome from './adminHome';
+import companyRequests from './companyRequests';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   seasonExpenses,
   webHistory,
   adminHome,
+  companyRequests,
 ];

@@ -256,6 +256,7 @@ export const ROUTES = {
   },
   Companies: { title: { fr: 'Sociétés' }, access: canAccessCompanies, stack: { path: 'companies' } },
   CompanyRequests: {
+    screen: () => require('@/screens/platform/companyRequests/CompanyRequestsScreen').default,
     title: { fr: 'Demandes de société' },
     access: canAccessCompanyRequests,
     stack: { path: 'company-requests' },
