@@ -3,6 +3,7 @@ import adminHome from './adminHome';
 import companyRequests from './companyRequests';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
+import platformSystem from './platformSystem';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
@@ -29,4 +30,5 @@ export const journeys: Journey[] = [
   webHistory,
   adminHome,
   companyRequests,
+  platformSystem,
 ];

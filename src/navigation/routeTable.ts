@@ -269,7 +269,12 @@ export const ROUTES = {
     stack: { path: 'support-requests' },
     more: { section: 'administration', order: 4, key: 'support-requests' },
   },
-  PlatformSystem: { title: { fr: 'Système' }, access: canAccessPlatformSystem, stack: { path: 'platform/system' } },
+  PlatformSystem: {
+    screen: () => require('@/screens/platform/system/PlatformSystemScreen').default,
+    title: { fr: 'Système' },
+    access: canAccessPlatformSystem,
+    stack: { path: 'platform/system' },
+  },
   Account: {
     title: { fr: 'Mon compte' },
     access: always,
