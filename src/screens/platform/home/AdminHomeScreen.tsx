@@ -10,7 +10,7 @@ import { usePersistedState } from '@/core/usePersistedState';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { makeStyles, type Palette, tint, useTheme } from '@/theme';
-import { HeroCard, type IconName, Row, Screen } from '@/ui';
+import { HeroCard, type IconName, Row, Screen, useUIStyles } from '@/ui';
 
 import { ADMIN_HOME_TEXTS, type AdminHomeTexts } from './adminHomeTexts';
 import {
@@ -52,6 +52,7 @@ function toneColor(tone: FeatureTone, palette: Palette): string {
 }
 
 export function AdminHomeScreen({ navigation }: Props) {
+  const ui = useUIStyles();
   const { user, tenant, hasPermission, logout } = useAuth();
   const { textStyle } = useLanguage();
   const { palette } = useTheme();
@@ -140,8 +141,8 @@ export function AdminHomeScreen({ navigation }: Props) {
           <View style={styles.sea} testID="admin-home-sea">
             <Row align="center" justify="space-between" gap={12}>
               <View style={styles.flexTexts}>
-                <Text style={[styles.cardTitle, textStyle]}>{texts.seaSection}</Text>
-                <Text style={[styles.muted, textStyle]}>{texts.seaIntro}</Text>
+                <Text style={[ui.sectionTitle, textStyle]}>{texts.seaSection}</Text>
+                <Text style={[ui.mutedText, textStyle]}>{texts.seaIntro}</Text>
               </View>
               <View style={styles.seaBadge}>
                 <Text style={[styles.seaBadgeLabel, textStyle]}>{texts.seaState}</Text>
@@ -165,7 +166,7 @@ export function AdminHomeScreen({ navigation }: Props) {
           </View>
         ) : null}
 
-        <View style={styles.card} testID="admin-home-panel">
+        <View style={[ui.card, styles.cardGap]} testID="admin-home-panel">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.platformTitle}
@@ -176,8 +177,8 @@ export function AdminHomeScreen({ navigation }: Props) {
           >
             <Row align="center" justify="space-between" gap={12}>
               <View style={styles.flexTexts}>
-                <Text style={[styles.cardTitle, textStyle]}>{texts.platformTitle}</Text>
-                <Text style={[styles.muted, textStyle]}>{texts.platformSubtitle}</Text>
+                <Text style={[ui.sectionTitle, textStyle]}>{texts.platformTitle}</Text>
+                <Text style={[ui.mutedText, textStyle]}>{texts.platformSubtitle}</Text>
               </View>
               <Ionicons
                 name={panelOpen ? 'chevron-up-outline' : 'chevron-down-outline'}
@@ -212,14 +213,14 @@ export function AdminHomeScreen({ navigation }: Props) {
                   <Text style={[styles.featureValue, textStyle]} testID={`admin-home-feature-${card.label}-value`}>
                     {card.value}
                   </Text>
-                  <Text style={[styles.muted, textStyle]}>{texts[card.note]}</Text>
+                  <Text style={[ui.mutedText, textStyle]}>{texts[card.note]}</Text>
                 </View>
               ))}
             </View>
           ) : null}
         </View>
 
-        <View style={styles.card} testID="admin-home-tiles">
+        <View style={[ui.card, styles.cardGap]} testID="admin-home-tiles">
           <View style={styles.grid}>
             {tiles.map((tile) => (
               <HomeTileButton key={tile.route} tile={tile} texts={texts} textStyle={textStyle} onOpen={openTile} />
@@ -323,8 +324,6 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
     },
     toolDanger: { backgroundColor: palette.logout, borderColor: palette.logout },
     flexTexts: { flex: 1, gap: space.xxs },
-    cardTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
-    muted: { fontSize: font.small, color: palette.muted },
     small: { fontSize: font.caption, color: palette.muted },
     sea: { backgroundColor: palette.sea.ground, borderRadius: radius.xl, padding: space.x3l, gap: space.xl },
     seaBadge: {
@@ -347,14 +346,7 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
       gap: space.xxs,
     },
     metricValue: { fontSize: font.input, fontWeight: weight.bold, color: palette.text },
-    card: {
-      backgroundColor: palette.surface,
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: radius.xl,
-      padding: space.x3l,
-      gap: space.xl,
-    },
+    cardGap: { gap: space.xl },
     panelBody: { gap: space.xl },
     summaryCard: {
       width: '47%',

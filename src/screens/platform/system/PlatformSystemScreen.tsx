@@ -19,7 +19,7 @@ import { showAlert, showError } from '@/platform/dialogs';
 import { openServerUrl, UnsafeUrlError } from '@/platform/openUrl';
 import { pickDocument } from '@/platform/pickers';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, Row, Screen, useRowDirection } from '@/ui';
+import { AppButton, HeroCard, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
 
 import { PLATFORM_SYSTEM_TEXTS, type PlatformSystemTexts } from './platformSystemTexts';
 import {
@@ -65,6 +65,7 @@ const orDash = (text: string) => text || '-';
 const count = (value: Count, whenAbsent = '0') => countText(value, whenAbsent);
 
 export function PlatformSystemScreen() {
+  const ui = useUIStyles();
   const { lang, textStyle } = useLanguage();
   const { palette } = useTheme();
   const styles = useStyles();
@@ -134,7 +135,7 @@ export function PlatformSystemScreen() {
           />
         }
       >
-        <View style={styles.card}>
+        <View style={[ui.card, styles.cardGap]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.quickStats}
@@ -143,9 +144,9 @@ export function PlatformSystemScreen() {
             testID="platform-system-stats-toggle"
             style={({ pressed }) => [styles.foldHead, row, pressed ? styles.pressedSoft : null]}
           >
-            <Text style={[styles.cardTitle, styles.flex, textStyle]}>{texts.quickStats}</Text>
+            <Text style={[ui.sectionTitle, styles.flex, textStyle]}>{texts.quickStats}</Text>
             <Row align="center" gap={6}>
-              <Text style={[styles.muted, textStyle]}>{texts.toggleStats}</Text>
+              <Text style={[ui.mutedText, textStyle]}>{texts.toggleStats}</Text>
               <Ionicons name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.primary} />
             </Row>
           </Pressable>
@@ -153,7 +154,7 @@ export function PlatformSystemScreen() {
             <View style={styles.grid} testID="platform-system-stats">
               {STATS.map(([label, field, whenAbsent]) => (
                 <View key={label} style={styles.stat}>
-                  <Text style={[styles.muted, textStyle]}>{texts[label]}</Text>
+                  <Text style={[ui.mutedText, textStyle]}>{texts[label]}</Text>
                   <Text style={[styles.statValue, textStyle]} testID={`platform-system-stat-${label}`}>
                     {countText(held.stats[field], whenAbsent)}
                   </Text>
@@ -186,7 +187,7 @@ export function PlatformSystemScreen() {
 
         <Card title={texts.topTables} textStyle={textStyle}>
           {report.top_tables.length === 0 ? (
-            <Text style={[styles.muted, textStyle]}>{texts.noData}</Text>
+            <Text style={[ui.mutedText, textStyle]}>{texts.noData}</Text>
           ) : (
             <View>
               <View style={[styles.tableHead, row]}>
@@ -225,7 +226,7 @@ export function PlatformSystemScreen() {
               <Text style={[styles.bold, textStyle]} numberOfLines={1}>
                 {file.name}
               </Text>
-              <Text style={[styles.muted, textStyle]} numberOfLines={1}>
+              <Text style={[ui.mutedText, textStyle]} numberOfLines={1}>
                 {file.relative_path}
               </Text>
               <Text style={[styles.size, textStyle]}>{file.size_label}</Text>
@@ -235,14 +236,14 @@ export function PlatformSystemScreen() {
 
         <Card title={texts.backups} textStyle={textStyle}>
           {report.recent_backups.length === 0 ? (
-            <Text style={[styles.muted, textStyle]}>{texts.noBackup}</Text>
+            <Text style={[ui.mutedText, textStyle]}>{texts.noBackup}</Text>
           ) : (
             report.recent_backups.map((backup, index) => (
               <View key={`${index}-${backup.name}`} style={styles.item}>
                 <Text style={[styles.bold, textStyle]} numberOfLines={1}>
                   {backup.name}
                 </Text>
-                <Text style={[styles.muted, textStyle]}>{backup.size_label}</Text>
+                <Text style={[ui.mutedText, textStyle]}>{backup.size_label}</Text>
               </View>
             ))
           )}
@@ -250,7 +251,7 @@ export function PlatformSystemScreen() {
 
         <Card title={texts.activity} textStyle={textStyle}>
           {report.top_usage_companies.length === 0 ? (
-            <Text style={[styles.muted, textStyle]}>{texts.noData}</Text>
+            <Text style={[ui.mutedText, textStyle]}>{texts.noData}</Text>
           ) : (
             <View>
               <View style={[styles.tableHead, row]}>
@@ -267,11 +268,11 @@ export function PlatformSystemScreen() {
           )}
         </Card>
 
-        <View style={styles.card} testID="platform-system-tools">
-          <Text style={[styles.cardTitle, textStyle]} testID="platform-system-tools-title">
+        <View style={[ui.card, styles.cardGap]} testID="platform-system-tools">
+          <Text style={[ui.sectionTitle, textStyle]} testID="platform-system-tools-title">
             {sqlite ? texts.sqliteTools : texts.postgresTools}
           </Text>
-          <Text style={[styles.muted, textStyle]}>{sqlite ? texts.sqliteNote : texts.postgresNote}</Text>
+          <Text style={[ui.mutedText, textStyle]}>{sqlite ? texts.sqliteNote : texts.postgresNote}</Text>
           {sqlite ? (
             <Row gap={10}>
               <View style={styles.flex}>
@@ -299,7 +300,7 @@ export function PlatformSystemScreen() {
           ) : null}
           <View style={styles.note}>
             <Ionicons name="information-circle-outline" size={18} color={palette.primary} />
-            <Text style={[styles.muted, styles.flex, textStyle]}>{texts.futureNote}</Text>
+            <Text style={[ui.mutedText, styles.flex, textStyle]}>{texts.futureNote}</Text>
           </View>
         </View>
 
@@ -314,10 +315,11 @@ export function PlatformSystemScreen() {
 }
 
 function Card({ title, textStyle, children }: { title: string; textStyle: LanguageTextStyle; children: ReactNode }) {
+  const ui = useUIStyles();
   const styles = useStyles();
   return (
-    <View style={styles.card}>
-      <Text style={[styles.cardTitle, textStyle]}>{title}</Text>
+    <View style={[ui.card, styles.cardGap]}>
+      <Text style={[ui.sectionTitle, textStyle]}>{title}</Text>
       {children}
     </View>
   );
@@ -343,16 +345,7 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
     content: { gap: space.xl, paddingBottom: space.x6l },
     flex: { flex: 1 },
     pressedSoft: { opacity: 0.86 },
-    card: {
-      backgroundColor: palette.surface,
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: radius.xl,
-      padding: space.x3l,
-      gap: space.lg,
-    },
-    cardTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
-    muted: { fontSize: font.small, color: palette.muted },
+    cardGap: { gap: space.lg },
     bold: { fontSize: font.body, fontWeight: weight.bold, color: palette.text },
     foldHead: { alignItems: 'center', gap: space.lg },
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.lg },
