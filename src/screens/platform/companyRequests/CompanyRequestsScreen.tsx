@@ -397,7 +397,7 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
       paddingVertical: space.xs,
     },
     // Numbers and dates keep their left-to-right order in Arabic.
-    pillText: { color: palette.text, fontSize: font.caption, fontWeight: weight.semibold, writingDirection: 'ltr' },
+    pillText: { color: palette.text, fontSize: font.caption, fontWeight: weight.semibold, textAlign: 'left', writingDirection: 'ltr' },
     body: { paddingHorizontal: space.x3l, paddingBottom: space.x3l, gap: space.lg },
     details: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.md },
     detail: {
