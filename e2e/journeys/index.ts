@@ -1,8 +1,11 @@
 import type { Journey } from '../harness';
 import account from './account';
+import adminHome from './adminHome';
+import companyRequests from './companyRequests';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import more from './more';
+import platformSystem from './platformSystem';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
@@ -30,4 +33,7 @@ export const journeys: Journey[] = [
   account,
   more,
   hubLoadFailure,
+  adminHome,
+  companyRequests,
+  platformSystem,
 ];

@@ -4,6 +4,7 @@ import type { BulkCounts } from './bulk';
 import dashboard from './dashboard';
 import expenses from './expenses';
 import files from './files';
+import platform from './platform';
 import reference from './reference';
 import sales from './sales';
 import seasons from './seasons';
@@ -28,4 +29,5 @@ export const areas: Area[] = [
   sales,
   expenses,
   files,
+  platform,
 ];

@@ -239,6 +239,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 2, key: 'groups' },
   },
   AdminHome: {
+    screen: () => require('@/screens/platform/home/AdminHomeScreen').default,
     title: { fr: 'Plateforme' },
     access: canAccessAdminHome,
     icon: 'shield-checkmark-outline',
@@ -256,6 +257,7 @@ export const ROUTES = {
   },
   Companies: { title: { fr: 'Sociétés' }, access: canAccessCompanies, stack: { path: 'companies' } },
   CompanyRequests: {
+    screen: () => require('@/screens/platform/companyRequests/CompanyRequestsScreen').default,
     title: { fr: 'Demandes de société' },
     access: canAccessCompanyRequests,
     stack: { path: 'company-requests' },
@@ -268,7 +270,12 @@ export const ROUTES = {
     stack: { path: 'support-requests' },
     more: { section: 'administration', order: 4, key: 'support-requests' },
   },
-  PlatformSystem: { title: { fr: 'Système' }, access: canAccessPlatformSystem, stack: { path: 'platform/system' } },
+  PlatformSystem: {
+    screen: () => require('@/screens/platform/system/PlatformSystemScreen').default,
+    title: { fr: 'Système' },
+    access: canAccessPlatformSystem,
+    stack: { path: 'platform/system' },
+  },
   Account: {
     screen: () => require('@/screens/admin/account/AccountScreen').default,
     title: { fr: 'Mon compte' },

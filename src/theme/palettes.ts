@@ -23,6 +23,11 @@ export type ExtraColors = {
   // The account screen's success line and its forced password change card.
   savedText: string;
   forced: { ground: string; border: string; title: string; text: string };
+  // The platform home: the sea panel's ground and the feature cards' side borders.
+  sea: { ground: string };
+  feature: { success: string; warning: string };
+  // The platform system page's usage bar: its track and the fill of each level.
+  usage: { track: string; healthy: string; warning: string; danger: string };
 };
 
 export type Palette = ExtraColors & {
@@ -59,6 +64,9 @@ const SHARED: ExtraColors = {
   logout: 'rgba(189, 52, 52, 0.92)',
   savedText: '#198754',
   forced: { ground: '#fff8e8', border: '#f0d39b', title: '#8a5d00', text: '#7b5a12' },
+  sea: { ground: '#e8f3fb' },
+  feature: { success: '#2fb26b', warning: '#f2994a' },
+  usage: { track: '#e8edf2', healthy: '#1b9a74', warning: '#d59a1a', danger: '#d14f4f' },
 };
 
 export const PALETTES: Record<ThemeName, Palette> = {

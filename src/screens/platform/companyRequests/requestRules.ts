@@ -1,3 +1,5 @@
+import type { CompanyRequestAction } from '@/core/api/companyRequests';
+
 export type CompanyRequest = {
   id: number;
   status?: unknown;
@@ -8,7 +10,7 @@ export type CompanyRequest = {
   reviewer_notes?: unknown;
 };
 
-export type CompanyRequestAction = 'approve' | 'reject' | 'cancel' | 'resend-activation';
+export type { CompanyRequestAction };
 
 export type RequestTone = 'neutral' | 'success' | 'warning' | 'danger';
 
@@ -80,7 +82,7 @@ export function statusChips(requests: readonly CompanyRequest[]): StatusChip[] {
 }
 
 // '' shows every request; otherwise the status is compared exactly as sent.
-export function filterRequests(requests: readonly CompanyRequest[], selected: string): CompanyRequest[] {
+export function filterRequests<T extends CompanyRequest>(requests: readonly T[], selected: string): T[] {
   return selected ? requests.filter((request) => text(request.status) === selected) : [...requests];
 }
 
