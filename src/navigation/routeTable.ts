@@ -156,6 +156,7 @@ export const ROUTES = {
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
   SeasonReports: {
+    screen: () => require('@/screens/reports/catalog/SeasonReportsScreen').default,
     title: { fr: 'Rapports' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },

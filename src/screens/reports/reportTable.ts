@@ -1,3 +1,5 @@
+import { defineTexts } from '@/i18n';
+
 // How a season report's columns, rows and totals become table columns and cell texts.
 //
 // Sales, expenses and advances reports have column sets of their own whatever columns the
@@ -161,11 +163,8 @@ const arLabels: LayoutLabels = {
   beneficiary: 'المستفيد',
 };
 
-export const LAYOUT_LABELS: { fr: LayoutLabels; ar: LayoutLabels; en: LayoutLabels } = {
-  fr: frLabels,
-  ar: arLabels,
-  en: frLabels,
-};
+// English shows the French labels.
+export const LAYOUT_LABELS = defineTexts<LayoutLabels>({ fr: frLabels, ar: arLabels });
 
 type ColumnSize = WidthBounds | { fixed: number };
 
