@@ -5,6 +5,7 @@ import type { SupportNoticeRecord } from './areas/dashboard';
 import type { ExpenseRecord } from './areas/expenses';
 import type { StoredFile } from './areas/files';
 import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/reference';
+import type { PrintTicketRecord } from './areas/reports';
 import type { SaleRecord } from './areas/sales';
 import type { SeasonRecord } from './areas/seasons';
 import type { FakeTenant, FakeUser } from './areas/session';
@@ -26,6 +27,7 @@ export type Db = {
   files: StoredFile[];
   // The open support session of a company, by tenant id, as its dashboard shows it.
   supportNotices: Record<string, SupportNoticeRecord>;
+  printTickets: PrintTicketRecord[];
   nextId: number;
   [area: string]: unknown;
 };
@@ -45,6 +47,7 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     expenses: [],
     files: [],
     supportNotices: {},
+    printTickets: [],
     nextId: 1000,
   };
   for (const seeder of seeders) seeder(db);

@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
+import reportDetail from './reportDetail';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   seasonExpenses,
   webHistory,
   seasonReports,
+  reportDetail,
 ];

@@ -4,6 +4,7 @@ import dashboard from './dashboard';
 import expenses from './expenses';
 import files from './files';
 import reference from './reference';
+import reports from './reports';
 import sales from './sales';
 import seasons from './seasons';
 import session from './session';
@@ -25,4 +26,5 @@ export const areas: Area[] = [
   sales,
   expenses,
   files,
+  reports,
 ];

@@ -162,6 +162,7 @@ export const ROUTES = {
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
   },
   ReportDetail: {
+    screen: () => require('@/screens/reports/detail/ReportDetailScreen').default,
     title: { fr: 'Rapport' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },

@@ -1,3 +1,4 @@
+import type { ColumnAlign, ReportColumn } from '@/core/api/reports';
 import { defineTexts } from '@/i18n';
 
 // How a season report's columns, rows and totals become table columns and cell texts.
@@ -83,10 +84,7 @@ export function estimateColumnWidth({
   return Math.max(min, Math.min(max, fallback, raw));
 }
 
-export type ColumnAlign = 'left' | 'center' | 'right';
-
-/** A column as the server lists it, read at the edge: `align` null when absent or unknown. */
-export type ReportColumn = { key: string; label: string; align: ColumnAlign | null; wrap: boolean };
+export type { ColumnAlign, ReportColumn };
 
 /**
  * How a body cell is drawn: its text, the attachment badge, a ratio with its percent sign, or a

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { CountBadge, HeroCard, Row, Screen, useRowDirection } from '@/ui';
+import { CountBadge, HeroCard, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
 
 import {
   type CatalogReportKey,
@@ -31,14 +31,8 @@ const useStyles = makeStyles((palette, { space, radius, font, weight, opacity })
   StyleSheet.create({
     content: { gap: space.xl, paddingBottom: space.x6l },
     heroNote: { flex: 1, fontSize: font.small, color: palette.hero.subtitle },
-    section: {
-      backgroundColor: palette.surface,
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: radius.xl,
-      padding: space.xxl,
-      gap: space.xl,
-    },
+    // Laid over the kit's card.
+    section: { gap: space.xl },
     sectionHead: { alignItems: 'center', gap: space.lg },
     sectionTexts: { flex: 1, gap: space.xxs },
     sectionTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
@@ -99,6 +93,7 @@ const ReportTile = memo(function ReportTile({ entry, text, onOpen }: TileProps) 
 export function SeasonReportsScreen({ navigation, route }: SeasonReportsScreenProps) {
   const { seasonId, seasonTitle } = route.params;
   const styles = useStyles();
+  const ui = useUIStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
   const texts = useTexts(SEASON_REPORTS_TEXTS);
@@ -124,7 +119,7 @@ export function SeasonReportsScreen({ navigation, route }: SeasonReportsScreenPr
         {REPORT_GROUPS.map(({ group, icon }) => {
           const entries = reportsOfGroup(group);
           return (
-            <View key={group} style={styles.section} testID={`season-reports-group-${group}`}>
+            <View key={group} style={[ui.card, styles.section]} testID={`season-reports-group-${group}`}>
               <Row style={styles.sectionHead}>
                 <Ionicons name={icon} size={20} color={palette.primary} />
                 <View style={styles.sectionTexts}>
