@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import * as api from '@/core/api/client';
 import { type LanguageCode, useLanguage } from '@/i18n';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { openServerUrl, UnsafeUrlError } from '@/platform/openUrl';
 import { deferred } from '@/testing/deferred';
 import { PAYMENTS_TOTALS_REPORT, SALES_REPORT } from '@/testing/fixtures/reports';
@@ -153,6 +154,24 @@ describe('ReportDetailScreen', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('ui:report-summary-collapsed:s14:sales_primary:langen')).toBe('0'),
     );
+  });
+
+  it('keeps the fold shown when the new language has no readable stored value', async () => {
+    const read = keyValueStore.getItem;
+    const getItem = jest.spyOn(keyValueStore, 'getItem').mockImplementation((key: string) =>
+      key.endsWith(':langar') ? Promise.reject(new Error('store unavailable')) : read(key),
+    );
+    try {
+      await open();
+      await screen.findByTestId('report-detail-summary-tiles');
+      fireEvent.press(screen.getByTestId('report-detail-summary-toggle'));
+      fireEvent.press(screen.getByTestId('switch-ar'));
+      await screen.findByText('الملخص');
+      await act(async () => undefined);
+      expect(screen.queryByTestId('report-detail-summary-tiles')).toBeNull();
+    } finally {
+      getItem.mockRestore();
+    }
   });
 
   it('shows the totals of a generic report without columns as tiles, one to a row when there are two', async () => {
