@@ -4,8 +4,9 @@
 import type { SupportNoticeRecord } from './areas/dashboard';
 import type { ExpenseRecord } from './areas/expenses';
 import type { StoredFile } from './areas/files';
-import type { CompanyRequestRecord, ImportedDatabase, PrintTicketRecord } from './areas/platform';
+import type { CompanyRequestRecord, ExportTicketRecord, ImportedDatabase } from './areas/platform';
 import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/reference';
+import type { PrintTicketRecord } from './areas/reports';
 import type { SaleRecord } from './areas/sales';
 import type { SeasonRecord } from './areas/seasons';
 import type { FakeTenant, FakeUser } from './areas/session';
@@ -30,6 +31,7 @@ export type Db = {
   companyRequests: CompanyRequestRecord[];
   platformImports: ImportedDatabase[];
   printTickets: PrintTicketRecord[];
+  exportTickets: ExportTicketRecord[];
   nextId: number;
   [area: string]: unknown;
 };
@@ -52,6 +54,7 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     companyRequests: [],
     platformImports: [],
     printTickets: [],
+    exportTickets: [],
     nextId: 1000,
   };
   for (const seeder of seeders) seeder(db);

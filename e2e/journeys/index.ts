@@ -6,10 +6,12 @@ import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import more from './more';
 import platformSystem from './platformSystem';
+import reportDetail from './reportDetail';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
 import seasonHub, { hubLoadFailure } from './seasonHub';
+import seasonReports from './seasonReports';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
 import sessionStart from './sessionStart';
@@ -36,4 +38,6 @@ export const journeys: Journey[] = [
   adminHome,
   companyRequests,
   platformSystem,
+  seasonReports,
+  reportDetail,
 ];

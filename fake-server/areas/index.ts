@@ -6,6 +6,7 @@ import expenses from './expenses';
 import files from './files';
 import platform from './platform';
 import reference from './reference';
+import reports from './reports';
 import sales from './sales';
 import seasons from './seasons';
 import session from './session';
@@ -30,4 +31,5 @@ export const areas: Area[] = [
   expenses,
   files,
   platform,
+  reports,
 ];

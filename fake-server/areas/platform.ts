@@ -31,7 +31,8 @@ export type CompanyRequestRecord = {
 export type ImportedDatabase = { name: string; type: string; size: number; at: string };
 
 // A print ticket: a random key that opens one server path in the browser, without the token.
-export type PrintTicketRecord = { key: string; path: string; lang: string; userId: number };
+// A ticket for the database export; the report tickets are the reports area's.
+export type ExportTicketRecord = { key: string; userId: number };
 
 export const EXPORT_PATH = '/api/mobile/platform/system/export';
 const TICKETS_PATH = '/print-tickets';
@@ -298,21 +299,26 @@ function exportReply(): Reply {
   };
 }
 
-function printablePage(path: string, lang: string): Reply {
-  const escaped = path.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  return {
-    raw: `<!doctype html><html lang="${lang === 'ar' ? 'ar' : lang === 'en' ? 'en' : 'fr'}"><body><p>${escaped}</p></body></html>`,
-    headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': 'sandbox' },
-  };
+// The database export's print ticket, or null for any other path (the reports area prints those).
+// The browser opens a ticket without the token, so the random key is what guards it.
+export function issueExportTicket(ctx: RequestContext): Reply | null {
+  const body = (ctx.json ?? {}) as Record<string, unknown>;
+  if (body.path !== EXPORT_PATH) return null;
+  const session = ctx.token ? ctx.db.sessions.get(ctx.token) : undefined;
+  const user = session ? ctx.db.users.find((u) => u.id === session.userId && u.is_active) : undefined;
+  if (!session || !user) return refuse(SESSION_EXPIRED, 401);
+  const platformAdmin = user.role.trim() === 'super_admin' && session.tenantId === null;
+  if (!platformAdmin) return refuse(NOT_ALLOWED, 403);
+  const key = randomBytes(16).toString('hex');
+  ctx.db.exportTickets.push({ key, userId: user.id });
+  return ok({ url: `${ctx.origin}/api/mobile${TICKETS_PATH}/${key}` });
 }
-
-const LANGS = ['fr', 'ar', 'en'];
 
 const platform: Area = {
   seed(db) {
     db.companyRequests = SEED_REQUESTS.map((r) => ({ ...r }));
     db.platformImports = [];
-    db.printTickets = [];
+    db.exportTickets = [];
   },
 
   register(router) {
@@ -349,25 +355,9 @@ const platform: Area = {
       }),
     );
 
-    // The browser opens a ticket without the token, so the random key is what guards it.
-    router.post('/print-ticket', (ctx) => {
-      const session = ctx.token ? ctx.db.sessions.get(ctx.token) : undefined;
-      const user = session ? ctx.db.users.find((u) => u.id === session.userId && u.is_active) : undefined;
-      if (!session || !user) return refuse(SESSION_EXPIRED, 401);
-      const body = (ctx.json ?? {}) as Record<string, unknown>;
-      const path = typeof body.path === 'string' ? body.path : '';
-      const lang = typeof body.lang === 'string' && LANGS.includes(body.lang) ? body.lang : 'fr';
-      if (!path.startsWith('/api/mobile/')) return refuse('Chemin d’impression invalide.', 400);
-      const platformAdmin = user.role.trim() === 'super_admin' && session.tenantId === null;
-      if (path === EXPORT_PATH && !platformAdmin) return refuse(NOT_ALLOWED, 403);
-      const key = randomBytes(16).toString('hex');
-      ctx.db.printTickets.push({ key, path, lang, userId: user.id });
-      return ok({ url: `${ctx.origin}/api/mobile${TICKETS_PATH}/${key}` });
-    });
     router.get(`${TICKETS_PATH}/{key}`, (ctx) => {
-      const ticket = ctx.db.printTickets.find((t) => t.key === ctx.params.key);
-      if (!ticket) return refuse('Ticket introuvable ou expiré.', 404);
-      return ticket.path === EXPORT_PATH ? exportReply() : printablePage(ticket.path, ticket.lang);
+      const ticket = ctx.db.exportTickets.find((t) => t.key === ctx.params.key);
+      return ticket ? exportReply() : refuse('Ticket introuvable ou expiré.', 404);
     });
   },
 };

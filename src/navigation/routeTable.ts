@@ -157,11 +157,13 @@ export const ROUTES = {
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
   SeasonReports: {
+    screen: () => require('@/screens/reports/catalog/SeasonReportsScreen').default,
     title: { fr: 'Rapports' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
   },
   ReportDetail: {
+    screen: () => require('@/screens/reports/detail/ReportDetailScreen').default,
     title: { fr: 'Rapport' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },

@@ -26,6 +26,9 @@ export const radius = {
 } as const;
 
 export const fontSize = {
+  // The report table's header labels and second lines.
+  pico: 8,
+  nano: 9,
   micro: 10,
   tiny: 11,
   caption: 12,

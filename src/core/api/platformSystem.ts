@@ -131,14 +131,8 @@ export async function fetchPlatformSystem(): Promise<PlatformSystemReport> {
   return parsePlatformSystem(await apiRequest('/platform/system'));
 }
 
-// A full server path, sent as a value: it is never joined to the base URL.
+// A full server path, sent as a value through the print ticket: it is never joined to the base URL.
 export const PLATFORM_EXPORT_PATH = '/api/mobile/platform/system/export';
-
-/** Asks the server for a print ticket of a server path; gives the address to open ('' when none came). */
-export async function requestPrintTicket(path: string, lang: string): Promise<string> {
-  const reply = await apiRequest('/print-ticket', { method: 'POST', body: JSON.stringify({ path, lang }) });
-  return readString(readObject(reply).url);
-}
 
 /** The import's body: the one file part the server reads. */
 export function databaseFileParts(file: UploadFile): FormPart[] {

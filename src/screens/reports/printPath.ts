@@ -1,3 +1,5 @@
+import { pathSegment } from '@/core/api/reports';
+
 import { type ItemReportKind, parseItemReportKey } from './reportKeys';
 
 // The server path of a report's printable page. It travels as a value inside the print ticket
@@ -25,26 +27,15 @@ export const PRINT_SCOPES: Readonly<Record<string, string>> = {
   crew_global_staff: 'scope=personnels',
 };
 
-// Route parameters can come from a link: escaping them keeps a slash or a question mark in one
-// from adding segments or a query. The keys and ids the app builds pass unchanged.
-function segment(text: string): string {
-  try {
-    return encodeURIComponent(text);
-  } catch {
-    // A lone surrogate has no UTF-8 form.
-    return encodeURIComponent(text.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
-  }
-}
-
 /**
  * A per-item key prints from its record's own page, any other key from the reports page, with
  * its scope when it has one. Never fails.
  */
 export function buildPrintPath(seasonId: number | string, reportKey: string): string {
-  const season = `/api/mobile/seasons/${segment(String(seasonId))}`;
+  const season = `/api/mobile/seasons/${pathSegment(String(seasonId))}`;
   const item = parseItemReportKey(reportKey);
   if (item) return `${season}/${ITEM_SEGMENTS[item.kind]}/${item.id}/report/print`;
-  const path = `${season}/reports/${segment(reportKey)}/print`;
+  const path = `${season}/reports/${pathSegment(reportKey)}/print`;
   const scope = Object.prototype.hasOwnProperty.call(PRINT_SCOPES, reportKey) ? PRINT_SCOPES[reportKey] : undefined;
   return scope ? `${path}?${scope}` : path;
 }

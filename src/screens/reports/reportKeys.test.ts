@@ -4,6 +4,7 @@ import {
   isItemReportKey,
   parseItemReportKey,
   REPORT_CATALOG,
+  REPORT_CATALOG_TEXTS,
   REPORT_GROUPS,
   reportsOfGroup,
 } from './reportKeys';
@@ -61,11 +62,10 @@ describe('the report catalogue', () => {
   });
 
   it('shows the French texts in English, Arabic notes inside French ones included', () => {
-    for (const { title, note } of REPORT_CATALOG) {
-      expect([title.en, note.en]).toEqual([title.fr, note.fr]);
-      expect(title.ar).not.toBe(title.fr);
+    for (const { key } of REPORT_CATALOG) {
+      expect(REPORT_CATALOG_TEXTS.en[key]).toEqual(REPORT_CATALOG_TEXTS.fr[key]);
+      expect(REPORT_CATALOG_TEXTS.ar[key].title).not.toBe(REPORT_CATALOG_TEXTS.fr[key].title);
     }
-    const seaCrew = REPORT_CATALOG.find((entry) => entry.key === 'crew_global_sea');
-    expect(seaCrew?.note.en).toBe('Rapport الطاقم البحري فقط.');
+    expect(REPORT_CATALOG_TEXTS.en.crew_global_sea.note).toBe('Rapport الطاقم البحري فقط.');
   });
 });

@@ -1,3 +1,6 @@
+import type { ColumnAlign, ReportColumn } from '@/core/api/reports';
+import { defineTexts } from '@/i18n';
+
 // How a season report's columns, rows and totals become table columns and cell texts.
 //
 // Sales, expenses and advances reports have column sets of their own whatever columns the
@@ -81,10 +84,7 @@ export function estimateColumnWidth({
   return Math.max(min, Math.min(max, fallback, raw));
 }
 
-export type ColumnAlign = 'left' | 'center' | 'right';
-
-/** A column as the server lists it, read at the edge: `align` null when absent or unknown. */
-export type ReportColumn = { key: string; label: string; align: ColumnAlign | null; wrap: boolean };
+export type { ColumnAlign, ReportColumn };
 
 /**
  * How a body cell is drawn: its text, the attachment badge, a ratio with its percent sign, or a
@@ -161,11 +161,8 @@ const arLabels: LayoutLabels = {
   beneficiary: 'المستفيد',
 };
 
-export const LAYOUT_LABELS: { fr: LayoutLabels; ar: LayoutLabels; en: LayoutLabels } = {
-  fr: frLabels,
-  ar: arLabels,
-  en: frLabels,
-};
+// English shows the French labels.
+export const LAYOUT_LABELS = defineTexts<LayoutLabels>({ fr: frLabels, ar: arLabels });
 
 type ColumnSize = WidthBounds | { fixed: number };
 

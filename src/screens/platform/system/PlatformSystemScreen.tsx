@@ -9,14 +9,13 @@ import {
   parsePlatformSystem,
   PLATFORM_EXPORT_PATH,
   type PlatformSystemReport,
-  requestPrintTicket,
 } from '@/core/api/platformSystem';
+import { printFailureText, printTicket } from '@/core/api/printTicket';
 import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { showAlert, showError } from '@/platform/dialogs';
-import { openServerUrl, UnsafeUrlError } from '@/platform/openUrl';
 import { pickDocument } from '@/platform/pickers';
 import { makeStyles, tint, useTheme } from '@/theme';
 import { AppButton, HeroCard, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
@@ -88,9 +87,9 @@ export function PlatformSystemScreen() {
   const runExport = () =>
     void exporting.run(async () => {
       try {
-        await openServerUrl(await requestPrintTicket(PLATFORM_EXPORT_PATH, lang));
+        await printTicket(PLATFORM_EXPORT_PATH, lang);
       } catch (error) {
-        showError(texts.title, error instanceof UnsafeUrlError ? texts.exportError : errorText(error, texts.exportError));
+        showError(texts.title, printFailureText(error, texts.exportError));
       }
     });
 

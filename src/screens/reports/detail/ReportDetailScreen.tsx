@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+
+import { printFailureText, printTicket } from '@/core/api/printTicket';
+import { errorText } from '@/core/api/read';
+import { fetchSeasonReport } from '@/core/api/reports';
+import { useLoad } from '@/core/useLoad';
+import { usePersistedState } from '@/core/usePersistedState';
+import { useLanguage, useTexts } from '@/i18n';
+import type { StackScreenProps } from '@/navigation/types';
+import { Screen, useUIStyles } from '@/ui';
+
+import { buildPrintPath } from '../printPath';
+import { ReportHeader, ReportSummary, TotalsTiles, useReportDetailStyles } from './ReportDetailParts';
+import { REPORT_DETAIL_TEXTS } from './reportDetailTexts';
+import { ReportTable } from './ReportTable';
+import { reportIcon, reportSummaryKey, reportTitleOf, totalsTiles } from './reportView';
+
+export type ReportDetailScreenProps = StackScreenProps<'ReportDetail'>;
+
+const readFold = (stored: string | null) => stored === '1';
+const writeFold = (folded: boolean) => (folded ? '1' : '0');
+// Until the new key's stored value answers, the fold stays as it was; a failed read keeps it.
+const FOLD_OPTIONS = { keepOnNewKey: true };
+
+export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
+  const { seasonId, seasonTitle, reportKey, reportTitle } = route.params;
+  const { lang, textStyle } = useLanguage();
+  const texts = useTexts(REPORT_DETAIL_TEXTS);
+  const styles = useReportDetailStyles();
+  const ui = useUIStyles();
+
+  // One error line for the last failed load or print; each new load or print clears it.
+  const [error, setError] = useState('');
+  const [printing, setPrinting] = useState(false);
+
+  const load = useCallback(async () => {
+    setError('');
+    return fetchSeasonReport(seasonId, reportKey);
+  }, [seasonId, reportKey]);
+  // A failed load keeps the report shown, that of the previous language included.
+  const loaded = useLoad(load, [seasonId, reportKey], {
+    onFailure: (_message, _cause, failure) => setError(errorText(failure, texts.loadError)),
+  });
+  const { reload, refresh } = loaded;
+
+  // The server answers in the language of the request, so a new language loads the report again.
+  const loadedLang = useRef(lang);
+  useEffect(() => {
+    if (loadedLang.current === lang) return;
+    loadedLang.current = lang;
+    void reload();
+  }, [lang, reload]);
+
+  const [folded, setFolded] = usePersistedState(
+    reportSummaryKey(seasonId, reportKey, lang),
+    false,
+    readFold,
+    writeFold,
+    FOLD_OPTIONS,
+  );
+  const toggleSummary = useCallback(() => setFolded((current) => !current), [setFolded]);
+
+  const openPrintable = useCallback(async () => {
+    setPrinting(true);
+    setError('');
+    try {
+      await printTicket(buildPrintPath(seasonId, reportKey), lang);
+    } catch (failure) {
+      setError(printFailureText(failure, texts.printError));
+    } finally {
+      setPrinting(false);
+    }
+  }, [seasonId, reportKey, lang, texts.printError]);
+
+  const report = loaded.data;
+  const rows = report?.rows ?? [];
+  const cards = report?.summary_cards ?? [];
+  const tiles = totalsTiles(reportKey, report);
+  const counts = { rows: rows.length, columns: report?.columns.length ?? 0, metrics: cards.length };
+
+  return (
+    <Screen hideHeader>
+      <ScrollView
+        testID="report-detail-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={loaded.loading} onRefresh={() => void refresh()} />}
+      >
+        <ReportHeader
+          icon={reportIcon(reportKey)}
+          title={reportTitleOf(reportTitle, report)}
+          seasonTitle={seasonTitle}
+          counts={counts}
+          texts={texts}
+          onPrint={() => void openPrintable()}
+        />
+        {error ? (
+          <Text style={[styles.errorLine, textStyle]} accessibilityRole="alert" testID="report-detail-error">
+            {error}
+          </Text>
+        ) : null}
+        {printing && !error ? (
+          <View style={styles.notice} testID="report-detail-print-notice">
+            <Text style={[styles.noticeText, textStyle]}>{texts.printReady}</Text>
+          </View>
+        ) : null}
+        {cards.length > 0 ? (
+          <ReportSummary cards={cards} folded={folded} onToggle={toggleSummary} title={texts.summary} />
+        ) : null}
+        <View style={[ui.card, styles.section]} testID="report-detail-details">
+          <Text style={[styles.sectionTitle, textStyle]}>{texts.details}</Text>
+          {report && rows.length > 0 ? (
+            <ReportTable reportKey={reportKey} columns={report.columns} rows={rows} totals={report.totals} />
+          ) : (
+            <Text style={[styles.empty, textStyle]}>{texts.empty}</Text>
+          )}
+        </View>
+        {tiles.length > 0 ? <TotalsTiles tiles={tiles} title={texts.totals} /> : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+export default ReportDetailScreen;
