@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import admin from './admin';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
@@ -25,4 +26,5 @@ export const journeys: Journey[] = [
   ...seasonSales,
   seasonExpenses,
   webHistory,
+  admin,
 ];

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import admin from './admin';
 import dashboard from './dashboard';
 import expenses from './expenses';
 import files from './files';
@@ -25,4 +26,5 @@ export const areas: Area[] = [
   sales,
   expenses,
   files,
+  admin,
 ];

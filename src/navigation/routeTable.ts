@@ -220,7 +220,7 @@ export const ROUTES = {
     more: { section: 'references', order: 6, key: 'functions' },
   },
   Users: {
-    title: { fr: 'Utilisateurs' },
+    screen: () => require('@/screens/admin/users/UsersScreen').default,
     access: canAccessUsers,
     icon: 'people-outline',
     label: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
@@ -229,7 +229,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 1, key: 'users' },
   },
   Groupes: {
-    title: { fr: 'Groupes' },
+    screen: () => require('@/screens/admin/groupes/GroupesScreen').default,
     access: canAccessGroupes,
     icon: 'layers-outline',
     label: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
