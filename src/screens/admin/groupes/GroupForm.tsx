@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { PermissionCatalog } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
 import { useLanguage } from '@/i18n';
-import { AppButton, Row, SelectField } from '@/ui';
+import { Row, SelectField } from '@/ui';
 
 import {
   type GroupForm as GroupFormFields,
@@ -14,6 +14,7 @@ import {
   resourcePermissions,
   templateOptions,
 } from './groupRules';
+import { FormButtons } from '../shared/AdminListFrame';
 import { AdminInput, IconButton } from '../shared/adminParts';
 import { useAdminStyles } from '../shared/adminStyles';
 
@@ -105,21 +106,14 @@ export function GroupForm({
           </View>
         ))}
       </View>
-      <Row style={styles.buttons}>
-        <View style={styles.buttonCell}>
-          <AppButton
-            label={editing ? t.common.update : t.common.save}
-            variant="secondary"
-            fullWidth
-            loading={saving}
-            onPress={onSave}
-            testID="groupes-form-save"
-          />
-        </View>
-        <View style={styles.buttonCell}>
-          <AppButton label={t.common.close} variant="ghost" fullWidth onPress={onClose} testID="groupes-form-cancel" />
-        </View>
-      </Row>
+      <FormButtons
+        saveLabel={editing ? t.common.update : t.common.save}
+        closeLabel={t.common.close}
+        saving={saving}
+        onSave={onSave}
+        onClose={onClose}
+        testID="groupes-form"
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, Text, View } from 'react-native';
+import type { FlatList, ListRenderItem } from 'react-native';
 
 import {
   deleteGroup,
@@ -17,8 +16,6 @@ import { useLoad } from '@/core/useLoad';
 import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
 import { useLanguage } from '@/i18n';
-import { useTheme } from '@/theme';
-import { Row, Screen } from '@/ui';
 
 import { GroupCard } from './GroupCard';
 import { GroupForm } from './GroupForm';
@@ -30,8 +27,7 @@ import {
   groupFormFromGroup,
   togglePermission,
 } from './groupRules';
-import { CountChip, IconButton } from '../shared/adminParts';
-import { useAdminStyles } from '../shared/adminStyles';
+import { AdminListFrame } from '../shared/AdminListFrame';
 import { useErrorLine } from '../shared/useErrorLine';
 
 type GroupsData = { groups: Group[]; catalog: PermissionCatalog; failure: string };
@@ -43,9 +39,7 @@ const keyOf = (group: Group) => String(group.id);
 
 export function GroupesScreen() {
   const { can } = useAuth();
-  const { t, lang, textStyle } = useLanguage();
-  const { palette } = useTheme();
-  const styles = useAdminStyles();
+  const { t, lang } = useLanguage();
   const fallback = t.common.error;
 
   // The groups first, then the catalogue; what was already replaced stays when the other read fails.
@@ -136,75 +130,51 @@ export function GroupesScreen() {
     [canUpdate, canDelete, lang, t, startEdit, remove],
   );
 
-  const header = (
-    <View>
-      {errorLine.text ? (
-        <Text style={[styles.error, textStyle]} testID="groupes-error">
-          {errorLine.text}
-        </Text>
-      ) : null}
-      {form.visible ? (
-        <GroupForm
-          editing={form.mode === 'edit'}
-          fields={form.fields}
-          catalog={catalog}
-          saving={form.saving}
-          lang={lang}
-          t={t}
-          onChange={setFields}
-          onChooseTemplate={chooseFormTemplate}
-          onTogglePermission={toggleChip}
-          onSave={submit}
-          onClose={resetForm}
-        />
-      ) : null}
-    </View>
-  );
+  const above = form.visible ? (
+    <GroupForm
+      editing={form.mode === 'edit'}
+      fields={form.fields}
+      catalog={catalog}
+      saving={form.saving}
+      lang={lang}
+      t={t}
+      onChange={setFields}
+      onChooseTemplate={chooseFormTemplate}
+      onTogglePermission={toggleChip}
+      onSave={submit}
+      onClose={resetForm}
+    />
+  ) : null;
 
   return (
-    <Screen
-      header="hero"
+    <AdminListFrame
       title={t.groups.screenTitle}
-      icon={<Ionicons name="layers-outline" size={20} color={palette.white} />}
-      badges={
-        <>
-          <Row style={styles.chips}>
-            <CountChip value={groups.length} label={t.groups.screenTitle} testID="groupes-count-total" />
-            <CountChip value={customCount} label={t.common.custom} testID="groupes-count-custom" />
-          </Row>
-          {canCreate ? (
-            <IconButton
-              icon={adding ? 'close-outline' : 'add-outline'}
-              label={adding ? t.common.close : t.groups.addOrEdit}
-              onPress={headerButton}
-              onPrimary
-              testID="groupes-add"
-            />
-          ) : null}
-        </>
+      icon="layers-outline"
+      counts={[
+        { value: groups.length, label: t.groups.screenTitle, testID: 'groupes-count-total' },
+        { value: customCount, label: t.common.custom, testID: 'groupes-count-custom' },
+      ]}
+      headerButton={
+        canCreate
+          ? {
+              icon: adding ? 'close-outline' : 'add-outline',
+              label: adding ? t.common.close : t.groups.addOrEdit,
+              onPress: headerButton,
+              testID: 'groupes-add',
+            }
+          : null
       }
-    >
-      <FlatList
-        ref={listRef}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={groups}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshing={list.loading}
-        onRefresh={refresh}
-        keyboardShouldPersistTaps="handled"
-        testID="groupes-list"
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          data === null ? null : (
-            <Text style={[styles.empty, textStyle]} testID="groupes-empty">
-              {t.groups.noGroups}
-            </Text>
-          )
-        }
-      />
-    </Screen>
+      error={errorLine.text}
+      above={above}
+      records={groups}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      empty={data === null ? null : t.groups.noGroups}
+      refreshing={list.loading}
+      onRefresh={refresh}
+      listRef={listRef}
+      testID="groupes"
+    />
   );
 }
 

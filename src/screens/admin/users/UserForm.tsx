@@ -4,9 +4,10 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import type { UserFormFields } from '@/core/api/users';
 import type { Dictionary } from '@/i18n';
 import { useLanguage } from '@/i18n';
-import { AppButton, type ChoiceOption, Row, SelectField } from '@/ui';
+import { type ChoiceOption, Row, SelectField } from '@/ui';
 
 import type { UsersTexts } from './usersTexts';
+import { FormButtons } from '../shared/AdminListFrame';
 import { AdminInput, IconButton, Note } from '../shared/adminParts';
 import { useAdminStyles } from '../shared/adminStyles';
 
@@ -112,21 +113,14 @@ export function UserForm({ editing, fields, groupOptions, chosenGroupName, savin
         <Note icon="information-circle-outline" text={texts.accessHint} strong={chosenGroupName} testID="users-form-access" />
       </View>
 
-      <Row style={styles.buttons}>
-        <View style={styles.buttonCell}>
-          <AppButton
-            label={editing ? t.common.update : t.common.save}
-            variant="secondary"
-            fullWidth
-            loading={saving}
-            onPress={onSave}
-            testID="users-form-save"
-          />
-        </View>
-        <View style={styles.buttonCell}>
-          <AppButton label={t.common.close} variant="ghost" fullWidth onPress={onClose} testID="users-form-cancel" />
-        </View>
-      </Row>
+      <FormButtons
+        saveLabel={editing ? t.common.update : t.common.save}
+        closeLabel={t.common.close}
+        saving={saving}
+        onSave={onSave}
+        onClose={onClose}
+        testID="users-form"
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Text, View } from 'react-native';
+import { type FlatList, type ListRenderItem, Text } from 'react-native';
 
 import { fetchGroups, type Group } from '@/core/api/groups';
 import { errorText } from '@/core/api/read';
@@ -20,14 +19,12 @@ import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
-import { useTheme } from '@/theme';
-import { Row, Screen } from '@/ui';
 
 import { UserCard } from './UserCard';
 import { UserForm } from './UserForm';
 import { groupFieldValue, isUserActive, TEMP_PASSWORD_TOO_SHORT, temporaryPassword, type UserCardRights } from './userRules';
 import { USERS_TEXTS } from './usersTexts';
-import { CountChip, IconButton } from '../shared/adminParts';
+import { AdminListFrame } from '../shared/AdminListFrame';
 import { useAdminStyles } from '../shared/adminStyles';
 import { useErrorLine } from '../shared/useErrorLine';
 
@@ -43,7 +40,6 @@ export function UsersScreen() {
   const { can, user } = useAuth();
   const { t, lang, textStyle } = useLanguage();
   const texts = useTexts(USERS_TEXTS);
-  const { palette } = useTheme();
   const styles = useAdminStyles();
   const fallback = t.common.error;
 
@@ -224,13 +220,8 @@ export function UsersScreen() {
     [expandedId, rights, texts, t, resetId, resetText, resetBusy, toggleExpanded, startEdit, toggleUserStatus, toggleReset, remove, submitResetPassword],
   );
 
-  const header = (
-    <View>
-      {errorLine.text ? (
-        <Text style={[styles.error, textStyle]} testID="users-error">
-          {errorLine.text}
-        </Text>
-      ) : null}
+  const above = (
+    <>
       {form.visible ? (
         <UserForm
           editing={editing}
@@ -246,53 +237,38 @@ export function UsersScreen() {
         />
       ) : null}
       <Text style={[styles.listTitle, textStyle]}>{texts.listTitle}</Text>
-    </View>
+    </>
   );
 
   return (
-    <Screen
-      header="hero"
+    <AdminListFrame
       title={t.users.screenTitle}
-      icon={<Ionicons name="people-outline" size={20} color={palette.white} />}
-      badges={
-        <>
-          <Row style={styles.chips}>
-            <CountChip value={users.length} label={t.users.screenTitle} testID="users-count-total" />
-            <CountChip value={activeCount} label={t.common.active} testID="users-count-active" />
-          </Row>
-          {canCreate ? (
-            <IconButton
-              icon={form.visible ? 'close-outline' : 'add-outline'}
-              label={form.visible ? t.common.close : texts.formTitleAdd}
-              onPress={headerButton}
-              onPrimary
-              testID="users-add"
-            />
-          ) : null}
-        </>
+      icon="people-outline"
+      counts={[
+        { value: users.length, label: t.users.screenTitle, testID: 'users-count-total' },
+        { value: activeCount, label: t.common.active, testID: 'users-count-active' },
+      ]}
+      headerButton={
+        canCreate
+          ? {
+              icon: form.visible ? 'close-outline' : 'add-outline',
+              label: form.visible ? t.common.close : texts.formTitleAdd,
+              onPress: headerButton,
+              testID: 'users-add',
+            }
+          : null
       }
-    >
-      <FlatList
-        ref={listRef}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={users}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshing={list.loading}
-        onRefresh={refresh}
-        keyboardShouldPersistTaps="handled"
-        testID="users-list"
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          data === null ? null : (
-            <Text style={[styles.empty, textStyle]} testID="users-empty">
-              {t.users.noUsers}
-            </Text>
-          )
-        }
-      />
-    </Screen>
+      error={errorLine.text}
+      above={above}
+      records={users}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      empty={data === null ? null : t.users.noUsers}
+      refreshing={list.loading}
+      onRefresh={refresh}
+      listRef={listRef}
+      testID="users"
+    />
   );
 }
 
