@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import admin from './admin';
+import audit from './audit';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   seasonExpenses,
   webHistory,
   admin,
+  audit,
 ];

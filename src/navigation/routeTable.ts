@@ -245,7 +245,7 @@ export const ROUTES = {
     tab: { kind: 'admin', path: 'platform' },
   },
   Audit: {
-    title: { fr: "Journal d'audit" },
+    screen: () => require('@/screens/admin/audit/AuditScreen').default,
     access: canAccessAudit,
     icon: 'document-text-outline',
     label: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
