@@ -8,9 +8,14 @@ import { describeOddReplies } from '@/testing/oddReplies';
 import { renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
+import { indexAuditEntries } from './auditRules';
 import { AuditScreen } from './AuditScreen';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
+jest.mock('./auditRules', () => {
+  const actual = jest.requireActual('./auditRules');
+  return { ...actual, indexAuditEntries: jest.fn(actual.indexAuditEntries) };
+});
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
@@ -169,6 +174,19 @@ describe('AuditScreen', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(events)).toBeTruthy();
     expect(within(screen.getByTestId('audit-entry-41')).getByText(action)).toBeTruthy();
+  });
+
+  it('indexes the log once per loaded list: keystrokes, chips and expansions only compare', async () => {
+    await open();
+    const indexed = jest.mocked(indexAuditEntries).mock.calls.length;
+    fireEvent.changeText(screen.getByTestId('audit-search'), 's');
+    fireEvent.changeText(screen.getByTestId('audit-search'), 'sa');
+    press('audit-category-update');
+    press('audit-entry-41-head');
+    expect(jest.mocked(indexAuditEntries).mock.calls.length).toBe(indexed);
+    driver.pullToRefresh('audit-list');
+    await settle();
+    expect(jest.mocked(indexAuditEntries).mock.calls.length).toBe(indexed + 1);
   });
 
   it('an empty log shows zero twice, only the all chips and the empty line', async () => {

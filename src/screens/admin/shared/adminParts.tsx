@@ -55,7 +55,9 @@ export function IconButton({ icon, label, onPress, danger = false, onPrimary = f
 }
 
 export type AdminInputProps = {
+  // Shown over the input when `showLabel` is left on; always its accessibility label.
   label: string;
+  showLabel?: boolean;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
@@ -68,13 +70,25 @@ export type AdminInputProps = {
   testID?: string;
 };
 
-export function AdminInput({ label, value, onChangeText, placeholder, secure, locked, keyboardType, plain, hint, testID }: AdminInputProps) {
+export function AdminInput({
+  label,
+  showLabel = true,
+  value,
+  onChangeText,
+  placeholder,
+  secure,
+  locked,
+  keyboardType,
+  plain,
+  hint,
+  testID,
+}: AdminInputProps) {
   const styles = useAdminStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
   return (
     <View style={styles.field}>
-      <Text style={[styles.fieldLabel, textStyle]}>{label}</Text>
+      {showLabel ? <Text style={[styles.fieldLabel, textStyle]}>{label}</Text> : null}
       <TextInput
         accessibilityLabel={label}
         value={value}

@@ -155,6 +155,7 @@ function UserCardView({
           <Text style={[styles.panelTitle, textStyle]}>{texts.resetPassword}</Text>
           <AdminInput
             label={texts.tempPassword}
+            showLabel={false}
             value={resetText}
             onChangeText={onResetText}
             placeholder={texts.tempPassword}
