@@ -1,6 +1,8 @@
 import type { Journey } from '../harness';
 import account from './account';
+import admin from './admin';
 import adminHome from './adminHome';
+import audit from './audit';
 import companyRequests from './companyRequests';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
@@ -40,4 +42,6 @@ export const journeys: Journey[] = [
   platformSystem,
   seasonReports,
   reportDetail,
+  admin,
+  audit,
 ];

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import admin from './admin';
 import type { BulkCounts } from './bulk';
 import dashboard from './dashboard';
 import expenses from './expenses';
@@ -32,4 +33,5 @@ export const areas: Area[] = [
   files,
   platform,
   reports,
+  admin,
 ];

@@ -223,7 +223,7 @@ export const ROUTES = {
     more: { section: 'references', order: 6, key: 'functions' },
   },
   Users: {
-    title: { fr: 'Utilisateurs' },
+    screen: () => require('@/screens/admin/users/UsersScreen').default,
     access: canAccessUsers,
     icon: 'people-outline',
     label: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
@@ -232,7 +232,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 1, key: 'users' },
   },
   Groupes: {
-    title: { fr: 'Groupes' },
+    screen: () => require('@/screens/admin/groupes/GroupesScreen').default,
     access: canAccessGroupes,
     icon: 'layers-outline',
     label: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
@@ -249,7 +249,7 @@ export const ROUTES = {
     tab: { kind: 'admin', path: 'platform' },
   },
   Audit: {
-    title: { fr: "Journal d'audit" },
+    screen: () => require('@/screens/admin/audit/AuditScreen').default,
     access: canAccessAudit,
     icon: 'document-text-outline',
     label: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },

@@ -22,44 +22,9 @@ import {
   roleLabel,
   secondaryTitle,
 } from './auditRules';
+import { AUDIT_TEXTS } from './auditTexts';
 
-const fr: AuditLabels = {
-  noName: 'Sans nom',
-  systemActor: 'Système',
-  actorPrefix: 'Par',
-  actionCreate: 'Ajout',
-  actionUpdate: 'Mise à jour',
-  actionDelete: 'Suppression',
-  actionToggle: 'Activation / desactivation',
-  actionLogin: 'Connexion / déconnexion',
-  actionSupport: 'Support',
-  actionOther: 'Autres',
-  actionLoginOnly: 'Connexion',
-  actionLogoutOnly: 'Déconnexion',
-  actionSupportEnter: 'Accès support',
-  actionSupportReturn: 'Retour support',
-  actionEnableOnly: 'Activation',
-  actionDisableOnly: 'Desactivation',
-  entityUser: 'Utilisateur',
-  entityGroup: 'Groupe',
-  entityCompany: 'Société',
-  entityAudit: 'Audit',
-  entityAuth: 'Compte',
-  entityBoat: 'Bateau',
-  entitySeason: 'Saison',
-  entityExpense: 'Depense',
-  entityAdvance: 'Avance',
-  entityPartner: 'Armateur',
-  entityMarin: 'Marin',
-  entityBank: 'Banque',
-  entityOther: 'Autre',
-  fieldUsername: "Nom d'utilisateur",
-  fieldFullName: 'Nom complet',
-  fieldEmail: 'Email',
-  fieldGroup: 'Groupe',
-  fieldRole: 'Role',
-  fieldStatus: 'Statut',
-};
+const fr: AuditLabels = AUDIT_TEXTS.fr;
 
 describe('actions', () => {
   it.each<[unknown, string, string, string]>([

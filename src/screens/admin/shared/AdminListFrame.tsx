@@ -1,0 +1,128 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode, Ref } from 'react';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { useTheme } from '@/theme';
+import { AppButton, type IconName, Row, Screen } from '@/ui';
+
+import { CountChip, IconButton, type IconButtonProps } from './adminParts';
+import { useAdminStyles } from './adminStyles';
+
+export type AdminCount = { value: number; label: string; testID: string };
+
+export type AdminListFrameProps<T> = {
+  title: string;
+  icon: IconName;
+  counts: readonly AdminCount[];
+  // The header card's button, none without the create right.
+  headerButton: Omit<IconButtonProps, 'onPrimary'> | null;
+  // Drawn above the records: the error line, the form, a title.
+  error: string;
+  above: ReactNode;
+  records: readonly T[];
+  keyOf: (record: T) => string;
+  renderItem: ListRenderItem<T>;
+  // The empty text; none while the first load runs.
+  empty: string | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  listRef?: Ref<FlatList<T>>;
+  // The test id prefix of the screen: `<id>-list`, `<id>-error`, `<id>-empty`.
+  testID: string;
+};
+
+// The users and groups screens: the header card with its counts and button, then one list
+// whose header holds the error line and the inline form.
+export function AdminListFrame<T>({
+  title,
+  icon,
+  counts,
+  headerButton,
+  error,
+  above,
+  records,
+  keyOf,
+  renderItem,
+  empty,
+  refreshing,
+  onRefresh,
+  listRef,
+  testID,
+}: AdminListFrameProps<T>) {
+  const styles = useAdminStyles();
+  const { palette } = useTheme();
+  const { textStyle } = useLanguage();
+  return (
+    <Screen
+      header="hero"
+      title={title}
+      icon={<Ionicons name={icon} size={20} color={palette.white} />}
+      badges={
+        <>
+          <Row style={styles.chips}>
+            {counts.map((count) => (
+              <CountChip key={count.testID} value={count.value} label={count.label} testID={count.testID} />
+            ))}
+          </Row>
+          {headerButton ? <IconButton {...headerButton} onPrimary /> : null}
+        </>
+      }
+    >
+      <FlatList
+        ref={listRef}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={records}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        testID={`${testID}-list`}
+        ListHeaderComponent={
+          <View>
+            {error ? (
+              <Text style={[styles.error, textStyle]} testID={`${testID}-error`}>
+                {error}
+              </Text>
+            ) : null}
+            {above}
+          </View>
+        }
+        ListEmptyComponent={
+          empty === null ? null : (
+            <Text style={[styles.empty, textStyle]} testID={`${testID}-empty`}>
+              {empty}
+            </Text>
+          )
+        }
+      />
+    </Screen>
+  );
+}
+
+export type FormButtonsProps = {
+  saveLabel: string;
+  closeLabel: string;
+  saving: boolean;
+  onSave: () => void;
+  onClose: () => void;
+  // The test id prefix: `<id>-save`, `<id>-cancel`.
+  testID: string;
+};
+
+// Save and close side by side at the foot of an inline form.
+export function FormButtons({ saveLabel, closeLabel, saving, onSave, onClose, testID }: FormButtonsProps) {
+  const styles = useAdminStyles();
+  return (
+    <Row style={styles.buttons}>
+      <View style={styles.buttonCell}>
+        <AppButton label={saveLabel} variant="secondary" fullWidth loading={saving} onPress={onSave} testID={`${testID}-save`} />
+      </View>
+      <View style={styles.buttonCell}>
+        <AppButton label={closeLabel} variant="ghost" fullWidth onPress={onClose} testID={`${testID}-cancel`} />
+      </View>
+    </Row>
+  );
+}

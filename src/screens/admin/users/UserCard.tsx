@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { UserRecord } from '@/core/api/users';
+import type { Dictionary } from '@/i18n';
+import { useLanguage } from '@/i18n';
+import { useTheme } from '@/theme';
+import { AppButton, Row, StatusBadge, useRowDirection } from '@/ui';
+
+import {
+  canDeleteItem,
+  canEditItem,
+  canResetItem,
+  canToggleItem,
+  cardHint,
+  displayValue,
+  isProtectedSuperAdmin,
+  isUserActive,
+  roleLabel,
+  type UserCardRights,
+} from './userRules';
+import type { UsersTexts } from './usersTexts';
+import { AdminInput, IconButton } from '../shared/adminParts';
+import { useAdminStyles } from '../shared/adminStyles';
+
+export type UserCardProps = {
+  account: UserRecord;
+  expanded: boolean;
+  rights: UserCardRights;
+  texts: UsersTexts;
+  t: Dictionary;
+  // The reset panel is open on this card; its text and busy flag only then.
+  resetOpen: boolean;
+  resetText: string;
+  resetBusy: boolean;
+  onToggleExpanded: (id: number) => void;
+  onEdit: (account: UserRecord) => void;
+  onToggleStatus: (account: UserRecord) => void;
+  onToggleReset: (id: number) => void;
+  onDelete: (id: number) => void;
+  onResetText: (text: string) => void;
+  onSubmitReset: (id: number) => void;
+};
+
+function UserCardView({
+  account,
+  expanded,
+  rights,
+  texts,
+  t,
+  resetOpen,
+  resetText,
+  resetBusy,
+  onToggleExpanded,
+  onEdit,
+  onToggleStatus,
+  onToggleReset,
+  onDelete,
+  onResetText,
+  onSubmitReset,
+}: UserCardProps) {
+  const styles = useAdminStyles();
+  const { palette } = useTheme();
+  const { textStyle } = useLanguage();
+  const row = useRowDirection();
+  const id = account.id;
+  const active = isUserActive(account);
+  const protectedAccount = isProtectedSuperAdmin(account);
+  const canEdit = canEditItem(account, rights);
+  const canToggle = canToggleItem(account, rights);
+  const canReset = canResetItem(account, rights);
+  const canDelete = canDeleteItem(account, rights);
+  const hint = cardHint(account, rights);
+  const roleLabels = { admin: t.users.admin, accountant: t.users.accountant, user: t.users.user };
+
+  const details: [string, string][] = [
+    [texts.fieldUsername, displayValue(account.username, texts.emptyValue)],
+    [texts.fieldFullName, displayValue(account.nom_complet, texts.emptyValue)],
+    [texts.fieldEmail, displayValue(account.email, texts.emptyValue)],
+    [texts.fieldGroup, displayValue(account.groupe_nom, texts.emptyValue)],
+    [t.users.role, displayValue(roleLabel(account.role, roleLabels), texts.emptyValue)],
+  ];
+
+  return (
+    <View style={styles.recordCard} testID={`users-card-${id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={() => onToggleExpanded(id)}
+        testID={`users-card-${id}-head`}
+        style={({ pressed }) => [styles.recordHead, row, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.recordIcon}>
+          <Ionicons name="person-outline" size={18} color={palette.primary} />
+        </View>
+        <View style={styles.recordTexts}>
+          <Text style={[styles.recordTitle, textStyle]}>{account.username}</Text>
+          {account.nom_complet ? <Text style={[styles.recordSubtitle, textStyle]}>{account.nom_complet}</Text> : null}
+        </View>
+        <Row style={styles.recordSide}>
+          {protectedAccount ? <StatusBadge label={texts.protectedLabel} tone="warning" /> : null}
+          {active ? (
+            <StatusBadge label={t.common.active} tone="success" />
+          ) : (
+            <StatusBadge label={t.common.inactive} tone="danger" />
+          )}
+          {canEdit ? (
+            <IconButton
+              icon="create-outline"
+              label={texts.formTitleEdit}
+              onPress={() => onEdit(account)}
+              testID={`users-edit-${id}`}
+            />
+          ) : null}
+          <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+        </Row>
+      </Pressable>
+
+      {expanded ? (
+        <View style={styles.details} testID={`users-details-${id}`}>
+          <Text style={[styles.detailsTitle, textStyle]}>{texts.detailTitle}</Text>
+          <View style={[styles.detailBoxes, row]}>
+            {details.map(([label, value]) => (
+              <View key={label} style={styles.detailBox}>
+                <Text style={[styles.detailLabel, textStyle]}>{label}</Text>
+                <Text style={[styles.detailValue, textStyle]}>{value}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      {expanded && (canToggle || canReset || canDelete) ? (
+        <Row style={styles.actions}>
+          {canToggle ? (
+            <IconButton
+              icon={active ? 'pause-outline' : 'play-outline'}
+              label={active ? texts.disableUser : texts.enableUser}
+              onPress={() => onToggleStatus(account)}
+              testID={`users-toggle-${id}`}
+            />
+          ) : null}
+          {canReset ? (
+            <IconButton icon="key-outline" label={texts.resetPassword} onPress={() => onToggleReset(id)} testID={`users-reset-${id}`} />
+          ) : null}
+          {canDelete ? (
+            <IconButton icon="trash-outline" label={t.common.delete} danger onPress={() => onDelete(id)} testID={`users-delete-${id}`} />
+          ) : null}
+        </Row>
+      ) : null}
+
+      {expanded && canReset && resetOpen ? (
+        <View style={styles.panel} testID={`users-reset-panel-${id}`}>
+          <Text style={[styles.panelTitle, textStyle]}>{texts.resetPassword}</Text>
+          <AdminInput
+            label={texts.tempPassword}
+            showLabel={false}
+            value={resetText}
+            onChangeText={onResetText}
+            placeholder={texts.tempPassword}
+            secure
+            plain
+            hint={texts.resetHint}
+            testID={`users-reset-input-${id}`}
+          />
+          <Row style={styles.buttons}>
+            <View style={styles.buttonCell}>
+              <AppButton
+                label={t.common.save}
+                variant="secondary"
+                fullWidth
+                loading={resetBusy}
+                onPress={() => onSubmitReset(id)}
+                testID={`users-reset-save-${id}`}
+              />
+            </View>
+            <View style={styles.buttonCell}>
+              <AppButton label={t.common.close} variant="ghost" fullWidth onPress={() => onToggleReset(id)} />
+            </View>
+          </Row>
+        </View>
+      ) : null}
+
+      {expanded && hint ? (
+        <Text style={[styles.hint, textStyle]} testID={`users-hint-${id}`}>
+          {texts[hint]}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const UserCard = memo(UserCardView);

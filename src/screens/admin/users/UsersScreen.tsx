@@ -1,0 +1,275 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type FlatList, type ListRenderItem, Text } from 'react-native';
+
+import { fetchGroups, type Group } from '@/core/api/groups';
+import { errorText } from '@/core/api/read';
+import {
+  deleteUser,
+  fetchUsers,
+  saveUser,
+  sendTemporaryPassword,
+  sendUserActive,
+  userBody,
+  type UserFormFields,
+  type UserRecord,
+} from '@/core/api/users';
+import { useAuth } from '@/core/session';
+import { useLoad } from '@/core/useLoad';
+import { useRecordForm } from '@/core/useRecordForm';
+import { useRowAction } from '@/core/useRowAction';
+import { useSaveGuard } from '@/core/useSaveGuard';
+import { useLanguage, useTexts } from '@/i18n';
+
+import { UserCard } from './UserCard';
+import { UserForm } from './UserForm';
+import { groupFieldValue, isUserActive, TEMP_PASSWORD_TOO_SHORT, temporaryPassword, type UserCardRights } from './userRules';
+import { USERS_TEXTS } from './usersTexts';
+import { AdminListFrame } from '../shared/AdminListFrame';
+import { useAdminStyles } from '../shared/adminStyles';
+import { useErrorLine } from '../shared/useErrorLine';
+
+type UsersData = { users: UserRecord[]; groups: Group[]; failure: string };
+
+const NONE: UsersData = { users: [], groups: [], failure: '' };
+
+const BLANK: UserFormFields = { username: '', password: '', fullName: '', email: '', groupId: '' };
+
+const keyOf = (account: UserRecord) => String(account.id);
+
+export function UsersScreen() {
+  const { can, user } = useAuth();
+  const { t, lang, textStyle } = useLanguage();
+  const texts = useTexts(USERS_TEXTS);
+  const styles = useAdminStyles();
+  const fallback = t.common.error;
+
+  // The accounts first, then the groups; a list already replaced stays replaced when the
+  // other read fails.
+  const previous = useRef<UsersData>(NONE);
+  const list = useLoad<UsersData>(async () => {
+    let users = previous.current.users;
+    try {
+      users = await fetchUsers();
+      const groups = await fetchGroups();
+      previous.current = { users, groups, failure: '' };
+    } catch (error) {
+      previous.current = { users, groups: previous.current.groups, failure: errorText(error, fallback) };
+    }
+    return previous.current;
+  });
+  const data = list.data;
+  const users = data?.users ?? NONE.users;
+  const groups = data?.groups ?? NONE.groups;
+  const errorLine = useErrorLine(data);
+  const { clear: clearError, show: showError } = errorLine;
+
+  const canCreate = can('users', 'create');
+  const canUpdate = can('users', 'update');
+  const canDelete = can('users', 'delete');
+  const selfId = user?.id ?? null;
+  const rights = useMemo<UserCardRights>(() => ({ update: canUpdate, delete: canDelete, selfId }), [canUpdate, canDelete, selfId]);
+
+  const [expandedId, setExpandedId] = useState<number | null>(null);
+  const [resetId, setResetId] = useState<number | null>(null);
+  const [resetText, setResetText] = useState('');
+  const listRef = useRef<FlatList<UserRecord>>(null);
+
+  const closeReset = useCallback(() => {
+    setResetId(null);
+    setResetText('');
+  }, []);
+
+  const form = useRecordForm<UserFormFields, number, UserRecord>({
+    blank: () => BLANK,
+    write: (fields, id) => saveUser(id, userBody(fields, id !== null)),
+    onFailure: (message) => showError(message || fallback),
+    reload: list.reload,
+  });
+  const { openEdit, close: closeForm, save: saveForm, setFields } = form;
+  const editing = form.mode === 'edit';
+  const editingId = form.visible && editing ? form.editingId : null;
+
+  const resetForm = useCallback(() => {
+    closeForm();
+    closeReset();
+  }, [closeForm, closeReset]);
+
+  const submit = useCallback(async () => {
+    clearError();
+    if ((await saveForm()) === 'saved') closeReset();
+  }, [clearError, saveForm, closeReset]);
+
+  const startEdit = useCallback(
+    (account: UserRecord) => {
+      setExpandedId(account.id);
+      closeReset();
+      openEdit(
+        account.id,
+        {
+          username: account.username,
+          password: '',
+          fullName: account.nom_complet,
+          email: account.email,
+          groupId: groupFieldValue(account.groupe_id),
+        },
+        account,
+      );
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    },
+    [openEdit, closeReset],
+  );
+
+  const toggleExpanded = useCallback(
+    (id: number) => {
+      if (expandedId === id) {
+        setExpandedId(null);
+        closeReset();
+      } else setExpandedId(id);
+    },
+    [expandedId, closeReset],
+  );
+
+  const toggleReset = useCallback((id: number) => {
+    setResetId((current) => (current === id ? null : id));
+    setResetText('');
+  }, []);
+
+  const rowAction = useRowAction({ reload: list.reload, onFailure: (message) => showError(message || fallback) });
+  const { run: runRowAction } = rowAction;
+
+  const toggleUserStatus = useCallback(
+    (account: UserRecord) => {
+      clearError();
+      runRowAction(() => sendUserActive(account.id, isUserActive(account) ? 0 : 1));
+    },
+    [clearError, runRowAction],
+  );
+
+  const remove = useCallback(
+    (id: number) => {
+      clearError();
+      runRowAction(async () => {
+        await deleteUser(id);
+        if (editingId === id) resetForm();
+        setExpandedId((current) => (current === id ? null : current));
+      });
+    },
+    [clearError, runRowAction, editingId, resetForm],
+  );
+
+  const resetGuard = useSaveGuard();
+  const { run: runReset } = resetGuard;
+  const { reload } = list;
+  const submitResetPassword = useCallback(
+    (id: number) => {
+      const password = temporaryPassword(resetText);
+      if (password === null) {
+        showError(TEMP_PASSWORD_TOO_SHORT[lang]);
+        return;
+      }
+      void runReset(async () => {
+        clearError();
+        try {
+          await sendTemporaryPassword(id, password);
+        } catch (error) {
+          showError(errorText(error, fallback));
+          return;
+        }
+        closeReset();
+        await reload();
+      });
+    },
+    [resetText, lang, runReset, clearError, showError, fallback, closeReset, reload],
+  );
+
+  const refresh = useCallback(() => {
+    clearError();
+    void list.refresh();
+  }, [clearError, list]);
+
+  const headerButton = () => {
+    if (form.visible) resetForm();
+    else form.openNew();
+  };
+
+  const groupOptions = useMemo(() => groups.map((group) => ({ value: String(group.id), label: group.nom })), [groups]);
+  const chosenGroup = groups.find((group) => String(group.id) === form.fields.groupId);
+  const activeCount = useMemo(() => users.filter(isUserActive).length, [users]);
+
+  const resetBusy = resetGuard.saving;
+  const renderItem = useCallback<ListRenderItem<UserRecord>>(
+    ({ item }) => (
+      <UserCard
+        account={item}
+        expanded={item.id === expandedId}
+        rights={rights}
+        texts={texts}
+        t={t}
+        resetOpen={item.id === resetId}
+        resetText={item.id === resetId ? resetText : ''}
+        resetBusy={item.id === resetId && resetBusy}
+        onToggleExpanded={toggleExpanded}
+        onEdit={startEdit}
+        onToggleStatus={toggleUserStatus}
+        onToggleReset={toggleReset}
+        onDelete={remove}
+        onResetText={setResetText}
+        onSubmitReset={submitResetPassword}
+      />
+    ),
+    [expandedId, rights, texts, t, resetId, resetText, resetBusy, toggleExpanded, startEdit, toggleUserStatus, toggleReset, remove, submitResetPassword],
+  );
+
+  const above = (
+    <>
+      {form.visible ? (
+        <UserForm
+          editing={editing}
+          fields={form.fields}
+          groupOptions={groupOptions}
+          chosenGroupName={chosenGroup?.nom ?? ''}
+          saving={form.saving}
+          texts={texts}
+          t={t}
+          onChange={setFields}
+          onSave={() => void submit()}
+          onClose={resetForm}
+        />
+      ) : null}
+      <Text style={[styles.listTitle, textStyle]}>{texts.listTitle}</Text>
+    </>
+  );
+
+  return (
+    <AdminListFrame
+      title={t.users.screenTitle}
+      icon="people-outline"
+      counts={[
+        { value: users.length, label: t.users.screenTitle, testID: 'users-count-total' },
+        { value: activeCount, label: t.common.active, testID: 'users-count-active' },
+      ]}
+      headerButton={
+        canCreate
+          ? {
+              icon: form.visible ? 'close-outline' : 'add-outline',
+              label: form.visible ? t.common.close : texts.formTitleAdd,
+              onPress: headerButton,
+              testID: 'users-add',
+            }
+          : null
+      }
+      error={errorLine.text}
+      above={above}
+      records={users}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      empty={data === null ? null : t.users.noUsers}
+      refreshing={list.loading}
+      onRefresh={refresh}
+      listRef={listRef}
+      testID="users"
+    />
+  );
+}
+
+export default UsersScreen;
