@@ -4,7 +4,15 @@
 import type { SupportNoticeRecord } from './areas/dashboard';
 import type { ExpenseRecord } from './areas/expenses';
 import type { StoredFile } from './areas/files';
-import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/reference';
+import type {
+  BankRecord,
+  BoatRecord,
+  CrewFunctionRecord,
+  ExpenseCategoryRecord,
+  MarketRecord,
+  PartnerRecord,
+  SailorRecord,
+} from './areas/reference';
 import type { SaleRecord } from './areas/sales';
 import type { SeasonRecord } from './areas/seasons';
 import type { FakeTenant, FakeUser } from './areas/session';
@@ -27,6 +35,10 @@ export type Db = {
   // The open support session of a company, by tenant id, as its dashboard shows it.
   supportNotices: Record<string, SupportNoticeRecord>;
   nextId: number;
+  banks: BankRecord[];
+  sailors: SailorRecord[];
+  partners: PartnerRecord[];
+  crewFunctions: CrewFunctionRecord[];
   [area: string]: unknown;
 };
 
@@ -46,6 +58,10 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     files: [],
     supportNotices: {},
     nextId: 1000,
+    banks: [],
+    sailors: [],
+    partners: [],
+    crewFunctions: [],
   };
   for (const seeder of seeders) seeder(db);
   return db;

@@ -184,6 +184,7 @@ export const ROUTES = {
     more: { section: 'references', order: 2, key: 'banks' },
   },
   Marins: {
+    screen: () => require('@/screens/reference/marins/MarinsScreen').default,
     title: { fr: 'Marins' },
     access: canAccessMarins,
     icon: 'people-outline',
