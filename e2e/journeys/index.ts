@@ -1,4 +1,5 @@
 import type { Journey } from '../harness';
+import boats from './boats';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   seasonExpenses,
   webHistory,
   sailors,
+  boats,
 ];

@@ -117,6 +117,7 @@ export const ROUTES = {
     dashboard: { section: 'exploitation', order: 1, key: 'seasons' },
   },
   Boats: {
+    screen: () => require('@/screens/reference/boats/BoatsScreen').default,
     title: { fr: 'Bateaux' },
     access: canAccessBoats,
     icon: 'boat-outline',

@@ -1,11 +1,7 @@
-import { defineTexts } from '@/i18n';
+import { bankLinkedTexts } from '../shared/referenceTexts';
 
-import { BANK_TEXTS, referenceWords } from '../shared/referenceTexts';
-
-export const MARINS_TEXTS = defineTexts({
+export const MARINS_TEXTS = bankLinkedTexts({
   fr: {
-    ...referenceWords('bank-linked', 'fr'),
-    ...BANK_TEXTS.fr,
     title: 'Marins',
     noItems: 'Aucun marin disponible.',
     add: 'Ajouter un marin',
@@ -20,8 +16,6 @@ export const MARINS_TEXTS = defineTexts({
     requiredName: 'Le nom est obligatoire.',
   },
   ar: {
-    ...referenceWords('bank-linked', 'ar'),
-    ...BANK_TEXTS.ar,
     title: 'البحارة',
     noItems: 'لا يوجد بحارة حالياً.',
     add: 'إضافة بحار',

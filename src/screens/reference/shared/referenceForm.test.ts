@@ -7,18 +7,10 @@ import { MARINS_CONFIG } from '@/screens/reference/marins/MarinsScreen';
 import { activeCount, isItemActive, type ReferenceFamily } from './family';
 import type { ReferenceContext, ReferenceScreenConfig, ReferenceTexts } from './referenceConfig';
 import { blankForm, editForm, formProblem, saveBody, switchBody } from './referenceForm';
-import { referenceWords } from './referenceTexts';
+import { standaloneTexts } from './referenceTexts';
 
-const standaloneTexts = {
-  ...referenceWords('standalone', 'fr'),
-  title: 'Marché',
-  noItems: '',
-  add: '',
-  confirmDelete: '',
-  confirmToggleOff: '',
-  confirmToggleOn: '',
-  name: 'Nom',
-};
+const own = { title: 'Marché', noItems: '', add: '', confirmDelete: '', confirmToggleOff: '', confirmToggleOn: '', name: 'Nom' };
+const STANDALONE_TEXTS = standaloneTexts({ fr: own, ar: own });
 
 // A standalone list with the name alone, as the markets are.
 const STANDALONE: ReferenceScreenConfig<MarketRecord, ReferenceTexts> = {
@@ -26,7 +18,7 @@ const STANDALONE: ReferenceScreenConfig<MarketRecord, ReferenceTexts> = {
   permission: 'marche',
   family: 'standalone',
   glyph: 'storefront-outline',
-  texts: { fr: standaloneTexts, ar: standaloneTexts, en: standaloneTexts },
+  texts: STANDALONE_TEXTS,
   resource: marketsResource,
   fields: [{ kind: 'text', name: 'nom', label: 'name' }],
   card: {},
@@ -75,7 +67,7 @@ describe('the two families', () => {
     expect(body).toEqual(expected);
     // Keys in the order the server reads them.
     expect(Object.keys(body)).toEqual(Object.keys(expected));
-    const texts = family === 'standalone' ? standaloneTexts : pickTexts(MARINS_CONFIG.texts, 'fr');
+    const texts = family === 'standalone' ? pickTexts(STANDALONE_TEXTS, 'fr') : pickTexts(MARINS_CONFIG.texts, 'fr');
     expect(formProblem({ nom: ' \t ' }, texts)).toBe(message);
     expect(formProblem({ nom: ' x ' }, texts)).toBeNull();
   });

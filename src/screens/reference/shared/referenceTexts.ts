@@ -1,6 +1,5 @@
-import { COMMON_TEXTS } from '@/i18n';
+import { COMMON_TEXTS, defineTexts, type TextTable } from '@/i18n';
 
-import type { ReferenceFamily } from './family';
 
 // The words every reference screen shows. Each screen's table adds its own and may say one of
 // these differently (the boats' "Actifs").
@@ -54,15 +53,14 @@ const SHARED: Record<'fr' | 'ar', SharedWords> = {
 
 // The words that differ by family: the Arabic word for an inactive record, and the
 // missing-name message the standalone lists share.
-const FAMILY: Record<ReferenceFamily, Record<'fr' | 'ar', Partial<ReferenceTexts>>> = {
-  'bank-linked': {
-    fr: { inactive: 'Inactif' },
-    ar: { inactive: 'غير نشط' },
-  },
-  standalone: {
-    fr: { inactive: 'Inactif', requiredName: 'Nom requis' },
-    ar: { inactive: 'معطل', requiredName: 'الاسم مطلوب' },
-  },
+const BANK_LINKED: Record<'fr' | 'ar', { inactive: string }> = {
+  fr: { inactive: 'Inactif' },
+  ar: { inactive: 'غير نشط' },
+};
+
+const STANDALONE: Record<'fr' | 'ar', { inactive: string; requiredName: string }> = {
+  fr: { inactive: 'Inactif', requiredName: 'Nom requis' },
+  ar: { inactive: 'معطل', requiredName: 'الاسم مطلوب' },
 };
 
 // The bank link's words on boats, sailors and partners.
@@ -73,9 +71,23 @@ export const BANK_TEXTS: Record<'fr' | 'ar', BankTexts> = {
   ar: { bank: 'البنك', bankAgency: 'البنك / الوكالة', bankPlaceholder: 'اختر البنك', rib: 'رقم الحساب البنكي' },
 };
 
-/** The shared words of a family in a language, to spread first into a screen's table. */
-export function referenceWords(family: 'bank-linked', lang: 'fr' | 'ar'): SharedWords & { inactive: string };
-export function referenceWords(family: 'standalone', lang: 'fr' | 'ar'): SharedWords & { inactive: string; requiredName: string };
-export function referenceWords(family: ReferenceFamily, lang: 'fr' | 'ar'): SharedWords & Partial<ReferenceTexts> {
-  return { ...SHARED[lang], ...FAMILY[family][lang] };
+type Own<T> = { fr: T; ar: NoInfer<T> };
+
+type BankLinkedWords = SharedWords & BankTexts & { inactive: string };
+type StandaloneWords = SharedWords & { inactive: string; requiredName: string };
+
+function merged<B, T extends object>(base: Record<'fr' | 'ar', B>, own: Own<T>): TextTable<B & T> {
+  return defineTexts<B & T>({ fr: { ...base.fr, ...own.fr }, ar: { ...base.ar, ...own.ar } });
+}
+
+/** A bank-linked screen's table: the shared words and the bank link's, then its own (which may say one differently). */
+export function bankLinkedTexts<T extends object>(own: Own<T>): TextTable<BankLinkedWords & T> {
+  const base = (lang: 'fr' | 'ar'): BankLinkedWords => ({ ...SHARED[lang], ...BANK_TEXTS[lang], ...BANK_LINKED[lang] });
+  return merged({ fr: base('fr'), ar: base('ar') }, own);
+}
+
+/** A standalone screen's table: the shared words, the family's missing-name message, then its own. */
+export function standaloneTexts<T extends object>(own: Own<T>): TextTable<StandaloneWords & T> {
+  const base = (lang: 'fr' | 'ar'): StandaloneWords => ({ ...SHARED[lang], ...STANDALONE[lang] });
+  return merged({ fr: base('fr'), ar: base('ar') }, own);
 }
