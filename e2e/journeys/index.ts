@@ -2,6 +2,7 @@ import type { Journey } from '../harness';
 import boats from './boats';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
+import partnersBanksMarkets from './partnersBanksMarkets';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import sailors from './sailors';
@@ -29,4 +30,5 @@ export const journeys: Journey[] = [
   webHistory,
   sailors,
   boats,
+  partnersBanksMarkets,
 ];

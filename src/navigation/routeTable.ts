@@ -176,6 +176,7 @@ export const ROUTES = {
     more: { section: 'references', order: 1, key: 'depenses' },
   },
   Banques: {
+    screen: () => require('@/screens/reference/banques/BanquesScreen').default,
     title: { fr: 'Banques' },
     access: canAccessBanques,
     icon: 'card-outline',
@@ -195,6 +196,7 @@ export const ROUTES = {
     more: { section: 'references', order: 3, key: 'sailors' },
   },
   Partenaires: {
+    screen: () => require('@/screens/reference/partenaires/PartenairesScreen').default,
     title: { fr: 'Partenaires' },
     access: canAccessPartenaires,
     icon: 'business-outline',
@@ -204,6 +206,7 @@ export const ROUTES = {
     more: { section: 'references', order: 4, key: 'partners' },
   },
   Marche: {
+    screen: () => require('@/screens/reference/marche/MarcheScreen').default,
     title: { fr: 'Marchés' },
     access: canAccessMarche,
     icon: 'storefront-outline',

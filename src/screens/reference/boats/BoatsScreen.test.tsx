@@ -1,19 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { BANKS, BOAT_RECORDS } from '@/testing/fixtures/reference';
-import { renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { BoatsScreen } from './BoatsScreen';
+import { openScreen, pressSave, unfold, serveEachTest } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
-jest.setTimeout(20000);
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 // Crédit Maritime is listed first here, so that a fuzzy match is not the first bank by chance.
 const BANKS_MARITIME_FIRST = { ok: true, items: [...BANKS.items].reverse() };
@@ -21,18 +17,12 @@ const BANKS_MARITIME_FIRST = { ok: true, items: [...BANKS.items].reverse() };
 // Nour El Bahr's five fields as a switch sends them back.
 const NOUR_AS_READ = { nom: 'Nour El Bahr', immatriculation: '', rib: '', banque_id: null, banque_agence: 'CRÉDIT-maritime (Safi)' };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  driver.serve({ 'GET /boats': BOAT_RECORDS, 'GET /banques': BANKS_MARITIME_FIRST });
-});
+serveEachTest(driver, { 'GET /boats': BOAT_RECORDS, 'GET /banques': BANKS_MARITIME_FIRST });
 
-async function open() {
-  await renderScreen(<BoatsScreen />);
-  await settle();
-}
+const open = () => openScreen(BoatsScreen);
 
 const edit = (id: number) => {
-  fireEvent.press(screen.getByTestId(`boats-head-${id}`));
+  unfold('boats', id);
   fireEvent.press(screen.getByTestId(`boats-edit-${id}`));
 };
 
@@ -41,7 +31,7 @@ describe('BoatsScreen', () => {
     await open();
     expect(within(screen.getByTestId('boats-active-count')).getByText('Actifs')).toBeTruthy();
     expect(within(screen.getByTestId('boats-active-count')).getByText('1')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('boats-head-2'));
+    unfold('boats', 2);
     expect(screen.getByText('Immatriculation: -')).toBeTruthy();
     fireEvent.press(screen.getByTestId('boats-switch-2'));
     expect(driver.lastAlert()).toMatchObject({ title: 'Actifs', message: 'Voulez-vous activer ce bateau ?' });
@@ -55,7 +45,7 @@ describe('BoatsScreen', () => {
     const form = screen.getByTestId('form-modal');
     expect(within(form).getByText('Crédit Maritime')).toBeTruthy();
     expect(screen.getByTestId('boats-form-banque_agence').props.value).toBe('CRÉDIT-maritime (Safi)');
-    await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+    await pressSave();
     expect(driver.lastWrite('PUT', '/boats/2')?.body).toEqual({ ...NOUR_AS_READ, banque_id: '32' });
   });
 
@@ -64,14 +54,14 @@ describe('BoatsScreen', () => {
     edit(3);
     expect(within(screen.getByTestId('form-modal')).getByText('Selectionner une banque')).toBeTruthy();
     expect(screen.getByTestId('boats-form-banque_agence').props.value).toBe(' / ');
-    await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+    await pressSave();
     expect(driver.lastWrite('PUT', '/boats/3')?.body).toMatchObject({ banque_id: null, banque_agence: ' / ' });
   });
 
   it("refuses a blank name with the boats' own sentence", async () => {
     await open();
     fireEvent.press(screen.getByTestId('boats-add'));
-    await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+    await pressSave();
     expect(driver.lastAlert()).toMatchObject({ title: 'Erreur', message: 'Le nom du bateau est obligatoire.' });
     expect(driver.writes()).toEqual([]);
   });

@@ -1,33 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
-import type { LanguageCode } from '@/i18n';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
-import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { MarinsScreen } from './MarinsScreen';
+import { openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
-jest.setTimeout(20000);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+serveEachTest(driver, { 'GET /marins': SAILORS, 'GET /banques': BANKS });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  driver.serve({ 'GET /marins': SAILORS, 'GET /banques': BANKS });
-});
-
-async function open(options: { permissions?: PermissionCode[]; lang?: LanguageCode } = {}) {
-  await renderScreen(<MarinsScreen />, { lang: options.lang, auth: fakeAuth({ permissions: options.permissions ?? ['*'] }) });
-  await settle();
-}
-
-const expand = (id: number) => fireEvent.press(screen.getByTestId(`marins-head-${id}`));
+const open = (options?: OpenOptions) => openScreen(MarinsScreen, options);
+const expand = (id: number) => unfold('marins', id);
 
 describe('MarinsScreen', () => {
   it('counts the sailors, and a sailor without a flag as inactive', async () => {
@@ -46,7 +34,7 @@ describe('MarinsScreen', () => {
     await open();
     fireEvent.press(screen.getByTestId('marins-add'));
     fireEvent.changeText(screen.getByTestId('marins-form-nom'), '   ');
-    await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+    await pressSave();
     expect(driver.lastAlert()).toMatchObject({ title: 'Erreur', message: 'Le nom est obligatoire.' });
     expect(driver.writes()).toEqual([]);
 
@@ -54,7 +42,7 @@ describe('MarinsScreen', () => {
     fireEvent.changeText(screen.getByTestId('marins-form-banque_agence'), 'typed first');
     driver.chooseOption('marins-form-bank', 'Crédit Maritime');
     fireEvent.changeText(screen.getByTestId('marins-form-banque_agence'), 'Crédit Maritime Safi');
-    await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+    await pressSave();
     expect(driver.writes()).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -100,7 +88,7 @@ describe('MarinsScreen', () => {
     expand(203);
     fireEvent.press(screen.getByTestId('marins-edit-203'));
     expect(within(screen.getByTestId('form-modal')).getByText('Selectionner une banque')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('form-modal-save')));
+    await pressSave();
     expect(driver.lastWrite('PUT', '/marins/203')?.body).toMatchObject({ nom: 'Hassan', banque_id: '77', banque_agence: '' });
   });
 
@@ -149,10 +137,7 @@ describe('MarinsScreen', () => {
   ])('with %s shows only the allowed buttons', async (_, permissions, shown) => {
     await open({ permissions });
     expand(201);
-    const present = ['add', 'switch', 'edit', 'delete'].filter(
-      (name) => screen.queryByTestId(name === 'add' ? 'marins-add' : `marins-${name}-201`) !== null,
-    );
-    expect(present).toEqual(shown);
+    expect(shownButtons('marins', 201)).toEqual(shown);
   });
 
   it('keeps the sailors when the banks fail, and shows the failure', async () => {

@@ -16,17 +16,12 @@ export const MARINS_CONFIG: ReferenceScreenConfig<Sailor, MarinsTexts> = {
   card: {
     glyph: 'person-outline',
     subline: (sailor) => sailor.telephone || '-',
-    pills: {
-      layout: 'pairs',
-      mirrored: false,
-      of: (sailor, texts, status) => [
-        pill('document-text-outline', texts.cin, sailor.cin),
-        pill('id-card-outline', texts.licence, sailor.licence),
-        pill('shield-checkmark-outline', texts.assurance, sailor.assurance),
-        pill('call-outline', texts.phone, sailor.telephone),
-        ...bankPills(sailor, texts, status),
-      ],
-    },
+    // One line of pills per row of the card.
+    pills: { layout: 'pairs', mirrored: false, of: (sailor, texts, status) => [
+      pill('document-text-outline', texts.cin, sailor.cin), pill('id-card-outline', texts.licence, sailor.licence),
+      pill('shield-checkmark-outline', texts.assurance, sailor.assurance), pill('call-outline', texts.phone, sailor.telephone),
+      ...bankPills(sailor, texts, status),
+    ] },
   },
 };
 

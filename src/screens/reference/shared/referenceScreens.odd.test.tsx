@@ -2,9 +2,13 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import * as api from '@/core/api/client';
+import { BanquesScreen } from '@/screens/reference/banques/BanquesScreen';
 import { BoatsScreen } from '@/screens/reference/boats/BoatsScreen';
+import { MarcheScreen } from '@/screens/reference/marche/MarcheScreen';
 import { MarinsScreen } from '@/screens/reference/marins/MarinsScreen';
-import { BANKS, BOAT_RECORDS, SAILORS } from '@/testing/fixtures/reference';
+import { PartenairesScreen } from '@/screens/reference/partenaires/PartenairesScreen';
+import { MARKETS } from '@/testing/fixtures/markets';
+import { BANK_LIST, BANKS, BOAT_RECORDS, PARTNERS, SAILORS } from '@/testing/fixtures/reference';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -18,6 +22,9 @@ const driver = screenDriver(apiRequest);
 const SCREENS: [string, ComponentType, string, Record<string, unknown>, string][] = [
   ['MarinsScreen', MarinsScreen, 'marins', { '/marins': SAILORS, '/banques': BANKS }, 'Brahim Ait Ali'],
   ['BoatsScreen', BoatsScreen, 'boats', { '/boats': BOAT_RECORDS, '/banques': BANKS }, 'Al Amal'],
+  ['PartenairesScreen', PartenairesScreen, 'partenaires', { '/partenaires': PARTNERS, '/banques': BANKS }, 'Fatima Zahra'],
+  ['BanquesScreen', BanquesScreen, 'banques', { '/banques': BANK_LIST }, 'Banque du Sud'],
+  ['MarcheScreen', MarcheScreen, 'marche', { '/marche': MARKETS }, 'Criée Safi'],
 ];
 
 for (const [title, Shown, list, good, name] of SCREENS) {
