@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import boats from './boats';
 import dashboard from './dashboard';
+import functionsExpenseTypes from './functionsExpenseTypes';
 import { loginJourneys } from './login';
 import partnersBanksMarkets from './partnersBanksMarkets';
 import requiredUpdate from './requiredUpdate';
@@ -31,4 +32,5 @@ export const journeys: Journey[] = [
   sailors,
   boats,
   partnersBanksMarkets,
+  functionsExpenseTypes,
 ];

@@ -167,6 +167,7 @@ export const ROUTES = {
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },
   },
   Depenses: {
+    screen: () => require('@/screens/reference/depenses/DepensesScreen').default,
     title: { fr: 'Types de dépenses' },
     access: canAccessDepenses,
     icon: 'wallet-outline',
@@ -216,6 +217,7 @@ export const ROUTES = {
     more: { section: 'references', order: 5, key: 'market' },
   },
   Fonctions: {
+    screen: () => require('@/screens/reference/fonctions/FonctionsScreen').default,
     title: { fr: 'Fonctions' },
     access: canAccessFonctions,
     icon: 'construct-outline',

@@ -4,11 +4,13 @@ import type { ComponentType } from 'react';
 import * as api from '@/core/api/client';
 import { BanquesScreen } from '@/screens/reference/banques/BanquesScreen';
 import { BoatsScreen } from '@/screens/reference/boats/BoatsScreen';
+import { DepensesScreen } from '@/screens/reference/depenses/DepensesScreen';
+import { FonctionsScreen } from '@/screens/reference/fonctions/FonctionsScreen';
 import { MarcheScreen } from '@/screens/reference/marche/MarcheScreen';
 import { MarinsScreen } from '@/screens/reference/marins/MarinsScreen';
 import { PartenairesScreen } from '@/screens/reference/partenaires/PartenairesScreen';
 import { MARKETS } from '@/testing/fixtures/markets';
-import { BANK_LIST, BANKS, BOAT_RECORDS, PARTNERS, SAILORS } from '@/testing/fixtures/reference';
+import { BANK_LIST, BANKS, BOAT_RECORDS, CATEGORIES_WITH_PAYERS, FONCTIONS, PARTNERS, SAILORS } from '@/testing/fixtures/reference';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -25,6 +27,8 @@ const SCREENS: [string, ComponentType, string, Record<string, unknown>, string][
   ['PartenairesScreen', PartenairesScreen, 'partenaires', { '/partenaires': PARTNERS, '/banques': BANKS }, 'Fatima Zahra'],
   ['BanquesScreen', BanquesScreen, 'banques', { '/banques': BANK_LIST }, 'Banque du Sud'],
   ['MarcheScreen', MarcheScreen, 'marche', { '/marche': MARKETS }, 'Criée Safi'],
+  ['FonctionsScreen', FonctionsScreen, 'fonctions', { '/fonctions': FONCTIONS }, 'Matelot'],
+  ['DepensesScreen', DepensesScreen, 'depenses', { '/depenses': CATEGORIES_WITH_PAYERS }, 'Glace'],
 ];
 
 for (const [title, Shown, list, good, name] of SCREENS) {
