@@ -6,7 +6,8 @@ import { type Db, type Flag01, newId } from './db';
 import { formFields, idParam, parseAmount } from './forms';
 import { type Handler, ok, type Reply, type RequestContext, refuse } from './router';
 
-export type CrudFieldType = 'text' | 'number' | 'flag';
+// 'id' names another record: a whole number or a digit string, null when empty.
+export type CrudFieldType = 'text' | 'number' | 'flag' | 'id';
 
 // Every record of a list: its company, a numeric id and the active flag.
 export type CrudRecord = { id: number; tenant_id: number; is_active: Flag01 };
@@ -28,25 +29,36 @@ export type CrudOptions<R extends CrudRecord> = {
   notFound: string;
   // The message of a number that does not read; defaults to "Valeur invalide : <field>."
   invalidNumber?: (field: string) => string;
+  // What the server adds to a record as it goes out (a linked record's name).
+  derive?: (record: R, db: Db) => Record<string, unknown>;
+  // The refusal of a delete, or null to delete.
+  deleteRefusal?: (record: R, db: Db) => string | null;
 };
 
 type Action = 'create' | 'update' | 'delete';
 
-type Values = Record<string, string | number>;
+type Values = Record<string, string | number | null>;
 
-function readValue(type: CrudFieldType, text: string): string | number | null {
+const UNREADABLE = Symbol('unreadable');
+
+function readValue(type: CrudFieldType, text: string): string | number | null | typeof UNREADABLE {
   if (type === 'text') return text.trim();
+  if (type === 'id') {
+    if (text.trim() === '') return null;
+    return /^\d+$/.test(text.trim()) ? Number(text.trim()) : UNREADABLE;
+  }
   if (type === 'flag') return ['1', 'true', 'on'].includes(text.trim().toLowerCase()) ? 1 : 0;
-  return text.trim() === '' ? 0 : parseAmount(text);
+  return text.trim() === '' ? 0 : (parseAmount(text) ?? UNREADABLE);
 }
 
-const EMPTY: Record<CrudFieldType, string | number> = { text: '', number: 0, flag: 0 };
+const EMPTY: Record<CrudFieldType, string | number | null> = { text: '', number: 0, flag: 0, id: null };
 
 export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
   const fieldTypes: Record<string, CrudFieldType> = { ...options.fields, is_active: 'flag' };
   const required = Object.entries(options.required ?? {}) as [string, string][];
   const invalidNumber = options.invalidNumber ?? ((field: string) => `Valeur invalide : ${field}.`);
   const records = (db: Db) => db[options.table] as R[];
+  const shown = (record: R, db: Db) => ({ ...view(record), ...options.derive?.(record, db) });
 
   // The body's values over `current` (null on a create): a field left out keeps its value, or
   // takes its empty value on a create; a required field may not end up blank.
@@ -64,7 +76,7 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
       }
       const text = fields.text(name);
       const value = readValue(type, text);
-      if (value === null) return { refusal: refuse(invalidNumber(name)) };
+      if (value === UNREADABLE) return { refusal: refuse(invalidNumber(name)) };
       if (text.trim() === '') blank.add(name);
       values[name] = value;
     }
@@ -91,7 +103,7 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
       db[options.table] = options.seed.map((record) => ({ ...record }));
     },
     register(router) {
-      router.get(options.path, withTenant((ctx, { tenantId }) => ok({ items: ofTenant(records(ctx.db), tenantId).map(view) })));
+      router.get(options.path, withTenant((ctx, { tenantId }) => ok({ items: ofTenant(records(ctx.db), tenantId).map((record) => shown(record, ctx.db)) })));
       router.post(
         options.path,
         withRight(
@@ -102,7 +114,7 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
             if ('refusal' in read) return read.refusal;
             const record = { ...read.values, id: newId(ctx.db), tenant_id: tenantId } as unknown as R;
             records(ctx.db).push(record);
-            return ok({ id: record.id, item: view(record) });
+            return ok({ id: record.id, item: shown(record, ctx.db) });
           }),
         ),
       );
@@ -112,12 +124,14 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
           const read = readBody(ctx, record as unknown as Values);
           if ('refusal' in read) return read.refusal;
           Object.assign(record, read.values);
-          return ok({ item: view(record) });
+          return ok({ item: shown(record, ctx.db) });
         }),
       );
       router.delete(
         `${options.path}/{id}`,
         withRecord('delete', (ctx, record) => {
+          const refusal = options.deleteRefusal?.(record, ctx.db);
+          if (refusal) return refuse(refusal, 409);
           ctx.db[options.table] = records(ctx.db).filter((r) => r !== record);
           return ok();
         }),

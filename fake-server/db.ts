@@ -5,7 +5,12 @@ import type { SupportNoticeRecord } from './areas/dashboard';
 import type { ExpenseRecord } from './areas/expenses';
 import type { StoredFile } from './areas/files';
 import type { CompanyRequestRecord, ExportTicketRecord, ImportedDatabase } from './areas/platform';
-import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/reference';
+import type { BoatRecord, ExpenseCategoryRecord, MarketRecord ,
+  BankRecord,
+  CrewFunctionRecord,
+  PartnerRecord,
+  SailorRecord,
+} from './areas/reference';
 import type { PrintTicketRecord } from './areas/reports';
 import type { SaleRecord } from './areas/sales';
 import type { SeasonRecord } from './areas/seasons';
@@ -33,6 +38,10 @@ export type Db = {
   printTickets: PrintTicketRecord[];
   exportTickets: ExportTicketRecord[];
   nextId: number;
+  banks: BankRecord[];
+  sailors: SailorRecord[];
+  partners: PartnerRecord[];
+  crewFunctions: CrewFunctionRecord[];
   [area: string]: unknown;
 };
 
@@ -56,6 +65,10 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     printTickets: [],
     exportTickets: [],
     nextId: 1000,
+    banks: [],
+    sailors: [],
+    partners: [],
+    crewFunctions: [],
   };
   for (const seeder of seeders) seeder(db);
   return db;

@@ -28,7 +28,17 @@ describe('reference lists', () => {
   it('answers each company its own boats, markets and expense categories', async () => {
     const boats = (await t1('GET', '/boats')).body;
     expect(boats.items.map((b: { id: number }) => b.id)).toEqual([1, 2, 3]);
-    expect(boats.items[2]).toEqual({ id: 3, nom: 'Sidi Ifni', immatriculation: '', port: 'Tan-Tan', is_active: 0 });
+    expect(boats.items[2]).toEqual({
+      id: 3,
+      nom: 'Sidi Ifni',
+      immatriculation: '',
+      port: 'Tan-Tan',
+      rib: '',
+      banque_id: null,
+      banque_agence: '',
+      banque_nom: '',
+      is_active: 0,
+    });
     expect((await t1('GET', '/marche')).body.items[0]).toEqual({ id: 11, nom: 'Halle Agadir', ville: 'Agadir', is_active: 1 });
     expect((await t1('GET', '/depenses')).body.items[1]).toMatchObject({ id: 22, nom: 'Glace', payeur: 'Mareyeur', is_active: 1 });
 

@@ -3,14 +3,18 @@ import account from './account';
 import admin from './admin';
 import adminHome from './adminHome';
 import audit from './audit';
+import boats from './boats';
 import companyRequests from './companyRequests';
 import dashboard from './dashboard';
+import functionsExpenseTypes from './functionsExpenseTypes';
 import { loginJourneys } from './login';
 import more from './more';
+import partnersBanksMarkets from './partnersBanksMarkets';
 import platformSystem from './platformSystem';
 import reportDetail from './reportDetail';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
+import sailors from './sailors';
 import seasonExpenses from './seasonExpenses';
 import seasonHub, { hubLoadFailure } from './seasonHub';
 import seasonReports from './seasonReports';
@@ -44,4 +48,8 @@ export const journeys: Journey[] = [
   reportDetail,
   admin,
   audit,
+  sailors,
+  boats,
+  partnersBanksMarkets,
+  functionsExpenseTypes,
 ];

@@ -117,6 +117,7 @@ export const ROUTES = {
     dashboard: { section: 'exploitation', order: 1, key: 'seasons' },
   },
   Boats: {
+    screen: () => require('@/screens/reference/boats/BoatsScreen').default,
     title: { fr: 'Bateaux' },
     access: canAccessBoats,
     icon: 'boat-outline',
@@ -169,6 +170,7 @@ export const ROUTES = {
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },
   },
   Depenses: {
+    screen: () => require('@/screens/reference/depenses/DepensesScreen').default,
     title: { fr: 'Types de dépenses' },
     access: canAccessDepenses,
     icon: 'wallet-outline',
@@ -178,6 +180,7 @@ export const ROUTES = {
     more: { section: 'references', order: 1, key: 'depenses' },
   },
   Banques: {
+    screen: () => require('@/screens/reference/banques/BanquesScreen').default,
     title: { fr: 'Banques' },
     access: canAccessBanques,
     icon: 'card-outline',
@@ -187,6 +190,7 @@ export const ROUTES = {
     more: { section: 'references', order: 2, key: 'banks' },
   },
   Marins: {
+    screen: () => require('@/screens/reference/marins/MarinsScreen').default,
     title: { fr: 'Marins' },
     access: canAccessMarins,
     icon: 'people-outline',
@@ -196,6 +200,7 @@ export const ROUTES = {
     more: { section: 'references', order: 3, key: 'sailors' },
   },
   Partenaires: {
+    screen: () => require('@/screens/reference/partenaires/PartenairesScreen').default,
     title: { fr: 'Partenaires' },
     access: canAccessPartenaires,
     icon: 'business-outline',
@@ -205,6 +210,7 @@ export const ROUTES = {
     more: { section: 'references', order: 4, key: 'partners' },
   },
   Marche: {
+    screen: () => require('@/screens/reference/marche/MarcheScreen').default,
     title: { fr: 'Marchés' },
     access: canAccessMarche,
     icon: 'storefront-outline',
@@ -214,6 +220,7 @@ export const ROUTES = {
     more: { section: 'references', order: 5, key: 'market' },
   },
   Fonctions: {
+    screen: () => require('@/screens/reference/fonctions/FonctionsScreen').default,
     title: { fr: 'Fonctions' },
     access: canAccessFonctions,
     icon: 'construct-outline',

@@ -1,6 +1,7 @@
 // The boats list (every boat, active or not, in the server's order).
 import { apiRequest } from './client';
 import { readNumber, readObject, readRecords, readText } from './read';
+import { type BankLink, readBankLink, type ReferenceItem, referenceResource } from './reference';
 
 export type Boat = { id: number; nom: string; immatriculation: string };
 
@@ -16,3 +17,13 @@ export function parseBoats(reply: unknown): Boat[] {
 export async function fetchBoats(): Promise<Boat[]> {
   return parseBoats(await apiRequest('/boats'));
 }
+
+// A boat as the boats screen reads it.
+export type BoatRecord = ReferenceItem & BankLink & { immatriculation: string; rib: string };
+
+export const boatsResource = referenceResource<BoatRecord>('/boats', (entry, item) => ({
+  ...item,
+  immatriculation: readText(entry.immatriculation),
+  rib: readText(entry.rib),
+  ...readBankLink(entry),
+}));

@@ -1,6 +1,7 @@
 // The expense categories list (what an expense is for, and who pays it).
 import { apiRequest } from './client';
-import { readObject, readRecords, readText, readWholeId } from './read';
+import { readList, readObject, readRecords, readText, readWholeId } from './read';
+import { type ReferenceItem, referenceResource } from './reference';
 
 export type ExpenseCategory = { id: number; nom: string; payeur: string };
 
@@ -17,3 +18,12 @@ export function parseCategories(reply: unknown): ExpenseCategory[] {
 export async function fetchExpenseCategories(): Promise<ExpenseCategory[]> {
   return parseCategories(await apiRequest('/depenses'));
 }
+
+// A category as the categories screen reads it; `payeurs` lists the payers the server allows.
+export type ExpenseCategoryRecord = ReferenceItem & { payeur: string };
+
+export const expenseCategoriesResource = referenceResource<ExpenseCategoryRecord, string[]>(
+  '/depenses',
+  (entry, item) => ({ ...item, payeur: readText(entry.payeur) }),
+  (reply) => readList(reply.payeurs).filter((payeur): payeur is string => typeof payeur === 'string'),
+);
