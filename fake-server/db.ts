@@ -4,6 +4,7 @@
 import type { SupportNoticeRecord } from './areas/dashboard';
 import type { ExpenseRecord } from './areas/expenses';
 import type { StoredFile } from './areas/files';
+import type { OwnerPaymentRecord, OwnerRowRecord, PartnerRecord, TransferOrderRecord } from './areas/owners';
 import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/reference';
 import type { SaleRecord } from './areas/sales';
 import type { SeasonRecord } from './areas/seasons';
@@ -26,6 +27,10 @@ export type Db = {
   files: StoredFile[];
   // The open support session of a company, by tenant id, as its dashboard shows it.
   supportNotices: Record<string, SupportNoticeRecord>;
+  partners: PartnerRecord[];
+  ownerRows: OwnerRowRecord[];
+  ownerPayments: OwnerPaymentRecord[];
+  transferOrders: TransferOrderRecord[];
   nextId: number;
   [area: string]: unknown;
 };
@@ -45,6 +50,10 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     expenses: [],
     files: [],
     supportNotices: {},
+    partners: [],
+    ownerRows: [],
+    ownerPayments: [],
+    transferOrders: [],
     nextId: 1000,
   };
   for (const seeder of seeders) seeder(db);

@@ -5,6 +5,7 @@ import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
 import seasonHub from './seasonHub';
+import seasonOwners from './seasonOwners';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
 import sessionStart from './sessionStart';
@@ -25,4 +26,5 @@ export const journeys: Journey[] = [
   ...seasonSales,
   seasonExpenses,
   webHistory,
+  seasonOwners,
 ];

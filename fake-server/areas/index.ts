@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import dashboard from './dashboard';
 import expenses from './expenses';
 import files from './files';
+import owners from './owners';
 import reference from './reference';
 import sales from './sales';
 import seasons from './seasons';
@@ -25,4 +26,5 @@ export const areas: Area[] = [
   sales,
   expenses,
   files,
+  owners,
 ];

@@ -151,7 +151,7 @@ export const ROUTES = {
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
   },
   SeasonOwners: {
-    title: { fr: 'Armateurs' },
+    screen: () => require('@/screens/owners/SeasonOwnersScreen').default,
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
