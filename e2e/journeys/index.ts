@@ -5,6 +5,7 @@ import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import seasonExpenses from './seasonExpenses';
 import seasonHub from './seasonHub';
+import seasonOwnerPayments from './seasonOwnerPayments';
 import seasonOwners from './seasonOwners';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   seasonExpenses,
   webHistory,
   seasonOwners,
+  seasonOwnerPayments,
 ];

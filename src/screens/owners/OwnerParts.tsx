@@ -139,3 +139,71 @@ export function HeadRow({ title, subtitle, children }: { title: string; subtitle
     </Row>
   );
 }
+
+// An inline editor's head: its title with a line under it, and a close icon.
+export function EditorHead({
+  title,
+  subtitle,
+  closeLabel,
+  onClose,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  closeLabel: string;
+  onClose: () => void;
+  testID: string;
+}) {
+  const styles = useOwnersStyles();
+  const { textStyle } = useLanguage();
+  return (
+    <Row style={styles.entryHead}>
+      <View style={styles.entryTexts}>
+        <Text style={[styles.entryTitle, textStyle]} testID={`${testID}-title`}>
+          {title}
+        </Text>
+        <Text style={[styles.muted, textStyle]}>{subtitle}</Text>
+      </View>
+      <IconAction icon="close-outline" label={closeLabel} onPress={onClose} testID={`${testID}-close`} />
+    </Row>
+  );
+}
+
+// The two buttons at an inline editor's foot, side by side; reversed in Arabic.
+export function EditorButtons({
+  cancelLabel,
+  saveLabel,
+  onCancel,
+  onSave,
+  saving,
+  disabled = false,
+  testID,
+}: {
+  cancelLabel: string;
+  saveLabel: string;
+  onCancel: () => void;
+  onSave: () => void;
+  saving: boolean;
+  disabled?: boolean;
+  testID: string;
+}) {
+  const styles = useOwnersStyles();
+  return (
+    <Row style={styles.buttons}>
+      <View style={styles.buttonCell}>
+        <AppButton label={cancelLabel} variant="secondary" size="sm" fullWidth onPress={onCancel} testID={`${testID}-cancel`} />
+      </View>
+      <View style={styles.buttonCell}>
+        <AppButton
+          label={saveLabel}
+          size="sm"
+          fullWidth
+          loading={saving}
+          disabled={disabled}
+          onPress={onSave}
+          testID={`${testID}-save`}
+        />
+      </View>
+    </Row>
+  );
+}

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
@@ -32,7 +33,8 @@ async function open(lang?: 'fr' | 'ar' | 'en') {
   await screen.findByTestId('owners-card-401');
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   navigation.navigate.mockClear();
   serve();
 });

@@ -237,7 +237,10 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
         mode={advancePanel?.mode ?? 'given'}
         onClose={() => setAdvancePanel(null)}
       />
-      <PaymentsPanel {...panelContext} owner={settlementOwner} onClose={() => setSettlementOwnerId(null)} />
+      <PaymentsPanel
+        key={`payments-${settlementOwnerId ?? 'none'}`}
+        {...panelContext}
+        owner={settlementOwner} onClose={() => setSettlementOwnerId(null)} />
       <TransferOrdersPanel
         {...panelContext}
         visible={transfersOpen}

@@ -108,7 +108,7 @@ export const useOwnersStyles = makeStyles((palette, { space, radius, font, weigh
     leadRow: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
     leadTexts: { flex: 1, gap: space.xxs },
     leadName: { fontSize: font.input, fontWeight: weight.heavy, color: palette.text },
-    warning: { fontSize: font.small, fontWeight: weight.bold, color: palette.lockWarning },
+    warning: { fontSize: font.small, fontWeight: weight.bold, color: palette.amber },
     entry: {
       backgroundColor: palette.surface,
       borderWidth: 1,
