@@ -20,6 +20,8 @@ export type ExtraColors = {
   notice: { border: string; ground: string; text: string };
   errorBox: { border: string; ground: string };
   logout: string;
+  // Payment lock messages and the transfer warning.
+  amber: string;
 };
 
 export type Palette = ExtraColors & {
@@ -54,6 +56,7 @@ const SHARED: ExtraColors = {
   notice: { border: '#f2d39c', ground: '#fff7e6', text: '#8a5d00' },
   errorBox: { border: '#f3cac5', ground: '#fff3f1' },
   logout: 'rgba(189, 52, 52, 0.92)',
+  amber: '#a66a00',
 };
 
 export const PALETTES: Record<ThemeName, Palette> = {
