@@ -1,6 +1,8 @@
 // The fake server's in-memory data. Each area (`areas/*.ts`) declares its records and seeds its
 // own part; nothing here does any accounting.
 
+import type { AdvanceRecord } from './areas/advances';
+import type { CrewRowRecord, MissionRecord } from './areas/crew';
 import type { SupportNoticeRecord } from './areas/dashboard';
 import type { ExpenseRecord } from './areas/expenses';
 import type { StoredFile } from './areas/files';
@@ -25,6 +27,9 @@ export type Db = {
   sales: SaleRecord[];
   expenses: ExpenseRecord[];
   files: StoredFile[];
+  crewRows: CrewRowRecord[];
+  missions: MissionRecord[];
+  advances: AdvanceRecord[];
   // The open support session of a company, by tenant id, as its dashboard shows it.
   supportNotices: Record<string, SupportNoticeRecord>;
   partners: PartnerRecord[];
@@ -49,6 +54,9 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     sales: [],
     expenses: [],
     files: [],
+    crewRows: [],
+    missions: [],
+    advances: [],
     supportNotices: {},
     partners: [],
     ownerRows: [],

@@ -3,6 +3,7 @@ import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
+import { seasonCrewJourneys } from './seasonCrew';
 import seasonExpenses from './seasonExpenses';
 import seasonHub from './seasonHub';
 import seasonOwnerPayments from './seasonOwnerPayments';
@@ -27,6 +28,7 @@ export const journeys: Journey[] = [
   ...seasonSales,
   seasonExpenses,
   webHistory,
+  ...seasonCrewJourneys,
   seasonOwners,
   seasonOwnerPayments,
 ];

@@ -1,5 +1,7 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import advances from './advances';
+import crew from './crew';
 import dashboard from './dashboard';
 import expenses from './expenses';
 import files from './files';
@@ -26,5 +28,7 @@ export const areas: Area[] = [
   sales,
   expenses,
   files,
+  crew,
+  advances,
   owners,
 ];

@@ -146,6 +146,7 @@ export const ROUTES = {
     stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
   },
   SeasonCrew: {
+    screen: () => require('@/screens/crew/SeasonCrewScreen').default,
     title: { fr: 'Équipage' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
