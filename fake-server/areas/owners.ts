@@ -2,6 +2,7 @@ import { permissionTest, type TenantSession, withTenant } from '../auth';
 import { type Db, type Flag01, newId } from '../db';
 import { formFields, idParam, parseAmount, round2 } from '../forms';
 import { type Handler, ok, type Reply, type RequestContext, refuse, type Router } from '../router';
+import { advancesOf } from './advances';
 import type { Area } from './index';
 import { type SeasonRecord, seasonState, withSeason } from './seasons';
 
@@ -105,6 +106,23 @@ function seed(db: Db) {
     payment(503, 103, 404, '2025-11-20', 2500, 'transfer', 601),
     payment(504, 103, 405, '2025-11-21', 1200, 'check'),
   ];
+  // Advances between the owners of season 101 and its boat, beside the crew's (the advances area seeds first).
+  const ownerAdvance = (id: number, to: { type: 'bateau' | 'armateur'; id: number }, from: { type: 'bateau' | 'armateur'; id: number | null }, date: string, amount: number) => ({
+    id,
+    tenant_id: 1,
+    season_id: 101,
+    beneficiaire_type: to.type,
+    beneficiaire_id: to.id,
+    source_type: from.type,
+    source_id: from.id,
+    date_avance: date,
+    montant: amount,
+    note: '',
+  });
+  db.advances.push(
+    ownerAdvance(721, { type: 'bateau', id: 0 }, { type: 'armateur', id: 31 }, '2026-03-04', 2000),
+    ownerAdvance(722, { type: 'armateur', id: 32 }, { type: 'bateau', id: null }, '2026-03-15', 450),
+  );
   db.transferOrders = [
     { id: 601, tenant_id: 1, season_id: 103, reference: 'OV-103-001', order_date: '2025-11-25', note: '', payment_refs: ['owner:503'] },
   ];
@@ -174,6 +192,13 @@ function ownerView(db: Db, season: SeasonRecord, row: OwnerRowRecord, base: numb
   const payments = paymentsOf(db, season).filter((p) => p.owner_row_id === row.id);
   const shareBase = round2((base * row.pourcentage) / 100);
   const paid = sum(payments.map((p) => p.amount));
+  const advances = advancesOf(db, season.id);
+  // What the owner put into the season is owed back to him; what he took is deducted.
+  const given = sum(advances.filter((a) => a.source_type === 'armateur' && a.source_id === row.partenaire_id).map((a) => a.montant));
+  const received = sum(
+    advances.filter((a) => a.beneficiaire_type === 'armateur' && a.beneficiaire_id === row.partenaire_id).map((a) => a.montant),
+  );
+  const gross = round2(shareBase + given - received);
   return {
     id: row.id,
     partenaire_id: row.partenaire_id,
@@ -182,13 +207,13 @@ function ownerView(db: Db, season: SeasonRecord, row: OwnerRowRecord, base: numb
     pourcentage: row.pourcentage,
     share_base_preview: shareBase,
     expenses_paid_preview: 0,
-    advances_given_preview: 0,
-    advances_received_preview: 0,
+    advances_given_preview: given,
+    advances_received_preview: received,
     bonus_preview: 0,
-    gross_final_preview: shareBase,
+    gross_final_preview: gross,
     settlement_paid_preview: paid,
-    remaining_balance: round2(shareBase - paid),
-    final_preview: round2(shareBase - paid),
+    remaining_balance: round2(gross - paid),
+    final_preview: round2(gross - paid),
     can_transfer: Boolean(partner?.rib),
     settlement_rows: payments.map((p) => paymentView(db, p)),
   };
@@ -242,6 +267,9 @@ function syncSeason(db: Db, season: SeasonRecord) {
 function ownersReply(db: Db, season: SeasonRecord, access: OwnersRights) {
   const pool = ownerPool(db, season);
   const paid = sum(paymentsOf(db, season).map((p) => p.amount));
+  const advances = advancesOf(db, season.id);
+  const boatOut = sum(advances.filter((a) => a.source_type === 'bateau').map((a) => a.montant));
+  const boatIn = sum(advances.filter((a) => a.beneficiaire_type === 'bateau').map((a) => a.montant));
   return ok({
     items: rowsOf(db, season).map((row) => ownerView(db, season, row, pool.base)),
     owner_summary: { owner_pool_brut: pool.pool, owner_expenses_total: pool.ownerExpenses, owner_base_remaining: pool.base },
@@ -250,9 +278,9 @@ function ownersReply(db: Db, season: SeasonRecord, access: OwnersRights) {
       boat_bank_expenses: pool.expenses,
       crew_settlement_total: 0,
       owner_settlement_total: paid,
-      boat_bank_advances: 0,
-      boat_bank_received: 0,
-      boat_bank_balance: round2(pool.net - pool.expenses - paid),
+      boat_bank_advances: boatOut,
+      boat_bank_received: boatIn,
+      boat_bank_balance: round2(pool.net - pool.expenses - paid - boatOut + boatIn),
     },
     access,
     state: seasonState(season),
@@ -472,8 +500,6 @@ const owners: Area = {
       '/seasons/{id}/owners',
       withSeason((ctx, season, { userId }) => ownersReply(ctx.db, season, rights(ctx.db, userId))),
     );
-    // The season's advances as the owners screen reads them, until the advances area serves them.
-    router.get('/seasons/{id}/advances', withSeason(() => ok({ items: [] })));
     registerOwnerRows(router);
     registerPayments(router);
     registerTransferOrders(router);

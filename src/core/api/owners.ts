@@ -1,6 +1,6 @@
 // A season's owners: the owners reply with its summaries, access flags, lock flags and transfer
 // block, the partner list, and the writes of owner rows, owner payments and transfer orders.
-import { parseAdvancesReply, type SeasonAdvance } from '@/screens/seasons/shared/advances';
+import type { SeasonAdvance } from '@/screens/seasons/shared/advances';
 import {
   type OwnerPaymentBody,
   parseSettlementRows,
@@ -8,6 +8,7 @@ import {
 } from '@/screens/seasons/shared/payments';
 
 import { parseSeasonState, type SeasonState } from '../seasonState';
+import { fetchAdvances } from './advances';
 import { apiRequest } from './client';
 import { loadAll } from './loadAll';
 import {
@@ -231,10 +232,6 @@ export async function fetchPartners(): Promise<Partner[]> {
   return parsePartners(await apiRequest('/partenaires'));
 }
 
-async function fetchSeasonAdvances(seasonId: number): Promise<SeasonAdvance[]> {
-  return parseAdvancesReply(await apiRequest(`/seasons/${seasonId}/advances`));
-}
-
 export type OwnersScreenData = OwnersReply & { partners: Partner[]; advances: SeasonAdvance[] };
 
 /**
@@ -248,7 +245,7 @@ export async function loadOwnersScreen(seasonId: number): Promise<OwnersScreenDa
     required: {},
     optional: {
       partners: { read: fetchPartners(), fallback: [] as Partner[] },
-      advances: { read: owners.access.advances_read ? fetchSeasonAdvances(seasonId) : Promise.resolve(none), fallback: none },
+      advances: { read: owners.access.advances_read ? fetchAdvances(seasonId) : Promise.resolve(none), fallback: none },
     },
   });
   return { ...owners, partners, advances };
