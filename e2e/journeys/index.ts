@@ -6,6 +6,7 @@ import routeTable from './routeTable';
 import { seasonCrewJourneys } from './seasonCrew';
 import seasonExpenses from './seasonExpenses';
 import seasonHub from './seasonHub';
+import seasonOwnerAdvances from './seasonOwnerAdvances';
 import seasonOwnerPayments from './seasonOwnerPayments';
 import seasonOwners from './seasonOwners';
 import seasons from './seasons';
@@ -31,4 +32,5 @@ export const journeys: Journey[] = [
   ...seasonCrewJourneys,
   seasonOwners,
   seasonOwnerPayments,
+  seasonOwnerAdvances,
 ];

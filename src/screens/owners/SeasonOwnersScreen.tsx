@@ -232,6 +232,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
         onSave={() => void form.save()}
       />
       <AdvancesPanel
+        key={`advances-${advancePanel ? `${advancePanel.ownerId}-${advancePanel.mode}` : 'none'}`}
         {...panelContext}
         owner={advanceOwner}
         mode={advancePanel?.mode ?? 'given'}
