@@ -11,6 +11,7 @@ import seasonOwnerPayments from './seasonOwnerPayments';
 import seasonOwners from './seasonOwners';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
+import seasonTransferOrders from './seasonTransferOrders';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
@@ -33,4 +34,5 @@ export const journeys: Journey[] = [
   seasonOwners,
   seasonOwnerPayments,
   seasonOwnerAdvances,
+  seasonTransferOrders,
 ];

@@ -9,7 +9,16 @@ import { type SeasonRecord, seasonState, withSeason } from './seasons';
 // A season's owners: the partners holding its shares, their payments and the transfer orders that
 // gather payments by transfer. Previews are simple sums, not the real accounting.
 
-export type PartnerRecord = { id: number; tenant_id: number; nom: string; telephone: string; rib: string; is_active: Flag01 };
+export type PartnerRecord = {
+  id: number;
+  tenant_id: number;
+  nom: string;
+  telephone: string;
+  // The bank account number; a transfer needs one.
+  rib: string;
+  banque: string;
+  is_active: Flag01;
+};
 
 export type OwnerRowRecord = { id: number; tenant_id: number; season_id: number; partenaire_id: number; pourcentage: number };
 
@@ -49,20 +58,21 @@ const FINAL_CLOSED_ORDERS = 'Saison clôturée : les ordres de virement sont ver
 const OWNER_REF = 'owner';
 
 function seed(db: Db) {
-  const partner = (id: number, tenant_id: number, nom: string, telephone: string, rib: string, is_active: Flag01 = 1) => ({
+  const partner = (id: number, tenant_id: number, nom: string, telephone: string, rib: string, banque: string, is_active: Flag01 = 1) => ({
     id,
     tenant_id,
     nom,
     telephone,
     rib,
+    banque,
     is_active,
   });
   db.partners = [
-    partner(31, 1, 'Karim Bennani', '0661 234 567', '011 780 0000123456789012 34'),
-    partner(32, 1, 'Hassan El Idrissi', '', ''),
-    partner(33, 1, 'Fatima Zahra Alaoui', '0662 000 111', '230 780 0000987654321098 76'),
-    partner(34, 1, 'Société Atlas Pêche', '0528 821 900', '007 780 0000555544443333 21', 0),
-    partner(81, 2, 'Partenaire Démo', '0600 000 000', '181 780 0000111122223333 44'),
+    partner(31, 1, 'Karim Bennani', '0661 234 567', '011 780 0000123456789012 34', 'Bank of Africa'),
+    partner(32, 1, 'Hassan El Idrissi', '', '', ''),
+    partner(33, 1, 'Fatima Zahra Alaoui', '0662 000 111', '230 780 0000987654321098 76', 'CIH Bank'),
+    partner(34, 1, 'Société Atlas Pêche', '0528 821 900', '007 780 0000555544443333 21', 'Attijariwafa bank', 0),
+    partner(81, 2, 'Partenaire Démo', '0600 000 000', '181 780 0000111122223333 44', 'Banque Populaire'),
   ];
   const row = (id: number, season_id: number, partenaire_id: number, pourcentage: number, tenant_id = 1) => ({
     id,
@@ -231,7 +241,7 @@ function pendingItem(db: Db, payment: OwnerPaymentRecord) {
     item_type: OWNER_REF,
     payment_id: payment.id,
     label: partner?.nom ?? '',
-    bank_label: partner?.rib ?? '',
+    bank_label: partner?.banque ?? '',
     payment_date: payment.payment_date,
     amount: payment.amount,
   };

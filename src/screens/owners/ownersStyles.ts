@@ -120,6 +120,8 @@ export const useOwnersStyles = makeStyles((palette, { space, radius, font, weigh
     },
     entrySelected: { borderColor: palette.primary, backgroundColor: tint(palette.primary, 0.08) },
     entryHead: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+    // A pending card keeps its order (box, texts, amount) in every language.
+    pendingHead: { flexDirection: 'row', alignItems: 'center', gap: space.md },
     entryTexts: { flex: 1, gap: space.xxs },
     entryTitle: { fontSize: font.body, fontWeight: weight.bold, color: palette.text },
     entryAmount: { fontSize: font.body, fontWeight: weight.heavy, color: palette.primary },
