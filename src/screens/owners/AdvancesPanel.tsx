@@ -4,10 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { deleteAdvance, saveAdvance } from '@/core/api/advances';
 import type { SeasonOwner } from '@/core/api/owners';
 import { money, todayIso } from '@/core/format';
-import { useRowAction } from '@/core/useRowAction';
-import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
-import { showError } from '@/platform/dialogs';
 import {
   type AdvanceMode,
   blankOwnerAdvance,
@@ -27,6 +24,7 @@ import { EditorButtons, EditorHead, IconAction, PanelModal } from './OwnerParts'
 import { advanceModeTitle } from './ownerRules';
 import { useOwnersStyles } from './ownersStyles';
 import type { OwnersPanelContext } from './panelContext';
+import { usePanelWrites } from './usePanelWrites';
 
 export type AdvancesPanelProps = OwnersPanelContext & {
   owner: SeasonOwner | null;
@@ -42,11 +40,7 @@ export function AdvancesPanel({ owner, mode, onClose, seasonId, data, texts, fix
   const { textStyle } = useLanguage();
   const [editing, setEditing] = useState<Editing>({ open: false });
   const [fields, setFields] = useState<OwnerAdvanceFields>(() => blankOwnerAdvance(todayIso()));
-  const save = useSaveGuard();
-  const rowAction = useRowAction({
-    reload,
-    onFailure: (message) => showError(fixed.error, message || texts.deleteError),
-  });
+  const writes = usePanelWrites({ texts, fixed, reload });
 
   const partnerId = owner?.partenaire_id ?? 0;
   const rights = ownerAdvanceRights(data.access, data.state);
@@ -74,26 +68,10 @@ export function AdvancesPanel({ owner, mode, onClose, seasonId, data, texts, fix
     if (!owner || !editing.open) return;
     const body = ownerAdvanceBody(fields, mode, partnerId);
     const advanceId = editing.advanceId;
-    void save.run(async () => {
-      try {
-        await saveAdvance(seasonId, advanceId, body);
-      } catch (error) {
-        showError(fixed.error, (error instanceof Error && error.message) || texts.saveError);
-        return;
-      }
-      closeEditor();
-      await reload();
-    });
+    writes.save(() => saveAdvance(seasonId, advanceId, body), closeEditor);
   };
 
-  const removeAdvance = (advanceId: number) =>
-    rowAction.run(() => deleteAdvance(seasonId, advanceId), {
-      title: texts.confirmDeleteTitle,
-      message: texts.confirmDeleteText,
-      cancelText: fixed.cancel,
-      confirmText: texts.delete,
-      destructive: true,
-    });
+  const removeAdvance = (advanceId: number) => writes.remove(() => deleteAdvance(seasonId, advanceId));
 
   return (
     <PanelModal
@@ -149,7 +127,7 @@ export function AdvancesPanel({ owner, mode, onClose, seasonId, data, texts, fix
             saveLabel={fixed.save}
             onCancel={closeEditor}
             onSave={saveOwnerAdvance}
-            saving={save.saving}
+            saving={writes.saving}
             testID="owners-advance"
           />
         </View>

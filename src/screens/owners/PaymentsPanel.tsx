@@ -3,10 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { deleteOwnerSettlement, saveOwnerSettlement, type SeasonOwner } from '@/core/api/owners';
 import { money, todayIso } from '@/core/format';
-import { useRowAction } from '@/core/useRowAction';
-import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
-import { showAlert, showError } from '@/platform/dialogs';
+import { showAlert } from '@/platform/dialogs';
 import {
   blankPayment,
   findPayment,
@@ -31,6 +29,7 @@ import { AppButton, FormInput, Row, SelectField, StatusBadge } from '@/ui';
 import { EditorButtons, EditorHead, IconAction, MetricTile, PanelModal } from './OwnerParts';
 import { useOwnersStyles } from './ownersStyles';
 import type { OwnersPanelContext } from './panelContext';
+import { usePanelWrites } from './usePanelWrites';
 
 export type PaymentsPanelProps = OwnersPanelContext & { owner: SeasonOwner | null; onClose: () => void };
 
@@ -42,11 +41,7 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
   const [editorOpen, setEditorOpen] = useState(false);
   const [editingId, setEditingId] = useState<number | null>(null);
   const [fields, setFields] = useState<PaymentFields>(() => blankPayment(todayIso()));
-  const save = useSaveGuard();
-  const rowAction = useRowAction({
-    reload,
-    onFailure: (message) => showError(fixed.error, message || texts.deleteError),
-  });
+  const writes = usePanelWrites({ texts, fixed, reload });
 
   const lock = paymentLockMessage('owners', data.state, lang);
   const controls = paymentControlsShown(data.access.owner_settlement_manage, lock);
@@ -82,27 +77,12 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
   const saveSettlement = () => {
     if (!owner || refused()) return;
     const body = ownerPaymentBody(fields);
-    void save.run(async () => {
-      try {
-        await saveOwnerSettlement(seasonId, owner.id, editingId, body);
-      } catch (error) {
-        showError(fixed.error, (error instanceof Error && error.message) || texts.saveError);
-        return;
-      }
-      closeEditor();
-      await reload();
-    });
+    writes.save(() => saveOwnerSettlement(seasonId, owner.id, editingId, body), closeEditor);
   };
 
   const removeSettlement = (payment: SettlementPayment & { id: number }) => {
     if (!owner || refused()) return;
-    rowAction.run(() => deleteOwnerSettlement(seasonId, owner.id, payment.id), {
-      title: texts.confirmDeleteTitle,
-      message: texts.confirmDeleteText,
-      cancelText: fixed.cancel,
-      confirmText: texts.delete,
-      destructive: true,
-    });
+    writes.remove(() => deleteOwnerSettlement(seasonId, owner.id, payment.id));
   };
 
   const labels = { source: '', checkNumber: texts.checkNumber, note: texts.note, released: texts.released };
@@ -199,7 +179,7 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
             saveLabel={fixed.save}
             onCancel={closeEditor}
             onSave={saveSettlement}
-            saving={save.saving}
+            saving={writes.saving}
             disabled={blocked}
             testID="owners-payment"
           />

@@ -4,10 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { createTransferOrder, deleteTransferOrder, type PendingTransferItem, type TransferOrder } from '@/core/api/owners';
 import { money, todayIso } from '@/core/format';
-import { useRowAction } from '@/core/useRowAction';
-import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
-import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import { AppButton, FormInput, Row } from '@/ui';
 
@@ -28,6 +25,7 @@ import {
   transferPanelControls,
   transferRef,
 } from './transferRules';
+import { usePanelWrites } from './usePanelWrites';
 
 export type TransferOrdersPanelProps = OwnersPanelContext & {
   visible: boolean;
@@ -41,11 +39,7 @@ export function TransferOrdersPanel({ visible, onClose, onPrint, seasonId, data,
   const styles = useOwnersStyles();
   const { textStyle } = useLanguage();
   const [form, setForm] = useState<TransferOrderForm>(() => blankTransferForm(todayIso()));
-  const creating = useSaveGuard();
-  const rowAction = useRowAction({
-    reload,
-    onFailure: (message) => showError(fixed.error, message || texts.deleteError),
-  });
+  const writes = usePanelWrites({ texts, fixed, reload });
 
   const { pending_items: pending, orders, pending_total } = data.transfers;
   const controls = transferPanelControls(data.access, data.state, pending.length, form.payment_refs.length);
@@ -55,26 +49,13 @@ export function TransferOrdersPanel({ visible, onClose, onPrint, seasonId, data,
 
   const saveTransferOrder = () => {
     const body = transferOrderBody(form);
-    void creating.run(async () => {
-      try {
-        await createTransferOrder(seasonId, body);
-      } catch (error) {
-        showError(fixed.error, (error instanceof Error && error.message) || texts.saveError);
-        return;
-      }
-      setForm(blankTransferForm(todayIso()));
-      await reload();
-    });
+    writes.save(
+      () => createTransferOrder(seasonId, body),
+      () => setForm(blankTransferForm(todayIso())),
+    );
   };
 
-  const removeOrder = (orderId: number) =>
-    rowAction.run(() => deleteTransferOrder(seasonId, orderId), {
-      title: texts.confirmDeleteTitle,
-      message: texts.confirmDeleteText,
-      cancelText: fixed.cancel,
-      confirmText: texts.delete,
-      destructive: true,
-    });
+  const removeOrder = (orderId: number) => writes.remove(() => deleteTransferOrder(seasonId, orderId));
 
   return (
     <PanelModal visible={visible} title={texts.transferOrders} closeLabel={texts.close} onClose={onClose} testID="owners-transfers">
@@ -119,7 +100,7 @@ export function TransferOrdersPanel({ visible, onClose, onPrint, seasonId, data,
         <AppButton
           label={texts.createOrder}
           fullWidth
-          loading={creating.saving}
+          loading={writes.saving}
           disabled={controls.createDisabled}
           onPress={saveTransferOrder}
           testID="owners-transfers-create"
