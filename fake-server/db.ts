@@ -1,13 +1,19 @@
 // The fake server's in-memory data. Each area (`areas/*.ts`) declares its records and seeds its
 // own part; nothing here does any accounting.
 
+import type { AdvanceRecord } from './areas/advances';
+import type { CrewRowRecord, MissionRecord } from './areas/crew';
 import type { SupportNoticeRecord } from './areas/dashboard';
 import type { ExpenseRecord } from './areas/expenses';
 import type { StoredFile } from './areas/files';
+import type { OwnerPaymentRecord, OwnerRowRecord, TransferOrderRecord } from './areas/owners';
 import type { CompanyRequestRecord, ExportTicketRecord, ImportedDatabase } from './areas/platform';
-import type { BoatRecord, ExpenseCategoryRecord, MarketRecord ,
+import type {
   BankRecord,
+  BoatRecord,
   CrewFunctionRecord,
+  ExpenseCategoryRecord,
+  MarketRecord,
   PartnerRecord,
   SailorRecord,
 } from './areas/reference';
@@ -31,16 +37,22 @@ export type Db = {
   sales: SaleRecord[];
   expenses: ExpenseRecord[];
   files: StoredFile[];
+  crewRows: CrewRowRecord[];
+  missions: MissionRecord[];
+  advances: AdvanceRecord[];
   // The open support session of a company, by tenant id, as its dashboard shows it.
   supportNotices: Record<string, SupportNoticeRecord>;
   companyRequests: CompanyRequestRecord[];
   platformImports: ImportedDatabase[];
   printTickets: PrintTicketRecord[];
   exportTickets: ExportTicketRecord[];
+  partners: PartnerRecord[];
+  ownerRows: OwnerRowRecord[];
+  ownerPayments: OwnerPaymentRecord[];
+  transferOrders: TransferOrderRecord[];
   nextId: number;
   banks: BankRecord[];
   sailors: SailorRecord[];
-  partners: PartnerRecord[];
   crewFunctions: CrewFunctionRecord[];
   [area: string]: unknown;
 };
@@ -59,15 +71,21 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     sales: [],
     expenses: [],
     files: [],
+    crewRows: [],
+    missions: [],
+    advances: [],
     supportNotices: {},
     companyRequests: [],
     platformImports: [],
     printTickets: [],
     exportTickets: [],
+    partners: [],
+    ownerRows: [],
+    ownerPayments: [],
+    transferOrders: [],
     nextId: 1000,
     banks: [],
     sailors: [],
-    partners: [],
     crewFunctions: [],
   };
   for (const seeder of seeders) seeder(db);

@@ -15,11 +15,16 @@ import reportDetail from './reportDetail';
 import requiredUpdate from './requiredUpdate';
 import routeTable from './routeTable';
 import sailors from './sailors';
+import { seasonCrewJourneys } from './seasonCrew';
 import seasonExpenses from './seasonExpenses';
 import seasonHub, { hubLoadFailure } from './seasonHub';
+import seasonOwnerAdvances from './seasonOwnerAdvances';
+import seasonOwnerPayments from './seasonOwnerPayments';
+import seasonOwners from './seasonOwners';
 import seasonReports from './seasonReports';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
+import seasonTransferOrders from './seasonTransferOrders';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
@@ -52,4 +57,9 @@ export const journeys: Journey[] = [
   boats,
   partnersBanksMarkets,
   functionsExpenseTypes,
+  ...seasonCrewJourneys,
+  seasonOwners,
+  seasonOwnerPayments,
+  seasonOwnerAdvances,
+  seasonTransferOrders,
 ];

@@ -1,10 +1,13 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
 import admin from './admin';
+import advances from './advances';
 import type { BulkCounts } from './bulk';
+import crew from './crew';
 import dashboard from './dashboard';
 import expenses from './expenses';
 import files from './files';
+import owners from './owners';
 import platform from './platform';
 import reference from './reference';
 import reports from './reports';
@@ -34,4 +37,7 @@ export const areas: Area[] = [
   platform,
   reports,
   admin,
+  crew,
+  advances,
+  owners,
 ];

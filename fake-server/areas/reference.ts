@@ -56,7 +56,7 @@ export type CrewFunctionRecord = {
   id: number;
   tenant_id: number;
   nom: string;
-  part: number;
+  part: number | null;
   type: string;
   is_active: Flag01;
 };
@@ -130,6 +130,17 @@ const sailors = crud<SailorRecord>({
     { id: 202, tenant_id: 1, nom: 'Said Ouhmad', telephone: '', cin: 'JB445566', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: 'Crédit Maritime', is_active: 1 },
     { id: 203, tenant_id: 1, nom: 'Hassan Lamrani', telephone: '0670 11 22 33', cin: '', licence: 'LP-5120', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 0 },
     { id: 251, tenant_id: 2, nom: 'Omar Démo', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    // The crews of the seeded seasons.
+    { id: 31, tenant_id: 1, nom: 'Hassan Amrani', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 32, tenant_id: 1, nom: 'Youssef Bennani', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 33, tenant_id: 1, nom: 'Omar Tazi', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 34, tenant_id: 1, nom: 'Rachid Alaoui', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 35, tenant_id: 1, nom: 'Mustapha Idrissi', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 36, tenant_id: 1, nom: 'Khalid Fassi', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 37, tenant_id: 1, nom: 'Ahmed Naciri', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 38, tenant_id: 1, nom: 'Said Berrada', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 0 },
+    { id: 81, tenant_id: 2, nom: 'Marin Démo', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 82, tenant_id: 2, nom: 'Mousse Démo', telephone: '', cin: '', licence: '', assurance: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
   ],
 });
 
@@ -145,6 +156,12 @@ const partners = crud<PartnerRecord>({
     { id: 301, tenant_id: 1, nom: 'Mohamed Benjelloun', telephone: '0662 00 11 22', cin: 'J100200', adresse: 'Rue 12, Agadir', rib: '022 780 0001112223334445 55', banque_id: 32, banque_agence: 'Crédit Maritime', is_active: 1 },
     { id: 302, tenant_id: 1, nom: 'Fatima Zahra Idrissi', telephone: '', cin: 'J300400', adresse: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
     { id: 351, tenant_id: 2, nom: 'Armateur Démo', telephone: '', cin: '', adresse: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    // The owners of the seeded seasons.
+    { id: 31, tenant_id: 1, nom: 'Karim Bennani', telephone: '0661 234 567', cin: '', adresse: '', rib: '011 780 0000123456789012 34', banque_id: null, banque_agence: 'Bank of Africa', is_active: 1 },
+    { id: 32, tenant_id: 1, nom: 'Hassan El Idrissi', telephone: '', cin: '', adresse: '', rib: '', banque_id: null, banque_agence: '', is_active: 1 },
+    { id: 33, tenant_id: 1, nom: 'Fatima Zahra Alaoui', telephone: '0662 000 111', cin: '', adresse: '', rib: '230 780 0000987654321098 76', banque_id: null, banque_agence: 'CIH Bank', is_active: 1 },
+    { id: 34, tenant_id: 1, nom: 'Société Atlas Pêche', telephone: '0528 821 900', cin: '', adresse: '', rib: '007 780 0000555544443333 21', banque_id: null, banque_agence: 'Attijariwafa bank', is_active: 0 },
+    { id: 81, tenant_id: 2, nom: 'Partenaire Démo', telephone: '0600 000 000', cin: '', adresse: '', rib: '181 780 0000111122223333 44', banque_id: null, banque_agence: 'Banque Populaire', is_active: 1 },
   ],
 });
 
@@ -176,6 +193,13 @@ const crewFunctions = crud<CrewFunctionRecord>({
     { id: 403, tenant_id: 1, nom: 'Matelot', part: 1, type: 'bord', is_active: 1 },
     { id: 404, tenant_id: 1, nom: 'Gardien à terre', part: 0.5, type: 'autre', is_active: 0 },
     { id: 451, tenant_id: 2, nom: 'Matelot', part: 1, type: 'bord', is_active: 1 },
+    // The functions of the seeded crews.
+    { id: 41, tenant_id: 1, nom: 'Patron', part: 3, type: 'bord', is_active: 1 },
+    { id: 42, tenant_id: 1, nom: 'Mécanicien', part: 2, type: 'bord', is_active: 1 },
+    { id: 43, tenant_id: 1, nom: 'Matelot', part: 1, type: 'bord', is_active: 1 },
+    { id: 44, tenant_id: 1, nom: 'Mousse', part: 0.5, type: 'bord', is_active: 1 },
+    { id: 45, tenant_id: 1, nom: 'Gardien', part: null, type: 'bord', is_active: 1 },
+    { id: 91, tenant_id: 2, nom: 'Matelot', part: 1, type: 'bord', is_active: 1 },
   ],
 });
 

@@ -148,12 +148,13 @@ export const ROUTES = {
     stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
   },
   SeasonCrew: {
+    screen: () => require('@/screens/crew/SeasonCrewScreen').default,
     title: { fr: 'Équipage' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
   },
   SeasonOwners: {
-    title: { fr: 'Armateurs' },
+    screen: () => require('@/screens/owners/SeasonOwnersScreen').default,
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },

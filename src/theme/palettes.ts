@@ -28,6 +28,8 @@ export type ExtraColors = {
   feature: { success: string; warning: string };
   // The platform system page's usage bar: its track and the fill of each level.
   usage: { track: string; healthy: string; warning: string; danger: string };
+  // Payment lock messages and the transfer warning.
+  amber: string;
 };
 
 export type Palette = ExtraColors & {
@@ -67,6 +69,7 @@ const SHARED: ExtraColors = {
   sea: { ground: '#e8f3fb' },
   feature: { success: '#2fb26b', warning: '#f2994a' },
   usage: { track: '#e8edf2', healthy: '#1b9a74', warning: '#d59a1a', danger: '#d14f4f' },
+  amber: '#a66a00',
 };
 
 export const PALETTES: Record<ThemeName, Palette> = {

@@ -1,6 +1,6 @@
+import { parseCrewFunctions, parseCrewMember, parseCrewReply, type SeasonCrewMember } from '@/core/api/crew';
 import { type SeasonState } from '@/core/seasonState';
 
-import { parseCrewFunctions, parseCrewMember, parseCrewReply, type SeasonCrewMember } from './crewReply';
 import {
   advanceManagerName,
   asSent,

@@ -1,10 +1,10 @@
 // View rules of the crew screen: sea and land crew, their order, the overview, the card's badges
 // and actions by right and lock, and the crew row form with its body.
+import type { CrewFunction, CrewMission, Sailor, SeasonCrewMember, WireAmount } from '@/core/api/crew';
 import { readCount } from '@/core/api/read';
 import { isSeasonLocked, type SeasonState } from '@/core/seasonState';
 import type { BadgeTone, ChoiceOption, IconName } from '@/ui';
 
-import type { CrewFunction, CrewMission, Sailor, SeasonCrewMember, WireAmount } from './crewReply';
 
 export type CanTest = (code: string, action?: string) => boolean;
 

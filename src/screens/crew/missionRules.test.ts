@@ -1,4 +1,5 @@
-import { parseCrewReply } from './crewReply';
+import { parseCrewReply } from '@/core/api/crew';
+
 import { crewRights } from './crewRules';
 import {
   blankMission,

@@ -1,5 +1,6 @@
 // Collective missions: the card's texts and actions, and the mission form with its check and body.
-import type { CrewMission, WireId } from './crewReply';
+import type { CrewMission, WireId } from '@/core/api/crew';
+
 import type { CrewRights } from './crewRules';
 
 export type MissionFields = { nom: string; part: string; note: string; participant_ids: WireId[] };

@@ -1,4 +1,5 @@
-import { parseCrewReply } from './crewReply';
+import { parseCrewReply } from '@/core/api/crew';
+
 import { CREW_RULE_TEXTS } from './crewRuleTexts';
 import {
   chooseAllSales,

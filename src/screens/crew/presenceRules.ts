@@ -1,8 +1,5 @@
 // Presence per principal sale for a crew row, a mission or one of its participants, and the
 // incentives of a crew row.
-import { readNumber } from '@/core/api/read';
-import type { ChoiceOption } from '@/ui';
-
 import type {
   CrewIncentive,
   CrewMission,
@@ -10,7 +7,10 @@ import type {
   PrimarySaleRef,
   SeasonCrewMember,
   WireId,
-} from './crewReply';
+} from '@/core/api/crew';
+import { readNumber } from '@/core/api/read';
+import type { ChoiceOption } from '@/ui';
+
 import type { CrewRuleTexts } from './crewRuleTexts';
 
 export type PresenceTarget =

@@ -1,3 +1,5 @@
+import { parseOwner, parseOwnersReply, parsePartners, type SeasonOwner } from '@/core/api/owners';
+
 import {
   advanceTileAction,
   ownerBody,
@@ -8,8 +10,7 @@ import {
   remainingShown,
   seasonBadges,
 } from './ownerRules';
-import { OWNER_RULE_TEXTS } from './ownerRuleTexts';
-import { parseOwner, parseOwnersReply, parsePartners, type SeasonOwner } from './ownersReply';
+import { OWNERS_TEXTS as OWNER_RULE_TEXTS } from './ownersTexts';
 
 function owner(change: Record<string, unknown> = {}): SeasonOwner {
   const parsed = parseOwner({ id: 1, partenaire_id: 40, partenaire_nom: 'Karim', ...change });

@@ -1,12 +1,12 @@
 // View rules of the owners screen: the percent badge, the "Reste" tile, what the access flags
 // offer, the season badges and the owner form with its body.
+import type { OwnerRowBody, OwnersAccess, Partner, SeasonOwner, WireAmount } from '@/core/api/owners';
 import { readCount } from '@/core/api/read';
 import { isFlagSet, type SeasonState } from '@/core/seasonState';
 import type { AdvanceMode } from '@/screens/seasons/shared/advances';
 import type { BadgeTone, ChoiceOption } from '@/ui';
 
-import type { OwnerRuleTexts } from './ownerRuleTexts';
-import type { OwnersAccess, Partner, SeasonOwner, WireAmount } from './ownersReply';
+import type { OwnersTexts as OwnerRuleTexts } from './ownersTexts';
 
 /** The share with two decimals and a point in every language, then "%"; missing as 0. */
 export function percentBadge(pourcentage: WireAmount): string {
@@ -89,7 +89,7 @@ export function ownerFieldsOf(owner: SeasonOwner): OwnerFields {
   };
 }
 
-export type OwnerBody = { partenaire_id: string; pourcentage: string };
+export type OwnerBody = OwnerRowBody;
 
 /** Sent as they stand: the server decides on an empty partner or an odd share. */
 export function ownerBody(fields: OwnerFields): OwnerBody {

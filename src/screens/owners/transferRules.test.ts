@@ -1,5 +1,6 @@
-import { OWNER_RULE_TEXTS } from './ownerRuleTexts';
-import { parseOwnersAccess, parseTransferBlock } from './ownersReply';
+import { parseOwnersAccess, parseTransferBlock } from '@/core/api/owners';
+
+import { OWNERS_TEXTS as OWNER_RULE_TEXTS } from './ownersTexts';
 import {
   blankTransferForm,
   itemsCount,

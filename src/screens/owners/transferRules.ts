@@ -1,10 +1,16 @@
 // The transfer orders panel: references of pending payments, the selection and its total, the
 // order form and its body, and what the final close and the access flags leave offered.
+import type {
+  OwnersAccess,
+  PendingTransferItem,
+  TransferBlock,
+  TransferOrder,
+  TransferOrderBody,
+} from '@/core/api/owners';
 import { readCount } from '@/core/api/read';
 import { isFlagSet, type SeasonState } from '@/core/seasonState';
 
-import type { OwnerRuleTexts } from './ownerRuleTexts';
-import type { OwnersAccess, PendingTransferItem, TransferBlock, TransferOrder } from './ownersReply';
+import type { OwnersTexts as OwnerRuleTexts } from './ownersTexts';
 
 /** A pending item's reference: its type, a colon and its payment id ("crew:12"). */
 export function transferRef(item: PendingTransferItem): string {
@@ -28,8 +34,6 @@ export type TransferOrderForm = { order_date: string; note: string; payment_refs
 export function blankTransferForm(today: string): TransferOrderForm {
   return { order_date: today, note: '', payment_refs: [] };
 }
-
-export type TransferOrderBody = { order_date: string; note: string; payment_refs: string[] };
 
 /** The form as it stands, the whole selection included, pending or not. */
 export function transferOrderBody(form: TransferOrderForm): TransferOrderBody {

@@ -1,4 +1,16 @@
-// The owners reply and the partner list, read once into typed records.
+// A season's owners: the owners reply with its summaries, access flags, lock flags and transfer
+// block, the partner list, and the writes of owner rows, owner payments and transfer orders.
+import type { SeasonAdvance } from '@/screens/seasons/shared/advances';
+import {
+  type OwnerPaymentBody,
+  parseSettlementRows,
+  type SettlementPayment,
+} from '@/screens/seasons/shared/payments';
+
+import { parseSeasonState, type SeasonState } from '../seasonState';
+import { fetchAdvances } from './advances';
+import { apiRequest } from './client';
+import { loadAll } from './loadAll';
 import {
   isRecord,
   readFlag,
@@ -11,9 +23,7 @@ import {
   readWholeId,
   type WireAmount,
   type WireRecord,
-} from '@/core/api/read';
-import { parseSeasonState, type SeasonState } from '@/core/seasonState';
-import { parseSettlementRows, type SettlementPayment } from '@/screens/seasons/shared/payments';
+} from './read';
 
 export type { WireAmount };
 
@@ -200,4 +210,76 @@ export function parsePartners(reply: unknown): Partner[] {
     if (id !== null) partners.push({ id, nom: readText(row.nom), telephone: readText(row.telephone) });
   }
   return partners;
+}
+
+/** An owner row as the form sends it: both values as texts, in this order. */
+export type OwnerRowBody = { partenaire_id: string; pourcentage: string };
+
+export type TransferOrderBody = { order_date: string; note: string; payment_refs: string[] };
+
+const ownersPath = (seasonId: number) => `/seasons/${seasonId}/owners`;
+const ownerRowPath = (seasonId: number, rowId: number) => `${ownersPath(seasonId)}/${rowId}`;
+const settlementsPath = (seasonId: number, rowId: number) => `${ownerRowPath(seasonId, rowId)}/settlements`;
+const transferOrdersPath = (seasonId: number) => `/seasons/${seasonId}/transfer-orders`;
+
+const json = (body: unknown) => JSON.stringify(body);
+
+export async function fetchOwners(seasonId: number): Promise<OwnersReply> {
+  return parseOwnersReply(await apiRequest(ownersPath(seasonId)));
+}
+
+export async function fetchPartners(): Promise<Partner[]> {
+  return parsePartners(await apiRequest('/partenaires'));
+}
+
+export type OwnersScreenData = OwnersReply & { partners: Partner[]; advances: SeasonAdvance[] };
+
+/**
+ * The owners reply first; then the partners and, only when the reply lets the user read them,
+ * the season's advances, side by side. Either of the last two failing gives an empty list.
+ */
+export async function loadOwnersScreen(seasonId: number): Promise<OwnersScreenData> {
+  const owners = await fetchOwners(seasonId);
+  const none: SeasonAdvance[] = [];
+  const { partners, advances } = await loadAll({
+    required: {},
+    optional: {
+      partners: { read: fetchPartners(), fallback: [] as Partner[] },
+      advances: { read: owners.access.advances_read ? fetchAdvances(seasonId) : Promise.resolve(none), fallback: none },
+    },
+  });
+  return { ...owners, partners, advances };
+}
+
+/** Creates the owner row, or updates it when `rowId` is given. */
+export async function saveOwner(seasonId: number, rowId: number | null, body: OwnerRowBody): Promise<void> {
+  const path = rowId === null ? ownersPath(seasonId) : ownerRowPath(seasonId, rowId);
+  await apiRequest(path, { method: rowId === null ? 'POST' : 'PUT', body: json(body) });
+}
+
+export async function deleteOwner(seasonId: number, rowId: number): Promise<void> {
+  await apiRequest(ownerRowPath(seasonId, rowId), { method: 'DELETE' });
+}
+
+/** Creates a payment of the owner row, or updates it when `paymentId` is given. */
+export async function saveOwnerSettlement(
+  seasonId: number,
+  rowId: number,
+  paymentId: number | null,
+  body: OwnerPaymentBody,
+): Promise<void> {
+  const path = paymentId === null ? settlementsPath(seasonId, rowId) : `${settlementsPath(seasonId, rowId)}/${paymentId}`;
+  await apiRequest(path, { method: paymentId === null ? 'POST' : 'PUT', body: json(body) });
+}
+
+export async function deleteOwnerSettlement(seasonId: number, rowId: number, paymentId: number): Promise<void> {
+  await apiRequest(`${settlementsPath(seasonId, rowId)}/${paymentId}`, { method: 'DELETE' });
+}
+
+export async function createTransferOrder(seasonId: number, body: TransferOrderBody): Promise<void> {
+  await apiRequest(transferOrdersPath(seasonId), { method: 'POST', body: json(body) });
+}
+
+export async function deleteTransferOrder(seasonId: number, orderId: number): Promise<void> {
+  await apiRequest(`${transferOrdersPath(seasonId)}/${orderId}`, { method: 'DELETE' });
 }

@@ -1,4 +1,17 @@
-// The crew reply and the reference lists of the crew screen, read once into typed records.
+// A season's crew: the crew reply with its rows and missions, the sailors and crew functions of
+// the row form, and every write of the crew screen but the advances.
+import type { CrewRowBody } from '@/screens/crew/crewRules';
+import type { MissionBody } from '@/screens/crew/missionRules';
+import type { IncentivesBody, PresenceBody, PresenceTarget } from '@/screens/crew/presenceRules';
+import {
+  type CrewPaymentBody,
+  parseSettlementRows,
+  type SettlementPayment,
+} from '@/screens/seasons/shared/payments';
+import type { ChoiceOption } from '@/ui';
+
+import { parseSeasonState, type SeasonState } from '../seasonState';
+import { apiRequest } from './client';
 import {
   readChoices,
   readCount,
@@ -12,10 +25,7 @@ import {
   readWholeId,
   type WireAmount,
   type WireRecord,
-} from '@/core/api/read';
-import { parseSeasonState, type SeasonState } from '@/core/seasonState';
-import { parseSettlementRows, type SettlementPayment } from '@/screens/seasons/shared/payments';
-import type { ChoiceOption } from '@/ui';
+} from './read';
 
 export type { WireAmount };
 
@@ -230,4 +240,76 @@ export function parseCrewFunctions(reply: unknown): CrewFunction[] {
     if (id !== null) functions.push({ id, nom: readText(row.nom), part: readNumberOrText(row.part) });
   }
   return functions;
+}
+
+const crewPath = (seasonId: number) => `/seasons/${seasonId}/crew`;
+const missionsPath = (seasonId: number) => `/seasons/${seasonId}/missions`;
+
+function sendJson(path: string, method: 'POST' | 'PUT', body: unknown): Promise<unknown> {
+  return apiRequest(path, { method, body: JSON.stringify(body) });
+}
+
+export async function fetchCrew(seasonId: number): Promise<CrewReply> {
+  return parseCrewReply(await apiRequest(crewPath(seasonId)));
+}
+
+export async function fetchSailors(): Promise<Sailor[]> {
+  return parseSailors(await apiRequest('/marins'));
+}
+
+export async function fetchCrewFunctions(): Promise<CrewFunction[]> {
+  return parseCrewFunctions(await apiRequest('/fonctions'));
+}
+
+/** Creates the crew row, or updates it when `crewRowId` is given. */
+export async function saveCrewRow(seasonId: number, crewRowId: number | null, body: CrewRowBody): Promise<void> {
+  if (crewRowId === null) await sendJson(crewPath(seasonId), 'POST', body);
+  else await sendJson(`${crewPath(seasonId)}/${crewRowId}`, 'PUT', body);
+}
+
+export async function deleteCrewRow(seasonId: number, crewRowId: number): Promise<void> {
+  await apiRequest(`${crewPath(seasonId)}/${crewRowId}`, { method: 'DELETE' });
+}
+
+/** The presence path of a crew row, a whole mission or one of its participants. */
+export function presencePath(seasonId: number, target: PresenceTarget): string {
+  if (target.type === 'crew') return `${crewPath(seasonId)}/${target.id}/presence`;
+  if (target.type === 'mission') return `${missionsPath(seasonId)}/${target.id}/presence`;
+  return `${missionsPath(seasonId)}/${target.missionId}/crew/${target.id}/presence`;
+}
+
+export async function savePresence(seasonId: number, target: PresenceTarget, body: PresenceBody): Promise<void> {
+  await sendJson(presencePath(seasonId, target), 'PUT', body);
+}
+
+export async function saveIncentives(seasonId: number, crewRowId: number, body: IncentivesBody): Promise<void> {
+  await sendJson(`${crewPath(seasonId)}/${crewRowId}/incentives`, 'PUT', body);
+}
+
+/** Creates the mission, or updates it when `missionId` is given. */
+export async function saveMission(seasonId: number, missionId: number | null, body: MissionBody): Promise<void> {
+  if (missionId === null) await sendJson(missionsPath(seasonId), 'POST', body);
+  else await sendJson(`${missionsPath(seasonId)}/${missionId}`, 'PUT', body);
+}
+
+export async function deleteMission(seasonId: number, missionId: number): Promise<void> {
+  await apiRequest(`${missionsPath(seasonId)}/${missionId}`, { method: 'DELETE' });
+}
+
+const settlementsPath = (seasonId: number, crewRowId: number) => `${crewPath(seasonId)}/${crewRowId}/settlements`;
+
+/** Records a payment of the crew row, or changes it when `paymentId` is given. */
+export async function saveCrewSettlement(
+  seasonId: number,
+  crewRowId: number,
+  paymentId: number | null,
+  body: CrewPaymentBody,
+): Promise<void> {
+  const path = settlementsPath(seasonId, crewRowId);
+  if (paymentId === null) await sendJson(path, 'POST', body);
+  else await sendJson(`${path}/${paymentId}`, 'PUT', body);
+}
+
+export async function deleteCrewSettlement(seasonId: number, crewRowId: number, paymentId: number): Promise<void> {
+  await apiRequest(`${settlementsPath(seasonId, crewRowId)}/${paymentId}`, { method: 'DELETE' });
 }

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { CREW_FUNCTIONS, CREW_SAILORS } from '../../fake-server/areas/crew';
+import { assert, assertEqual, type Journey, type JourneyContext } from '../harness';
+import { chooseOption, confirmDialog, lastRequestBody, screenshotsInFrenchAndArabic, signIn, waitForRequest } from '../helpers';
+
+const SEASON = 101;
+const CREW = `/seasons/${SEASON}/crew`;
+
+// The sailors and functions of the company, for the row form's choices, on every load of the journey.
+async function serveReferenceLists({ hooks }: JourneyContext) {
+  const of = (list: readonly { tenant_id: number }[]) =>
+    list.filter((item) => item.tenant_id === 1).map(({ tenant_id: _tenant, ...item }) => item);
+  await hooks.script(
+    { method: 'GET', path: '/marins', body: { ok: true, items: of(CREW_SAILORS) }, times: 100 },
+    { method: 'GET', path: '/fonctions', body: { ok: true, items: of(CREW_FUNCTIONS) }, times: 100 },
+  );
+}
+
+export async function openCrew({ page, baseUrl, hooks }: JourneyContext) {
+  await signIn(page, baseUrl, hooks);
+  await page.getByRole('tab', { name: 'Seasons' }).click();
+  await page.getByTestId('seasons-open-101').click();
+  await page.getByTestId('season-detail-module-crew').click();
+  await page.getByTestId('season-crew-card-501').waitFor({ timeout: 10000 });
+}
+
+async function crewCardIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="season-crew-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.replace('season-crew-card-', '') ?? ''));
+}
+
+const rows: Journey = {
+  name: 'season crew: add a sailor with a function, see the row with the sea crew, edit it, delete it after confirming',
+  async run(ctx) {
+    const { page, hooks } = ctx;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await serveReferenceLists(ctx);
+    await openCrew(ctx);
+    assertEqual(await crewCardIds(page), ['501', '502', '504', '503', '506'], 'sea rows by part, missions and name');
+    assertEqual(await page.getByTestId('season-crew-overview-manager').innerText(), 'Hassan Amrani', 'the advance manager');
+
+    await page.getByTestId('season-crew-add').click();
+    await chooseOption(page, 'season-crew-form-marin', 'Ahmed Naciri');
+    await chooseOption(page, 'season-crew-form-fonction', 'Mécanicien (2)');
+    await page.getByTestId('season-crew-form-fixed').fill('150');
+    await page.getByTestId('form-modal-save').click();
+    await waitForRequest(hooks, 'POST', CREW);
+    assertEqual(
+      await lastRequestBody(hooks, 'POST', CREW),
+      { marin_id: '37', groupe_travail: 'mer', responsable_avances: '0', fonction_id: '42', fixe_par_vente: '150' },
+      'the new row',
+    );
+    await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 10000 });
+    const card = page.locator('[data-testid^="season-crew-card-"]', { hasText: 'Ahmed Naciri' });
+    await card.waitFor({ timeout: 10000 });
+    const id = ((await card.getAttribute('data-testid')) ?? '').replace('season-crew-card-', '');
+    assertEqual((await crewCardIds(page)).indexOf(id), 1, 'a part of 2 places the new row second');
+    assertEqual(await page.getByTestId('season-crew-count-sea').innerText(), '6', 'sea rows after the add');
+
+    await page.getByTestId(`season-crew-toggle-${id}`).click();
+    await page.getByTestId(`season-crew-edit-${id}`).click();
+    await page.getByTestId('season-crew-form-part').fill(' 1,5');
+    await page.getByTestId('form-modal-save').click();
+    await waitForRequest(hooks, 'PUT', `${CREW}/${id}`);
+    assertEqual(
+      await lastRequestBody(hooks, 'PUT', `${CREW}/${id}`),
+      { marin_id: '37', groupe_travail: 'mer', responsable_avances: '0', fonction_id: '42', part_override: ' 1,5', fixe_par_vente: '150' },
+      'the edited row',
+    );
+    await page.getByTestId(`season-crew-part-${id}`).getByText('1.5').waitFor({ timeout: 10000 });
+
+    await page.getByTestId(`season-crew-delete-${id}`).click();
+    await confirmDialog(page, 'Supprimer', ['Supprimer equipage', 'Confirmer la suppression de cette ligne ?']);
+    await waitForRequest(hooks, 'DELETE', `${CREW}/${id}`);
+    await card.waitFor({ state: 'detached', timeout: 10000 });
+    assertEqual(await page.getByTestId('season-crew-count-sea').innerText(), '5', 'sea rows after the delete');
+    assert((await hooks.requests({ method: 'GET', path: CREW })).length >= 4, 'the crew reloads after each write');
+
+    await screenshotsInFrenchAndArabic(ctx, 'season-crew', async () => {
+      await openCrew(ctx);
+      // The card's fold is stored on the device, so the second language finds it open.
+      const actions = page.getByTestId('season-crew-actions-501');
+      if (!(await actions.isVisible())) await page.getByTestId('season-crew-toggle-501').click();
+      await actions.waitFor({ timeout: 5000 });
+    });
+  },
+};
+
+export const seasonCrewJourneys: Journey[] = [rows];

@@ -1,0 +1,73 @@
+import { fakeServerForTests } from '../testing';
+
+const { as, handle } = fakeServerForTests();
+const t1 = as('t1');
+const crewOf = async (seasonId = 101) => (await t1('GET', `/seasons/${seasonId}/crew`)).body;
+const rowOf = async (id: number, seasonId = 101) => (await crewOf(seasonId)).items.find((r: { id: number }) => r.id === id);
+
+describe('crew reply', () => {
+  it('answers the rows with their figures, the missions, the principal sales and the options', async () => {
+    const body = await crewOf();
+    expect(body.items.map((r: { id: number }) => r.id)).toEqual([501, 502, 503, 504, 505, 506]);
+    expect(body.primary_sales.map((s: { id: number }) => s.id)).toEqual([201, 203]);
+    expect(body.meta).toEqual({ primary_sales_count: 2 });
+    expect(body.season_state).toEqual({ final_closed: 0, crew_settlement_closed: 0 });
+    expect(await rowOf(503)).toMatchObject({
+      marin_nom: 'Omar Tazi',
+      groupe_travail: 'mer',
+      absence_count: 1,
+      absence_sale_ids: [203],
+      presence_label: '1/2',
+      presence_ratio: 50,
+      mission_count: 1,
+      advances_cash_handler_preview: 300,
+      advances_boat_owner_preview: 200,
+    });
+    expect(body.missions[0]).toMatchObject({ id: 601, participant_ids: [503, 505], participant_count: 2 });
+    expect(body.advance_sources).toEqual([
+      { value: 'bateau', label: 'Compte bateau' },
+      { value: 'crew:501', label: 'Responsable avances - Hassan Amrani' },
+    ]);
+    expect((await as('t2')('GET', '/seasons/101/crew')).status).toBe(404);
+  });
+});
+
+describe('crew rows', () => {
+  it('adds a sailor with a function, changes and deletes the row', async () => {
+    const created = await t1('POST', '/seasons/101/crew', {
+      marin_id: '37',
+      groupe_travail: 'terre',
+      responsable_avances: '0',
+      fonction_id: '42',
+      part_override: ' 1,5',
+    });
+    expect(created.body.ok).toBe(true);
+    expect(await rowOf(created.body.id)).toMatchObject({
+      marin_nom: 'Ahmed Naciri',
+      fonction_nom: 'Mécanicien',
+      groupe_travail: 'terre',
+      part_override: 1.5,
+      effective_part: 1.5,
+    });
+    await t1('PUT', `/seasons/101/crew/${created.body.id}`, { marin_id: '37', groupe_travail: 'mer', responsable_avances: '0' });
+    expect(await rowOf(created.body.id)).toMatchObject({ fonction_id: null, part_override: null, effective_part: 1 });
+    expect((await t1('DELETE', `/seasons/101/crew/${created.body.id}`)).body).toEqual({ ok: true });
+    expect(await rowOf(created.body.id)).toBeUndefined();
+  });
+
+  it.each([
+    [{ marin_id: '', groupe_travail: 'mer', responsable_avances: '0' }, 'Sélectionnez un marin.'],
+    [{ marin_id: '31', groupe_travail: 'mer', responsable_avances: '0' }, "Ce marin fait déjà partie de l'équipage de la saison."],
+    [{ marin_id: '37', groupe_travail: 'bureau', responsable_avances: '0' }, 'Groupe de travail invalide.'],
+    [{ marin_id: '37', groupe_travail: 'mer', responsable_avances: '0', part_override: 'abc' }, 'Part invalide.'],
+  ])('refuses %p', async (body, message) => {
+    expect((await t1('POST', '/seasons/101/crew', body)).body).toEqual({ ok: false, message });
+  });
+
+  it('refuses changes under the season lock and without the right', async () => {
+    handle.server.db().seasons.find((s) => s.id === 101)!.is_crew_settlement_closed = 1;
+    const locked = await t1('DELETE', '/seasons/101/crew/504');
+    expect([locked.status, locked.body.ok]).toEqual([409, false]);
+    expect((await as('reader')('DELETE', '/seasons/101/crew/504')).status).toBe(403);
+  });
+});

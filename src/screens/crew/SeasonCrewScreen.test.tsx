@@ -1,0 +1,204 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as api from '@/core/api/client';
+import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, SAILORS } from '@/testing/fixtures/crew';
+import { describeOddReplies } from '@/testing/oddReplies';
+import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
+import { type Answer, screenDriver } from '@/testing/screenDriver';
+
+import { SeasonCrewScreen } from './SeasonCrewScreen';
+
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
+
+const apiRequest = jest.mocked(api.apiRequest);
+const driver = screenDriver(apiRequest);
+
+const CREW_PATH = '/seasons/101/crew';
+const route = fakeRoute('SeasonCrew', { seasonId: 101, seasonTitle: 'Al Amal' });
+
+function serveCrew(crew: unknown = CREW_REPLY, extra: Record<string, Answer> = {}) {
+  driver.serve({
+    [`GET ${CREW_PATH}`]: crew,
+    'GET /marins': SAILORS,
+    'GET /fonctions': CREW_FUNCTIONS,
+    'GET /seasons/101/advances': CREW_ADVANCES,
+    ...extra,
+  });
+}
+
+async function openScreen(options: { permissions?: string[]; navigation?: ReturnType<typeof fakeNavigation> } = {}) {
+  const navigation = options.navigation ?? fakeNavigation();
+  await renderScreen(<SeasonCrewScreen navigation={navigation} route={route} />, {
+    auth: fakeAuth({ permissions: options.permissions ?? ['*'] }),
+  });
+  await screen.findByTestId('season-crew-card-501');
+  return navigation;
+}
+
+const cardIds = (container = screen.getByTestId('season-crew-list')) =>
+  within(container)
+    .queryAllByTestId(/^season-crew-card-\d+$/)
+    .map((card) => Number(String(card.props.testID).replace('season-crew-card-', '')));
+
+async function expand(id: number) {
+  fireEvent.press(screen.getByTestId(`season-crew-toggle-${id}`));
+  await screen.findByTestId(`season-crew-actions-${id}`);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  serveCrew();
+});
+
+describe('SeasonCrewScreen', () => {
+  it('loads the four lists at once and shows the overview, the sea rows in order and the counts', async () => {
+    await openScreen();
+    expect(driver.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${CREW_PATH}`,
+      'GET /marins',
+      'GET /fonctions',
+      'GET /seasons/101/advances',
+    ]);
+    // Part 3, then one mission over none, then an unknown work group counted as sea crew.
+    expect(cardIds()).toEqual([501, 503, 504]);
+    expect(screen.getByTestId('season-crew-total').props.children).toBe(4);
+    expect(screen.getByTestId('season-crew-overview-sea').props.children).toBe('3');
+    expect(screen.getByTestId('season-crew-overview-land').props.children).toBe('1');
+    expect(screen.getByTestId('season-crew-overview-manager').props.children).toBe('Hassan Amrani');
+    // The closed land section counts its land rows and its missions.
+    expect(screen.getByTestId('season-crew-count-land').props.children).toBe(2);
+    fireEvent.press(screen.getByTestId('season-crew-section-land'));
+    expect(cardIds()).toEqual([501, 503, 504, 505]);
+  });
+
+  it('shows a card collapsed until its header is pressed, with the server figures and the presence fallback', async () => {
+    await openScreen();
+    expect(screen.queryByTestId('season-crew-actions-503')).toBeNull();
+    await expand(503);
+    expect(within(screen.getByTestId('season-crew-presence-chip-503')).getByText('0/2')).toBeTruthy();
+    expect(within(screen.getByTestId('season-crew-ratio-503')).getByText('50.00')).toBeTruthy();
+    expect(within(screen.getByTestId('season-crew-card-503')).getByText('Absences: 1')).toBeTruthy();
+    expect(screen.getByTestId('season-crew-mission-amount-503-0')).toBeTruthy();
+    const stored = await AsyncStorage.getItem('ui:collapsed:season-crew:u7:t1:s101');
+    expect(JSON.parse(stored ?? '{}')).toEqual({ '503': false });
+  });
+
+  it('hides every edit under the closed crew settlement while advances, payments and reports follow their rights', async () => {
+    serveCrew({ ...CREW_REPLY, season_state: { crew_settlement_closed: 1 } });
+    await openScreen();
+    expect(screen.queryByTestId('season-crew-add')).toBeNull();
+    expect(screen.getByTestId('season-crew-report')).toBeTruthy();
+    await expand(501);
+    const actions = within(screen.getByTestId('season-crew-actions-501'))
+      .getAllByRole('button')
+      .map((button) => button.props.testID);
+    expect(actions).toEqual(['season-crew-advances-501', 'season-crew-payments-501', 'season-crew-report-501']);
+    fireEvent.press(screen.getByTestId('season-crew-section-land'));
+    expect(screen.queryByTestId('season-crew-mission-add')).toBeNull();
+  });
+
+  it('sends an edit with the part emptied and no function without those keys', async () => {
+    serveCrew(CREW_REPLY, { [`PUT ${CREW_PATH}/504`]: { ok: true } });
+    await openScreen();
+    await expand(504);
+    fireEvent.press(screen.getByTestId('season-crew-edit-504'));
+    // An unknown work group opens on "Mer".
+    expect(within(screen.getByTestId('season-crew-form-group')).getByText('Mer')).toBeTruthy();
+    expect(within(screen.getByTestId('season-crew-form-fonction')).getByText('Fonction')).toBeTruthy();
+    expect(screen.getByTestId('season-crew-form-part').props.value).toBe('1');
+    fireEvent.changeText(screen.getByTestId('season-crew-form-part'), '');
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.loads(CREW_PATH)).toBe(2));
+    expect(JSON.stringify(driver.lastWrite('PUT', `${CREW_PATH}/504`)?.body)).toBe(
+      '{"marin_id":"34","groupe_travail":"mer","responsable_avances":"0"}',
+    );
+    expect(screen.queryByTestId('form-modal')).toBeNull();
+  });
+
+  it('adds a row with a typed part exactly as typed, and keeps the form on a refusal', async () => {
+    serveCrew(CREW_REPLY, { [`POST ${CREW_PATH}`]: new Error('Ce marin fait déjà partie de l\'équipage.') });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('season-crew-add'));
+    driver.chooseOption('season-crew-form-marin', 'Ahmed Naciri');
+    driver.chooseOption('season-crew-form-group', 'Terre');
+    driver.chooseOption('season-crew-form-manager', 'Oui');
+    fireEvent.changeText(screen.getByTestId('season-crew-form-part'), ' 2,5');
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.lastAlert().title).toBe('Erreur'));
+    expect(driver.lastAlert().message).toBe("Ce marin fait déjà partie de l'équipage.");
+    expect(JSON.stringify(driver.lastWrite('POST', CREW_PATH)?.body)).toBe(
+      '{"marin_id":"37","groupe_travail":"terre","responsable_avances":"1","part_override":" 2,5"}',
+    );
+    expect(screen.getByTestId('season-crew-form-part').props.value).toBe(' 2,5');
+    expect(driver.loads(CREW_PATH)).toBe(1);
+  });
+
+  it('offers no sailor when the sailors fail, and still sends the form with an empty sailor', async () => {
+    serveCrew(CREW_REPLY, { 'GET /marins': new Error('Accès refusé.') });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('season-crew-add'));
+    expect(within(screen.getByTestId('season-crew-form-marin')).getByText('Marin')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.lastWrite('POST', CREW_PATH)).toBeDefined());
+    expect(driver.lastWrite('POST', CREW_PATH)?.body).toEqual({
+      marin_id: '',
+      groupe_travail: 'mer',
+      responsable_avances: '0',
+    });
+  });
+
+  it('deletes a row only after the confirmation, and reports a failed reload in the delete alert', async () => {
+    await openScreen();
+    await expand(504);
+    fireEvent.press(screen.getByTestId('season-crew-delete-504'));
+    expect(driver.lastAlert()).toMatchObject({ title: 'Supprimer equipage', message: 'Confirmer la suppression de cette ligne ?' });
+    await driver.pressAlertButton('Annuler');
+    expect(driver.writes()).toEqual([]);
+    serveCrew(new Error(''), { [`DELETE ${CREW_PATH}/504`]: { ok: true } });
+    fireEvent.press(screen.getByTestId('season-crew-delete-504'));
+    await driver.pressAlertButton('Supprimer', 'Supprimer equipage');
+    await waitFor(() => expect(driver.lastAlert().title).toBe('Erreur'));
+    expect(driver.writes().map((w) => `${w.method} ${w.path}`)).toEqual([`DELETE ${CREW_PATH}/504`]);
+    expect(driver.lastAlert().message).toBe('Request failed.');
+    // The rows shown stay.
+    expect(screen.getByTestId('season-crew-card-504')).toBeTruthy();
+  });
+
+  it('opens the reports of the season and of a row by the row id', async () => {
+    const navigation = await openScreen();
+    fireEvent.press(screen.getByTestId('season-crew-report'));
+    await expand(503);
+    fireEvent.press(screen.getByTestId('season-crew-report-503'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['ReportDetail', { seasonId: 101, seasonTitle: 'Al Amal', reportKey: 'crew_global', reportTitle: 'Equipage' }],
+      ['ReportDetail', { seasonId: 101, seasonTitle: 'Al Amal', reportKey: 'crew_member_503', reportTitle: 'Omar Tazi' }],
+    ]);
+  });
+
+  it('shows a failed first load with a way to try again', async () => {
+    serveCrew(new Error('Saison introuvable.'));
+    await renderScreen(<SeasonCrewScreen navigation={fakeNavigation()} route={route} />);
+    await screen.findByText('Saison introuvable.');
+    serveCrew();
+    fireEvent.press(screen.getByTestId('season-crew-load-retry'));
+    await screen.findByTestId('season-crew-card-501');
+    expect(screen.queryByText('Saison introuvable.')).toBeNull();
+  });
+});
+
+const GOOD: Record<string, unknown> = {
+  [CREW_PATH]: CREW_REPLY,
+  '/marins': SAILORS,
+  '/fonctions': CREW_FUNCTIONS,
+  '/seasons/101/advances': CREW_ADVANCES,
+};
+
+describeOddReplies('SeasonCrewScreen', () => ({
+  api: apiRequest,
+  good: (path) => GOOD[path] ?? { ok: true },
+  render: () => renderScreen(<SeasonCrewScreen navigation={fakeNavigation()} route={route} />),
+  shown: () => screen.getByTestId('season-crew-card-501'),
+  refresh: () => driver.pullToRefresh('season-crew-list'),
+  failureShown: (message) => screen.getByText(message),
+}));

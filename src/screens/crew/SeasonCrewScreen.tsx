@@ -1,0 +1,422 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { fetchAdvances } from '@/core/api/advances';
+import {
+  type CrewFunction,
+  type CrewReply,
+  deleteCrewRow,
+  fetchCrew,
+  fetchCrewFunctions,
+  fetchSailors,
+  type Sailor,
+  saveCrewRow,
+  type SeasonCrewMember,
+} from '@/core/api/crew';
+import { loadAll } from '@/core/api/loadAll';
+import { moneyLocale } from '@/core/format';
+import { useAuth } from '@/core/session';
+import { useLoad } from '@/core/useLoad';
+import { useRecordForm } from '@/core/useRecordForm';
+import { useRowAction } from '@/core/useRowAction';
+import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
+import type { StackScreenProps } from '@/navigation/types';
+import { showError } from '@/platform/dialogs';
+import type { SeasonAdvance } from '@/screens/seasons/shared/advances';
+import { useTheme } from '@/theme';
+import { AppButton, CountBadge, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
+import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
+
+import { CrewCard } from './CrewCard';
+import { CrewRowForm } from './CrewRowForm';
+import {
+  blankCrewRow,
+  type CrewCardAction,
+  crewOverview,
+  crewReportKey,
+  crewReportTitle,
+  crewRights,
+  type CrewRowFields,
+  crewRowBody,
+  crewRowFieldsOf,
+  functionChoices,
+  landSectionCount,
+  sailorChoices,
+  splitCrew,
+  workGroupChoices,
+  yesNoChoices,
+} from './crewRules';
+import { type CrewStyles, useCrewStyles } from './crewStyles';
+import { CREW_FIGURE_TEXTS, CREW_TEXTS, INCENTIVE_TEXTS } from './crewTexts';
+
+export type SeasonCrewScreenProps = StackScreenProps<'SeasonCrew'>;
+
+export type CrewData = {
+  crew: CrewReply;
+  sailors: Sailor[];
+  functions: CrewFunction[];
+  advances: SeasonAdvance[];
+};
+
+const EMPTY_CREW: CrewReply = {
+  items: [],
+  missions: [],
+  primarySales: [],
+  crewRefs: [],
+  seasonState: {},
+  advanceSources: [],
+  incentiveLabelOptions: [],
+  incentiveSourceOptions: [],
+  primarySalesCount: 0,
+};
+
+const NO_DATA: CrewData = { crew: EMPTY_CREW, sailors: [], functions: [], advances: [] };
+
+// Only the crew reply fails the load; a failed side list is an empty one.
+function loadCrewScreen(seasonId: number): Promise<CrewData> {
+  return loadAll({
+    required: { crew: fetchCrew(seasonId) },
+    optional: {
+      sailors: { read: fetchSailors(), fallback: [] as Sailor[] },
+      functions: { read: fetchCrewFunctions(), fallback: [] as CrewFunction[] },
+      advances: { read: fetchAdvances(seasonId), fallback: [] as SeasonAdvance[] },
+    },
+  });
+}
+
+type FigureProps = { label: string; value: string; testID: string; styles: CrewStyles; textStyle: LanguageTextStyle };
+
+function Figure({ label, value, testID, styles, textStyle }: FigureProps) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.figureLabel, textStyle]}>{label}</Text>
+      <Text style={[styles.figureValue, textStyle]} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type SectionName = 'sea' | 'land' | 'landCrew' | 'missions';
+
+type Item =
+  | { kind: 'overview' }
+  | { kind: 'error' }
+  | { kind: 'section'; name: 'sea' | 'land'; title: string; count: number }
+  | { kind: 'sub'; name: 'landCrew' | 'missions'; title: string; count: number }
+  | { kind: 'crew'; row: SeasonCrewMember }
+  | { kind: 'empty'; key: string; text: string }
+  | { kind: 'foot'; name: 'sea' | 'land' };
+
+function itemKey(item: Item): string {
+  switch (item.kind) {
+    case 'section':
+    case 'sub':
+    case 'foot':
+      return `${item.kind}-${item.name}`;
+    case 'crew':
+      return `crew-${item.row.id}`;
+    case 'empty':
+      return `empty-${item.key}`;
+    default:
+      return item.kind;
+  }
+}
+
+export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
+  const { seasonId, seasonTitle } = route.params;
+  const { user, tenant, can } = useAuth();
+  const { lang, textStyle } = useLanguage();
+  const { palette } = useTheme();
+  const styles = useCrewStyles();
+  const texts = useTexts(CREW_TEXTS);
+  const figures = useTexts(CREW_FIGURE_TEXTS);
+  const incentiveTexts = useTexts(INCENTIVE_TEXTS);
+  const locale = moneyLocale(lang);
+
+  const loaded = useLoad(() => loadCrewScreen(seasonId), [seasonId]);
+  const data = loaded.data ?? NO_DATA;
+  const { crew } = data;
+  const { reload, refresh } = loaded;
+
+  // After a write: the reload's failure shows in the write's alert, and the write stands.
+  const reloadOr = useCallback(
+    (fallback: string) => async () => {
+      const outcome = await reload();
+      if (outcome.status === 'failed') showError(texts.error, outcome.message || fallback);
+    },
+    [reload, texts.error],
+  );
+
+  const rights = useMemo(() => crewRights(can, crew.seasonState), [can, crew.seasonState]);
+  const groups = useMemo(() => splitCrew(crew.items), [crew.items]);
+  const overview = useMemo(() => crewOverview(crew.items, crew.missions), [crew.items, crew.missions]);
+
+  const [open, setOpen] = useState<Record<SectionName, boolean>>({
+    sea: true,
+    land: false,
+    landCrew: true,
+    missions: true,
+  });
+  const toggleSection = (name: SectionName) => setOpen((current) => ({ ...current, [name]: !current[name] }));
+
+  const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(
+    collapsedIdsKey('season-crew', user?.id, tenant?.id, seasonId),
+  );
+  const toggleCard = useCallback((row: SeasonCrewMember) => toggleCollapsed(row.id), [toggleCollapsed]);
+
+  const rowForm = useRecordForm<CrewRowFields, number, SeasonCrewMember>({
+    blank: blankCrewRow,
+    write: (fields, crewRowId) => saveCrewRow(seasonId, crewRowId, crewRowBody(fields)),
+    onFailure: (message) => showError(texts.error, message || texts.saveError),
+    reload: reloadOr(texts.saveError),
+    params: [seasonId],
+  });
+  const { openNew, openEdit } = rowForm;
+
+  const rowAction = useRowAction({
+    reload: reloadOr(texts.deleteError),
+    onFailure: (message) => showError(texts.error, message || texts.deleteError),
+  });
+  const { run: runRowAction } = rowAction;
+
+  // One saving flag for every form dialog of the screen.
+  const saving = rowForm.saving;
+
+  const sailorOptions = useMemo(() => sailorChoices(data.sailors), [data.sailors]);
+  const functionOptions = useMemo(() => functionChoices(data.functions), [data.functions]);
+  const groupOptions = useMemo(() => workGroupChoices(texts), [texts]);
+  const yesNoOptions = useMemo(() => yesNoChoices(texts), [texts]);
+
+  const openReport = useCallback(
+    (reportKey: string, reportTitle: string) =>
+      navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey, reportTitle }),
+    [navigation, seasonId, seasonTitle],
+  );
+
+  const onCardAction = useCallback(
+    (action: CrewCardAction, row: SeasonCrewMember) => {
+      switch (action) {
+        case 'report':
+          openReport(crewReportKey(row), crewReportTitle(row, texts.report));
+          break;
+        case 'edit':
+          openEdit(row.id, crewRowFieldsOf(row), row);
+          break;
+        case 'delete':
+          runRowAction(() => deleteCrewRow(seasonId, row.id), {
+            title: texts.confirmDeleteTitle,
+            message: texts.confirmDeleteText,
+            cancelText: texts.cancel,
+            confirmText: texts.delete,
+            destructive: true,
+          });
+          break;
+        default:
+          break;
+      }
+    },
+    [openReport, openEdit, runRowAction, seasonId, texts],
+  );
+
+  const actionLabels = useMemo<Record<CrewCardAction, string>>(
+    () => ({
+      presence: texts.managePresence,
+      advances: texts.manageAdvances,
+      payments: texts.payments,
+      incentives: incentiveTexts.manage,
+      report: texts.report,
+      edit: texts.edit,
+      delete: texts.delete,
+    }),
+    [texts, incentiveTexts],
+  );
+
+  const items = useMemo<Item[]>(() => {
+    const list: Item[] = [{ kind: 'overview' }];
+    if (loaded.error) list.push({ kind: 'error' });
+    const crewRows = (rows: SeasonCrewMember[], key: string): Item[] =>
+      rows.length > 0 ? rows.map((row) => ({ kind: 'crew', row })) : [{ kind: 'empty', key, text: texts.noItems }];
+    list.push({ kind: 'section', name: 'sea', title: texts.boatCrew, count: groups.sea.length });
+    if (open.sea) list.push(...crewRows(groups.sea, 'sea'), { kind: 'foot', name: 'sea' });
+    list.push({ kind: 'section', name: 'land', title: texts.supportPanel, count: landSectionCount(groups, crew.missions) });
+    if (open.land) {
+      list.push({ kind: 'sub', name: 'landCrew', title: texts.landCrew, count: groups.land.length });
+      if (open.landCrew) list.push(...crewRows(groups.land, 'land'));
+      list.push({ kind: 'sub', name: 'missions', title: texts.missions, count: crew.missions.length });
+      if (open.missions && crew.missions.length === 0) list.push({ kind: 'empty', key: 'missions', text: texts.noMissions });
+      list.push({ kind: 'foot', name: 'land' });
+    }
+    return list;
+  }, [loaded.error, groups, crew.missions, open, texts]);
+
+  const look = { styles, textStyle };
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'overview':
+        return (
+          <View style={[styles.card, styles.cardPad]} testID="season-crew-overview">
+            <Text style={[styles.cardTitle, textStyle]}>{texts.overview}</Text>
+            <View style={styles.figures}>
+              <Row style={styles.figureRow}>
+                <Figure label={texts.roleBoat} value={String(overview.sea)} testID="season-crew-overview-sea" {...look} />
+                <Figure label={texts.roleLand} value={String(overview.land)} testID="season-crew-overview-land" {...look} />
+              </Row>
+              <Row style={styles.figureRow}>
+                <Figure label={texts.missions} value={String(overview.missions)} testID="season-crew-overview-missions" {...look} />
+                <Figure
+                  label={texts.advanceManager}
+                  value={overview.advanceManager}
+                  testID="season-crew-overview-manager"
+                  {...look}
+                />
+              </Row>
+            </View>
+          </View>
+        );
+      case 'error':
+        return <ListState error={loaded.error} onRetry={() => void refresh()} testID="season-crew-load" />;
+      case 'section':
+        return (
+          <SectionHeader
+            title={item.title}
+            count={item.count}
+            open={open[item.name]}
+            onToggle={() => toggleSection(item.name)}
+            testID={`season-crew-section-${item.name}`}
+            countTestID={`season-crew-count-${item.name}`}
+          />
+        );
+      case 'sub':
+        return (
+          <View style={styles.sectionBody}>
+            <Row style={styles.subHeader}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.title}
+                accessibilityState={{ expanded: open[item.name] }}
+                onPress={() => toggleSection(item.name)}
+                testID={`season-crew-section-${item.name}`}
+                style={({ pressed }) => [pressed ? styles.pressed : null, { flex: 1 }]}
+              >
+                <Row style={styles.subHeaderPress}>
+                  <Text style={[styles.subHeaderTitle, textStyle]}>{item.title}</Text>
+                  <CountBadge count={item.count} variant="section" testID={`season-crew-count-${item.name}`} />
+                  <Ionicons
+                    name={open[item.name] ? 'chevron-up-outline' : 'chevron-down-outline'}
+                    size={18}
+                    color={palette.muted}
+                  />
+                </Row>
+              </Pressable>
+              {item.name === 'missions' && rights.addMission ? (
+                <AppButton
+                  label={texts.addMission}
+                  icon="add-outline"
+                  iconOnly
+                  size="sm"
+                  onPress={() => undefined}
+                  testID="season-crew-mission-add"
+                />
+              ) : null}
+            </Row>
+          </View>
+        );
+      case 'crew':
+        return (
+          <View style={styles.sectionBody}>
+            <CrewCard
+              row={item.row}
+              collapsed={isCollapsed(item.row.id)}
+              rights={rights}
+              primarySalesCount={crew.primarySalesCount}
+              texts={texts}
+              figures={figures}
+              locale={locale}
+              textStyle={textStyle}
+              styles={styles}
+              onToggle={toggleCard}
+              actionLabels={actionLabels}
+              onAction={onCardAction}
+            />
+          </View>
+        );
+      case 'empty':
+        return (
+          <View style={styles.sectionBody}>
+            <Text style={[styles.emptyText, textStyle]} testID={`season-crew-empty-${item.key}`}>
+              {item.text}
+            </Text>
+          </View>
+        );
+      case 'foot':
+        return <SectionFooter open />;
+    }
+  };
+
+  const heroSide = (
+    <Row style={styles.heroSide}>
+      <CountBadge count={crew.items.length} size="md" testID="season-crew-total" />
+      {rights.print ? (
+        <AppButton
+          label={texts.report}
+          icon="document-text-outline"
+          iconOnly
+          size="sm"
+          variant="secondary"
+          onPress={() => openReport('crew_global', texts.title)}
+          testID="season-crew-report"
+        />
+      ) : null}
+      {rights.addRow ? (
+        <AppButton label={texts.add} icon="add-outline" iconOnly size="sm" onPress={openNew} testID="season-crew-add" />
+      ) : null}
+      <RefreshButton
+        label={texts.refresh}
+        loading={loaded.loading}
+        spinner
+        onPress={() => void refresh()}
+        testID="season-crew-refresh"
+      />
+    </Row>
+  );
+
+  return (
+    <Screen
+      header="hero"
+      title={texts.title}
+      subtitle={seasonTitle}
+      icon={<Ionicons name="people-outline" size={22} color={palette.white} />}
+      actions={heroSide}
+    >
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={items}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        refreshing={loaded.loading}
+        onRefresh={() => void refresh()}
+        testID="season-crew-list"
+      />
+      <CrewRowForm
+        visible={rowForm.visible}
+        editing={rowForm.mode === 'edit'}
+        fields={rowForm.fields}
+        sailors={sailorOptions}
+        functions={functionOptions}
+        groups={groupOptions}
+        yesNo={yesNoOptions}
+        texts={texts}
+        saving={saving}
+        onChange={rowForm.setFields}
+        onClose={rowForm.close}
+        onSave={() => void rowForm.save()}
+      />
+    </Screen>
+  );
+}
+
+export default SeasonCrewScreen;
