@@ -88,4 +88,83 @@ const rows: Journey = {
   },
 };
 
-export const seasonCrewJourneys: Journey[] = [rows];
+// Ticks or unticks a sale in the open presence editor.
+async function tick(page: Page, saleId: number) {
+  await page.getByTestId(`season-crew-presence-sale-${saleId}`).click();
+}
+
+const presenceAndMissions: Journey = {
+  name: 'season crew: record a row presence, add an incentive, create a mission with two participants, set a participant presence',
+  async run(ctx) {
+    const { page, hooks } = ctx;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await serveReferenceLists(ctx);
+    await openCrew(ctx);
+
+    // Hassan attended both principal sales; he missed the second one.
+    await page.getByTestId('season-crew-toggle-501').click();
+    await page.getByTestId('season-crew-presence-501').click();
+    await tick(page, 203);
+    await page.getByTestId('form-modal-save').click();
+    await waitForRequest(hooks, 'PUT', `${CREW}/501/presence`);
+    assertEqual(await lastRequestBody(hooks, 'PUT', `${CREW}/501/presence`), { present_sale_ids: [201] }, 'the presence sent');
+    await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('season-crew-presence-chip-501').getByText('1/2').waitFor({ timeout: 10000 });
+    await page.getByTestId('season-crew-card-501').getByText('Absences: 1').waitFor({ timeout: 5000 });
+
+    // An engine bonus of 120 per sale, charged to the owner.
+    await page.getByTestId('season-crew-incentives-501').click();
+    await chooseOption(page, 'season-crew-incentive-label-0', 'Prime moteur');
+    await page.getByTestId('season-crew-incentive-amount-0').fill('120');
+    await page.getByTestId('form-modal-save').click();
+    await waitForRequest(hooks, 'PUT', `${CREW}/501/incentives`);
+    assertEqual(
+      await lastRequestBody(hooks, 'PUT', `${CREW}/501/incentives`),
+      { items: [{ label: 'prime_moteur', montant_par_vente: '120', source_charge: 'Armateur' }] },
+      'the incentives sent',
+    );
+    await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('season-crew-incentives-total-501').getByText(/120/).waitFor({ timeout: 10000 });
+
+    // A mission for Hassan and Youssef.
+    await page.getByTestId('season-crew-section-sea').click();
+    await page.getByTestId('season-crew-section-land').click();
+    await page.getByTestId('season-crew-mission-add').click();
+    await page.getByTestId('season-crew-mission-form-name').fill('Peinture coque');
+    await page.getByTestId('season-crew-mission-form-part').fill('1,5');
+    await page.getByTestId('season-crew-mission-form-member-501').click();
+    await page.getByTestId('season-crew-mission-form-member-502').click();
+    await page.getByTestId('form-modal-save').click();
+    await waitForRequest(hooks, 'POST', `/seasons/${SEASON}/missions`);
+    assertEqual(
+      await lastRequestBody(hooks, 'POST', `/seasons/${SEASON}/missions`),
+      { nom: 'Peinture coque', part: '1,5', note: '', participant_ids: [501, 502] },
+      'the mission sent',
+    );
+    await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 10000 });
+    const card = page.locator('[data-testid^="season-crew-mission-"]', { hasText: 'Peinture coque' }).first();
+    await card.waitFor({ timeout: 10000 });
+    const missionId = ((await card.getAttribute('data-testid')) ?? '').replace('season-crew-mission-', '');
+    assertEqual(await page.getByTestId('season-crew-count-missions').innerText(), '2', 'missions after the add');
+
+    // Youssef missed the first sale of the mission.
+    await page.getByTestId(`season-crew-mission-toggle-${missionId}`).click();
+    await page.getByTestId(`season-crew-mission-member-${missionId}-502`).click();
+    await tick(page, 201);
+    await page.getByTestId('form-modal-save').click();
+    const memberPath = `/seasons/${SEASON}/missions/${missionId}/crew/502/presence`;
+    await waitForRequest(hooks, 'PUT', memberPath);
+    assertEqual(await lastRequestBody(hooks, 'PUT', memberPath), { present_sale_ids: [203] }, 'the participant presence sent');
+    await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId(`season-crew-mission-member-${missionId}-502`).getByText('1/2').waitFor({ timeout: 10000 });
+
+    await screenshotsInFrenchAndArabic(ctx, 'season-crew-missions', async () => {
+      await openCrew(ctx);
+      await page.getByTestId('season-crew-section-sea').click();
+      await page.getByTestId('season-crew-section-land').click();
+      await page.getByTestId(`season-crew-mission-member-${missionId}-502`).waitFor({ timeout: 10000 });
+    });
+  },
+};
+
+export const seasonCrewJourneys: Journey[] = [rows, presenceAndMissions];

@@ -166,7 +166,7 @@ function CrewCardView({
                 label: entry.name,
                 value: amount(entry.amount),
               })),
-              { key: `season-crew-incentives-${id}`, label: figures.incentivesTotal, value: amount(row.incentives_total_preview) },
+              { key: `season-crew-incentives-total-${id}`, label: figures.incentivesTotal, value: amount(row.incentives_total_preview) },
               { key: `season-crew-total-${id}`, label: figures.totalDue, value: amount(row.total_due_preview) },
             ]}
           />

@@ -5,14 +5,18 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { fetchAdvances } from '@/core/api/advances';
 import {
   type CrewFunction,
+  type CrewMission,
   type CrewReply,
   deleteCrewRow,
+  deleteMission,
   fetchCrew,
   fetchCrewFunctions,
   fetchSailors,
   type Sailor,
   saveCrewRow,
+  saveMission,
   type SeasonCrewMember,
+  type WireId,
 } from '@/core/api/crew';
 import { loadAll } from '@/core/api/loadAll';
 import { moneyLocale } from '@/core/format';
@@ -49,6 +53,11 @@ import {
 } from './crewRules';
 import { type CrewStyles, useCrewStyles } from './crewStyles';
 import { CREW_FIGURE_TEXTS, CREW_TEXTS, INCENTIVE_TEXTS } from './crewTexts';
+import { IncentivesDialog, useIncentivesEditor } from './IncentivesDialog';
+import { MissionCard } from './MissionCard';
+import { MissionForm } from './MissionForm';
+import { blankMission, type MissionFields, missionBody, missionFieldsOf, missionProblem, toggleMissionParticipant } from './missionRules';
+import { PresenceDialog, usePresenceEditor } from './PresenceDialog';
 
 export type SeasonCrewScreenProps = StackScreenProps<'SeasonCrew'>;
 
@@ -106,6 +115,7 @@ type Item =
   | { kind: 'section'; name: 'sea' | 'land'; title: string; count: number }
   | { kind: 'sub'; name: 'landCrew' | 'missions'; title: string; count: number }
   | { kind: 'crew'; row: SeasonCrewMember }
+  | { kind: 'mission'; mission: CrewMission }
   | { kind: 'empty'; key: string; text: string }
   | { kind: 'foot'; name: 'sea' | 'land' };
 
@@ -117,6 +127,8 @@ function itemKey(item: Item): string {
       return `${item.kind}-${item.name}`;
     case 'crew':
       return `crew-${item.row.id}`;
+    case 'mission':
+      return `mission-${item.mission.id}`;
     case 'empty':
       return `empty-${item.key}`;
     default:
@@ -165,6 +177,9 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
     collapsedIdsKey('season-crew', user?.id, tenant?.id, seasonId),
   );
   const toggleCard = useCallback((row: SeasonCrewMember) => toggleCollapsed(row.id), [toggleCollapsed]);
+  const missionFolds = usePersistentCollapsedIds(collapsedIdsKey('season-missions', user?.id, tenant?.id, seasonId));
+  const { toggleCollapsed: toggleMissionFold } = missionFolds;
+  const toggleMission = useCallback((mission: CrewMission) => toggleMissionFold(mission.id), [toggleMissionFold]);
 
   const rowForm = useRecordForm<CrewRowFields, number, SeasonCrewMember>({
     blank: blankCrewRow,
@@ -181,8 +196,58 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
   });
   const { run: runRowAction } = rowAction;
 
+  const presence = usePresenceEditor({
+    seasonId,
+    sales: crew.primarySales,
+    missions: crew.missions,
+    texts,
+    reload: reloadOr(texts.saveError),
+  });
+  const { openCrew: openCrewPresence, openMission: openMissionPresence, openMember: openMemberPresence } = presence;
+
+  const incentives = useIncentivesEditor({
+    seasonId,
+    sourceOptions: crew.incentiveSourceOptions,
+    canEdit: rights.changeRow,
+    texts,
+    incentiveTexts,
+    reload: reloadOr(texts.saveError),
+  });
+  const { open: openIncentives } = incentives;
+
+  const missionForm = useRecordForm<MissionFields, number, CrewMission, 'requiredFields'>({
+    blank: blankMission,
+    validate: missionProblem,
+    onInvalid: () => showError(texts.error, texts.requiredFields),
+    write: (fields, missionId) => saveMission(seasonId, missionId, missionBody(fields)),
+    onFailure: (message) => showError(texts.error, message || texts.saveError),
+    reload: reloadOr(texts.saveError),
+    params: [seasonId],
+  });
+  const { openNew: openNewMission, openEdit: openEditMission, setFields: setMissionFields } = missionForm;
+  const openMissionEditor = useCallback(
+    (mission: CrewMission) => openEditMission(mission.id, missionFieldsOf(mission), mission),
+    [openEditMission],
+  );
+  const toggleParticipant = useCallback(
+    (id: WireId) =>
+      setMissionFields((fields) => ({ ...fields, participant_ids: toggleMissionParticipant(fields.participant_ids, id) })),
+    [setMissionFields],
+  );
+  const removeMission = useCallback(
+    (mission: CrewMission) =>
+      runRowAction(() => deleteMission(seasonId, mission.id), {
+        title: texts.delete,
+        message: texts.confirmDeleteMission,
+        cancelText: texts.cancel,
+        confirmText: texts.delete,
+        destructive: true,
+      }),
+    [runRowAction, seasonId, texts],
+  );
+
   // One saving flag for every form dialog of the screen.
-  const saving = rowForm.saving;
+  const saving = rowForm.saving || presence.saving || incentives.saving || missionForm.saving;
 
   const sailorOptions = useMemo(() => sailorChoices(data.sailors), [data.sailors]);
   const functionOptions = useMemo(() => functionChoices(data.functions), [data.functions]);
@@ -204,6 +269,12 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
         case 'edit':
           openEdit(row.id, crewRowFieldsOf(row), row);
           break;
+        case 'presence':
+          openCrewPresence(row);
+          break;
+        case 'incentives':
+          openIncentives(row);
+          break;
         case 'delete':
           runRowAction(() => deleteCrewRow(seasonId, row.id), {
             title: texts.confirmDeleteTitle,
@@ -217,7 +288,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
           break;
       }
     },
-    [openReport, openEdit, runRowAction, seasonId, texts],
+    [openReport, openEdit, runRowAction, seasonId, texts, openCrewPresence, openIncentives],
   );
 
   const actionLabels = useMemo<Record<CrewCardAction, string>>(
@@ -245,7 +316,10 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
       list.push({ kind: 'sub', name: 'landCrew', title: texts.landCrew, count: groups.land.length });
       if (open.landCrew) list.push(...crewRows(groups.land, 'land'));
       list.push({ kind: 'sub', name: 'missions', title: texts.missions, count: crew.missions.length });
-      if (open.missions && crew.missions.length === 0) list.push({ kind: 'empty', key: 'missions', text: texts.noMissions });
+      if (open.missions) {
+        if (crew.missions.length === 0) list.push({ kind: 'empty', key: 'missions', text: texts.noMissions });
+        else list.push(...crew.missions.map((mission): Item => ({ kind: 'mission', mission })));
+      }
       list.push({ kind: 'foot', name: 'land' });
     }
     return list;
@@ -298,7 +372,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
                 accessibilityState={{ expanded: open[item.name] }}
                 onPress={() => toggleSection(item.name)}
                 testID={`season-crew-section-${item.name}`}
-                style={({ pressed }) => [pressed ? styles.pressed : null, { flex: 1 }]}
+                style={({ pressed }) => [styles.grow, pressed ? styles.pressed : null]}
               >
                 <Row style={styles.subHeaderPress}>
                   <Text style={[styles.subHeaderTitle, textStyle]}>{item.title}</Text>
@@ -316,7 +390,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
                   icon="add-outline"
                   iconOnly
                   size="sm"
-                  onPress={() => undefined}
+                  onPress={openNewMission}
                   testID="season-crew-mission-add"
                 />
               ) : null}
@@ -339,6 +413,26 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
               onToggle={toggleCard}
               actionLabels={actionLabels}
               onAction={onCardAction}
+            />
+          </View>
+        );
+      case 'mission':
+        return (
+          <View style={styles.sectionBody}>
+            <MissionCard
+              mission={item.mission}
+              collapsed={missionFolds.isCollapsed(item.mission.id)}
+              canChange={rights.changeMission}
+              canDelete={rights.deleteMission}
+              primarySalesCount={crew.primarySalesCount}
+              texts={texts}
+              textStyle={textStyle}
+              styles={styles}
+              onToggle={toggleMission}
+              onPresence={openMissionPresence}
+              onMemberPresence={openMemberPresence}
+              onEdit={openMissionEditor}
+              onDelete={removeMission}
             />
           </View>
         );
@@ -414,6 +508,28 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
         onChange={rowForm.setFields}
         onClose={rowForm.close}
         onSave={() => void rowForm.save()}
+      />
+      <PresenceDialog {...presence.dialog} saving={saving} texts={texts} styles={styles} />
+      <IncentivesDialog
+        {...incentives.dialog}
+        saving={saving}
+        labelOptions={crew.incentiveLabelOptions}
+        sourceOptions={crew.incentiveSourceOptions}
+        texts={incentiveTexts}
+        styles={styles}
+      />
+      <MissionForm
+        visible={missionForm.visible}
+        editing={missionForm.mode === 'edit'}
+        fields={missionForm.fields}
+        crewRefs={crew.crewRefs}
+        saving={saving}
+        texts={texts}
+        styles={styles}
+        onChange={setMissionFields}
+        onToggleParticipant={toggleParticipant}
+        onClose={missionForm.close}
+        onSave={() => void missionForm.save()}
       />
     </Screen>
   );

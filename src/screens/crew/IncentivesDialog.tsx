@@ -1,0 +1,170 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { saveIncentives, type SeasonCrewMember } from '@/core/api/crew';
+import { errorText } from '@/core/api/read';
+import { useSaveGuard } from '@/core/useSaveGuard';
+import { useLanguage } from '@/i18n';
+import { showError } from '@/platform/dialogs';
+import { useTheme } from '@/theme';
+import { AppButton, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
+
+import type { CrewStyles } from './crewStyles';
+import type { CrewTexts, IncentiveTexts } from './crewTexts';
+import {
+  addIncentiveRow,
+  defaultPayer,
+  type IncentiveRow,
+  incentiveRowsOf,
+  incentivesBody,
+  incentivesTitle,
+  removeIncentiveRow,
+  updateIncentiveRow,
+} from './presenceRules';
+
+export type IncentivesEditorOptions = {
+  seasonId: number;
+  sourceOptions: readonly ChoiceOption[];
+  // Editing needs the right to change crew rows and an unlocked season.
+  canEdit: boolean;
+  texts: CrewTexts;
+  incentiveTexts: IncentiveTexts;
+  reload: () => Promise<unknown>;
+};
+
+type Editing = { row: SeasonCrewMember; rows: IncentiveRow[] };
+
+// The incentives editor of a crew row: its rows, each sent back whole.
+export function useIncentivesEditor({ seasonId, sourceOptions, canEdit, texts, incentiveTexts, reload }: IncentivesEditorOptions) {
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const guard = useSaveGuard();
+  const session = useRef(0);
+  const payer = defaultPayer(sourceOptions);
+
+  const open = useCallback(
+    (row: SeasonCrewMember) => {
+      session.current += 1;
+      setEditing({ row, rows: incentiveRowsOf(row, sourceOptions) });
+    },
+    [sourceOptions],
+  );
+  const close = useCallback(() => {
+    session.current += 1;
+    setEditing(null);
+  }, []);
+  const change = (next: (rows: IncentiveRow[]) => IncentiveRow[]) =>
+    setEditing((current) => (current ? { ...current, rows: next(current.rows) } : current));
+
+  const save = () => {
+    if (!editing) return;
+    if (!canEdit) {
+      close();
+      return;
+    }
+    const opened = session.current;
+    void guard.run(async () => {
+      try {
+        await saveIncentives(seasonId, editing.row.id, incentivesBody(editing.rows));
+      } catch (error) {
+        showError(texts.error, errorText(error, texts.saveError));
+        return;
+      }
+      if (session.current === opened) close();
+      await reload();
+    });
+  };
+
+  return {
+    open,
+    saving: guard.saving,
+    dialog: {
+      title: editing ? incentivesTitle(editing.row, { manageIncentives: incentiveTexts.manage }) : '',
+      rows: editing?.rows ?? null,
+      canEdit,
+      onAdd: () => change((rows) => addIncentiveRow(rows, payer)),
+      onChange: (index: number, fields: Partial<IncentiveRow>) => change((rows) => updateIncentiveRow(rows, index, fields)),
+      onRemove: (index: number) => change((rows) => removeIncentiveRow(rows, index, payer)),
+      onClose: close,
+      onSave: save,
+    },
+  };
+}
+
+export type IncentivesDialogProps = ReturnType<typeof useIncentivesEditor>['dialog'] & {
+  saving: boolean;
+  labelOptions: readonly ChoiceOption[];
+  sourceOptions: readonly ChoiceOption[];
+  texts: IncentiveTexts;
+  styles: CrewStyles;
+};
+
+export function IncentivesDialog({
+  title,
+  rows,
+  canEdit,
+  onAdd,
+  onChange,
+  onRemove,
+  onClose,
+  onSave,
+  saving,
+  labelOptions,
+  sourceOptions,
+  texts,
+  styles,
+}: IncentivesDialogProps) {
+  const { palette } = useTheme();
+  const { textStyle } = useLanguage();
+  return (
+    <FormModal visible={rows !== null} title={title} onClose={onClose} onSave={onSave} loading={saving}>
+      {canEdit ? (
+        <Row>
+          <AppButton label={texts.add} icon="add-outline" size="sm" onPress={onAdd} testID="season-crew-incentive-add" />
+        </Row>
+      ) : null}
+      {rows && rows.length === 0 ? <Text style={[styles.emptyText, textStyle]}>{texts.empty}</Text> : null}
+      {(rows ?? []).map((row, index) => (
+        <View key={index} style={styles.entry} testID={`season-crew-incentive-${index}`}>
+          <Row style={styles.entryHead}>
+            <Text style={[styles.entryTitle, textStyle]}>{`${texts.title} ${index + 1}`}</Text>
+            {canEdit ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${texts.title} ${index + 1}`}
+                onPress={() => onRemove(index)}
+                testID={`season-crew-incentive-remove-${index}`}
+                style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
+              >
+                <Ionicons name="trash-outline" size={18} color={palette.danger} />
+              </Pressable>
+            ) : null}
+          </Row>
+          <SelectField
+            label={texts.label}
+            placeholder={texts.label}
+            value={row.label}
+            options={labelOptions}
+            onSelect={(label) => onChange(index, { label })}
+            testID={`season-crew-incentive-label-${index}`}
+          />
+          <FormInput
+            label={texts.amount}
+            value={row.montant_par_vente}
+            keyboardType="numeric"
+            onChangeText={(montant_par_vente) => onChange(index, { montant_par_vente })}
+            testID={`season-crew-incentive-amount-${index}`}
+          />
+          <SelectField
+            label={texts.source}
+            placeholder={texts.source}
+            value={row.source_charge}
+            options={sourceOptions}
+            onSelect={(source_charge) => onChange(index, { source_charge })}
+            testID={`season-crew-incentive-source-${index}`}
+          />
+        </View>
+      ))}
+    </FormModal>
+  );
+}

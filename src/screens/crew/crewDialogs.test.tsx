@@ -1,0 +1,209 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as api from '@/core/api/client';
+import { deferred } from '@/testing/deferred';
+import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, SAILORS } from '@/testing/fixtures/crew';
+import { updateListCellsAtOnce } from '@/testing/listCells';
+import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
+import { type Answer, screenDriver } from '@/testing/screenDriver';
+
+import { SeasonCrewScreen } from './SeasonCrewScreen';
+
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
+
+const apiRequest = jest.mocked(api.apiRequest);
+const driver = screenDriver(apiRequest);
+updateListCellsAtOnce();
+
+const CREW_PATH = '/seasons/101/crew';
+const route = fakeRoute('SeasonCrew', { seasonId: 101, seasonTitle: 'Al Amal' });
+
+// Three principal sales, Omar missing the second as a digit string.
+const THREE_SALES = {
+  ...CREW_REPLY,
+  primary_sales: [
+    { id: 11, label: 'Vente 11' },
+    { id: 12, label: 'Vente 12' },
+    { id: 13, label: 'Vente 13' },
+  ],
+  items: CREW_REPLY.items.map((row) => (row.id === 503 ? { ...row, absence_sale_ids: ['12'] } : row)),
+  missions: [
+    {
+      ...CREW_REPLY.missions[0],
+      participant_ids: [503, 99],
+      participants: [{ ...CREW_REPLY.missions[0].participants[0], eligible_sale_ids: [13, '11'], absence_sale_ids: [13] }],
+    },
+  ],
+};
+
+function serveCrew(crew: unknown = THREE_SALES, extra: Record<string, Answer> = {}) {
+  driver.serve({
+    [`GET ${CREW_PATH}`]: crew,
+    'GET /marins': SAILORS,
+    'GET /fonctions': CREW_FUNCTIONS,
+    'GET /seasons/101/advances': CREW_ADVANCES,
+    ...extra,
+  });
+}
+
+async function openScreen(permissions: string[] = ['*']) {
+  await renderScreen(<SeasonCrewScreen navigation={fakeNavigation()} route={route} />, {
+    auth: fakeAuth({ permissions }),
+  });
+  await screen.findByTestId('season-crew-card-501');
+}
+
+async function expand(id: number) {
+  fireEvent.press(screen.getByTestId(`season-crew-toggle-${id}`));
+  await screen.findByTestId(`season-crew-actions-${id}`);
+}
+
+async function openMissions() {
+  fireEvent.press(screen.getByTestId('season-crew-section-sea'));
+  fireEvent.press(screen.getByTestId('season-crew-section-land'));
+  fireEvent.press(await screen.findByTestId('season-crew-mission-toggle-601'));
+  await screen.findByTestId('season-crew-mission-chip-601-0');
+}
+
+const ticked = () =>
+  screen
+    .queryAllByRole('checkbox')
+    .filter((box) => box.props.accessibilityState?.checked)
+    .map((box) => box.props.accessibilityLabel);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  serveCrew();
+});
+
+describe('presence editor', () => {
+  it('ticks the sales attended, sends them in the order ticked and reloads', async () => {
+    const save = deferred<unknown>();
+    serveCrew(THREE_SALES, { [`PUT ${CREW_PATH}/503/presence`]: () => save.promise });
+    await openScreen();
+    await expand(503);
+    fireEvent.press(screen.getByTestId('season-crew-presence-503'));
+    expect(within(screen.getByTestId('form-modal-header')).getByText('Omar Tazi')).toBeTruthy();
+    expect(ticked()).toEqual(['Vente 11', 'Vente 13']);
+    fireEvent.press(screen.getByTestId('season-crew-presence-sale-12'));
+    fireEvent.press(screen.getByTestId('season-crew-presence-sale-11'));
+    fireEvent.press(screen.getByTestId('season-crew-presence-sale-11'));
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    // The shared saving flag holds the Save while the write runs: a second press sends nothing.
+    await waitFor(() => expect(screen.getByTestId('app-button-spinner')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    save.resolve({ ok: true });
+    await waitFor(() => expect(driver.loads(CREW_PATH)).toBe(2));
+    expect(driver.writes()).toEqual([
+      expect.objectContaining({ method: 'PUT', path: `${CREW_PATH}/503/presence`, body: { present_sale_ids: [13, 12, 11] } }),
+    ]);
+    expect(screen.queryByTestId('form-modal')).toBeNull();
+  });
+
+  it("limits a participant's list to its eligible sales, and clears and fills the selection", async () => {
+    await openScreen();
+    await openMissions();
+    fireEvent.press(screen.getByTestId('season-crew-mission-member-601-503'));
+    expect(within(screen.getByTestId('form-modal-header')).getByText('Omar Tazi - Réparation des filets')).toBeTruthy();
+    expect(screen.queryByTestId('season-crew-presence-sale-12')).toBeNull();
+    expect(ticked()).toEqual(['Vente 11']);
+    fireEvent.press(screen.getByTestId('season-crew-presence-none'));
+    expect(ticked()).toEqual([]);
+    fireEvent.press(screen.getByTestId('season-crew-presence-all'));
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.writes()).toHaveLength(1));
+    expect(driver.lastWrite('PUT')).toMatchObject({
+      path: '/seasons/101/missions/601/crew/503/presence',
+      body: { present_sale_ids: [11, 13] },
+    });
+  });
+
+  it('keeps the editor and its selection when the save is refused', async () => {
+    serveCrew(THREE_SALES, { [`PUT /seasons/101/missions/601/presence`]: new Error('') });
+    await openScreen();
+    await openMissions();
+    fireEvent.press(screen.getByTestId('season-crew-mission-presence-601'));
+    fireEvent.press(screen.getByTestId('season-crew-presence-sale-12'));
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.lastAlert()).toMatchObject({ title: 'Erreur', message: 'Impossible de sauvegarder.' }));
+    expect(ticked()).toEqual(['Vente 11', 'Vente 13']);
+    expect(driver.loads(CREW_PATH)).toBe(1);
+  });
+});
+
+describe('incentives editor', () => {
+  it('opens on the stored rows, adds one with the first payer and sends every row as typed', async () => {
+    serveCrew(THREE_SALES, { [`PUT ${CREW_PATH}/503/incentives`]: { ok: true } });
+    await openScreen();
+    await expand(503);
+    fireEvent.press(screen.getByTestId('season-crew-incentives-503'));
+    expect(screen.getByTestId('season-crew-incentive-amount-0').props.value).toBe('0');
+    fireEvent.press(screen.getByTestId('season-crew-incentive-add'));
+    driver.chooseOption('season-crew-incentive-label-1', 'Prime moteur');
+    fireEvent.changeText(screen.getByTestId('season-crew-incentive-amount-1'), '12,5');
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.loads(CREW_PATH)).toBe(2));
+    expect(driver.lastWrite('PUT', `${CREW_PATH}/503/incentives`)?.body).toEqual({
+      items: [
+        { label: 'prime_peche', montant_par_vente: '0', source_charge: 'Armateur' },
+        { label: 'prime_moteur', montant_par_vente: '12,5', source_charge: 'Armateur' },
+      ],
+    });
+  });
+});
+
+describe('missions', () => {
+  it('refuses a blank name or part and sends nothing', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByTestId('season-crew-section-land'));
+    fireEvent.press(screen.getByTestId('season-crew-mission-add'));
+    fireEvent.changeText(screen.getByTestId('season-crew-mission-form-name'), '  ');
+    fireEvent.changeText(screen.getByTestId('season-crew-mission-form-part'), '0');
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    expect(driver.lastAlert()).toMatchObject({ title: 'Erreur', message: 'Renseignez les champs obligatoires.' });
+    expect(driver.writes()).toEqual([]);
+    expect(screen.getByTestId('season-crew-mission-form-part').props.value).toBe('0');
+  });
+
+  it('keeps a participant that no crew ref names and sends the texts untrimmed', async () => {
+    serveCrew(THREE_SALES, { 'PUT /seasons/101/missions/601': { ok: true } });
+    await openScreen();
+    await openMissions();
+    fireEvent.press(screen.getByTestId('season-crew-mission-edit-601'));
+    expect(ticked()).toEqual(['Omar Tazi - Matelot']);
+    fireEvent.press(screen.getByTestId('season-crew-mission-form-member-504'));
+    fireEvent.changeText(screen.getByTestId('season-crew-mission-form-name'), ' Filets ');
+    fireEvent.changeText(screen.getByTestId('season-crew-mission-form-part'), '0');
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.loads(CREW_PATH)).toBe(2));
+    expect(driver.lastWrite('PUT', '/seasons/101/missions/601')?.body).toEqual({
+      nom: ' Filets ',
+      part: '0',
+      note: 'Avant la sortie',
+      participant_ids: [503, 99, 504],
+    });
+  });
+
+  it('deletes a mission after its confirmation', async () => {
+    serveCrew(THREE_SALES, { 'DELETE /seasons/101/missions/601': { ok: true } });
+    await openScreen();
+    await openMissions();
+    fireEvent.press(screen.getByTestId('season-crew-mission-delete-601'));
+    expect(driver.lastAlert()).toMatchObject({ title: 'Supprimer', message: 'Supprimer cette mission ?' });
+    await driver.pressAlertButton('Supprimer', 'Supprimer');
+    await waitFor(() => expect(driver.loads(CREW_PATH)).toBe(2));
+    expect(driver.writes().map((w) => `${w.method} ${w.path}`)).toEqual(['DELETE /seasons/101/missions/601']);
+  });
+
+  it('shows no mission action under the lock, and its figures do nothing', async () => {
+    serveCrew({ ...THREE_SALES, season_state: { final_closed: 1 } });
+    await openScreen();
+    await openMissions();
+    expect(screen.queryByTestId('season-crew-mission-presence-601')).toBeNull();
+    expect(screen.queryByTestId('season-crew-mission-edit-601')).toBeNull();
+    fireEvent.press(screen.getByTestId('season-crew-mission-presence-figure-601'));
+    fireEvent.press(screen.getByTestId('season-crew-mission-member-601-503'));
+    expect(screen.queryByTestId('form-modal')).toBeNull();
+  });
+});
