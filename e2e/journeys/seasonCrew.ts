@@ -167,4 +167,51 @@ const presenceAndMissions: Journey = {
   },
 };
 
-export const seasonCrewJourneys: Journey[] = [rows, presenceAndMissions];
+const advances: Journey = {
+  name: 'season crew: give an advance to a crew row from the boat account and see it listed after the reload',
+  async run(ctx) {
+    const { page, hooks } = ctx;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await serveReferenceLists(ctx);
+    await openCrew(ctx);
+    await page.getByTestId('season-crew-toggle-504').click();
+    await page.getByTestId('season-crew-owner-advances-504').getByText('0,00').waitFor({ timeout: 5000 });
+    await page.getByTestId('season-crew-advances-504').click();
+    await page.getByText('Aucune avance pour ce marin.').waitFor({ timeout: 5000 });
+    await page.getByTestId('season-crew-advance-add').click();
+    await page.getByTestId('season-crew-advance-date').fill('2026-03-18');
+    await page.getByTestId('season-crew-advance-amount').fill('400');
+    await page.getByTestId('season-crew-advance-note').fill('Avance marée');
+    await page.getByTestId('form-modal-save').click();
+    const path = `/seasons/${SEASON}/advances`;
+    await waitForRequest(hooks, 'POST', path);
+    assertEqual(
+      await lastRequestBody(hooks, 'POST', path),
+      {
+        beneficiaire_type: 'crew',
+        beneficiaire_id: 504,
+        date_avance: '2026-03-18',
+        montant: '400',
+        note: 'Avance marée',
+        source_type: 'bateau',
+      },
+      'the advance sent',
+    );
+    // The dialog stays open and lists the reloaded advance.
+    const entry = page.locator('[data-testid^="season-crew-advance-"]', { hasText: 'Avance marée' }).first();
+    await entry.waitFor({ timeout: 10000 });
+    assert(await entry.getByText('2026-03-18 - Compte bateau').isVisible(), 'the entry names its date and source');
+    await page.getByTestId('form-modal-close').click();
+    await page.getByTestId('season-crew-owner-advances-504').getByText('400,00').waitFor({ timeout: 5000 });
+
+    await screenshotsInFrenchAndArabic(ctx, 'season-crew-advances', async () => {
+      await openCrew(ctx);
+      const actions = page.getByTestId('season-crew-actions-504');
+      if (!(await actions.isVisible())) await page.getByTestId('season-crew-toggle-504').click();
+      await page.getByTestId('season-crew-advances-504').click();
+      await entry.waitFor({ timeout: 10000 });
+    });
+  },
+};
+
+export const seasonCrewJourneys: Journey[] = [rows, presenceAndMissions, advances];

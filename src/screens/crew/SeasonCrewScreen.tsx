@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { fetchAdvances } from '@/core/api/advances';
+import { deleteAdvance, fetchAdvances } from '@/core/api/advances';
 import {
   type CrewFunction,
   type CrewMission,
@@ -32,6 +32,7 @@ import { useTheme } from '@/theme';
 import { AppButton, CountBadge, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
+import { AdvancesDialog, useAdvancesDialog } from './AdvancesDialog';
 import { CrewCard } from './CrewCard';
 import { CrewRowForm } from './CrewRowForm';
 import {
@@ -246,8 +247,34 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
     [runRowAction, seasonId, texts],
   );
 
+  const removeAdvance = useCallback(
+    (advance: SeasonAdvance) => {
+      const { id } = advance;
+      if (id === null) return;
+      runRowAction(() => deleteAdvance(seasonId, id), {
+        title: texts.delete,
+        message: texts.confirmDeleteAdvance,
+        cancelText: texts.cancel,
+        confirmText: texts.delete,
+        destructive: true,
+      });
+    },
+    [runRowAction, seasonId, texts],
+  );
+  const advances = useAdvancesDialog({
+    seasonId,
+    items: crew.items,
+    advances: data.advances,
+    sources: crew.advanceSources,
+    rights,
+    texts,
+    reload: reloadOr(texts.saveError),
+    remove: removeAdvance,
+  });
+  const { open: openAdvances } = advances;
+
   // One saving flag for every form dialog of the screen.
-  const saving = rowForm.saving || presence.saving || incentives.saving || missionForm.saving;
+  const saving = rowForm.saving || presence.saving || incentives.saving || missionForm.saving || advances.saving;
 
   const sailorOptions = useMemo(() => sailorChoices(data.sailors), [data.sailors]);
   const functionOptions = useMemo(() => functionChoices(data.functions), [data.functions]);
@@ -275,6 +302,9 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
         case 'incentives':
           openIncentives(row);
           break;
+        case 'advances':
+          openAdvances(row);
+          break;
         case 'delete':
           runRowAction(() => deleteCrewRow(seasonId, row.id), {
             title: texts.confirmDeleteTitle,
@@ -288,7 +318,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
           break;
       }
     },
-    [openReport, openEdit, runRowAction, seasonId, texts, openCrewPresence, openIncentives],
+    [openReport, openEdit, runRowAction, seasonId, texts, openCrewPresence, openIncentives, openAdvances],
   );
 
   const actionLabels = useMemo<Record<CrewCardAction, string>>(
@@ -516,6 +546,14 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
         labelOptions={crew.incentiveLabelOptions}
         sourceOptions={crew.incentiveSourceOptions}
         texts={incentiveTexts}
+        styles={styles}
+      />
+      <AdvancesDialog
+        {...advances.dialog}
+        saving={saving}
+        sources={crew.advanceSources}
+        locale={locale}
+        texts={texts}
         styles={styles}
       />
       <MissionForm

@@ -207,3 +207,77 @@ describe('missions', () => {
     expect(screen.queryByTestId('form-modal')).toBeNull();
   });
 });
+
+describe('advances dialog', () => {
+  const advanceIds = () =>
+    screen.queryAllByTestId(/^season-crew-advance-(\d+|at-\d+)$/).map((entry) => entry.props.testID.replace('season-crew-advance-', ''));
+
+  it('lists the row advances by date text, ties by the higher id, undated last', async () => {
+    await openScreen();
+    await expand(503);
+    fireEvent.press(screen.getByTestId('season-crew-advances-503'));
+    expect(within(screen.getByTestId('form-modal-header')).getByText('Omar Tazi')).toBeTruthy();
+    expect(advanceIds()).toEqual(['703', '702', '704']);
+    expect(within(screen.getByTestId('season-crew-advance-704')).getByText(' - -')).toBeTruthy();
+  });
+
+  it('refuses an empty amount, then sends the chosen source with its id as text and reloads with the dialog open', async () => {
+    serveCrew(THREE_SALES, { 'POST /seasons/101/advances': { ok: true } });
+    await openScreen();
+    await expand(503);
+    fireEvent.press(screen.getByTestId('season-crew-advances-503'));
+    // Save with the editor closed opens a new advance.
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    expect(screen.getByTestId('season-crew-advance-date').props.value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    expect(driver.lastAlert()).toMatchObject({ title: 'Erreur', message: 'Renseignez les champs obligatoires.' });
+    driver.chooseOption('season-crew-advance-source', 'Responsable avances - Hassan Amrani');
+    fireEvent.changeText(screen.getByTestId('season-crew-advance-date'), '2026-03-15');
+    fireEvent.changeText(screen.getByTestId('season-crew-advance-amount'), '250,5');
+    fireEvent.changeText(screen.getByTestId('season-crew-advance-note'), 'Gasoil');
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.loads(CREW_PATH)).toBe(2));
+    expect(JSON.stringify(driver.lastWrite('POST', '/seasons/101/advances')?.body)).toBe(
+      '{"beneficiaire_type":"crew","beneficiaire_id":503,"date_avance":"2026-03-15","montant":"250,5","note":"Gasoil","source_type":"crew","source_id":"501"}',
+    );
+    expect(screen.queryByTestId('season-crew-advance-editor')).toBeNull();
+    expect(screen.getByTestId('form-modal')).toBeTruthy();
+  });
+
+  it('changes an advance from the boat without a source id, and deletes one after the confirmation', async () => {
+    serveCrew(THREE_SALES, { 'PUT /seasons/101/advances/703': { ok: true }, 'DELETE /seasons/101/advances/702': { ok: true } });
+    await openScreen();
+    await expand(503);
+    fireEvent.press(screen.getByTestId('season-crew-advances-503'));
+    fireEvent.press(screen.getByTestId('season-crew-advance-edit-703'));
+    expect(screen.getByTestId('season-crew-advance-amount').props.value).toBe('200');
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    await waitFor(() => expect(driver.lastWrite('PUT')).toBeDefined());
+    expect(driver.lastWrite('PUT', '/seasons/101/advances/703')?.body).toEqual({
+      beneficiaire_type: 'crew',
+      beneficiaire_id: 503,
+      date_avance: '2026-03-10',
+      montant: '200',
+      note: '',
+      source_type: 'bateau',
+    });
+    await waitFor(() => expect(screen.queryByTestId('season-crew-advance-editor')).toBeNull());
+    fireEvent.press(screen.getByTestId('season-crew-advance-delete-702'));
+    expect(driver.lastAlert()).toMatchObject({ title: 'Supprimer', message: 'Supprimer cette avance ?' });
+    await driver.pressAlertButton('Supprimer', 'Supprimer');
+    await waitFor(() => expect(driver.lastWrite('DELETE', '/seasons/101/advances/702')).toBeDefined());
+  });
+
+  it('is read-only under the season lock, and its Save closes it', async () => {
+    serveCrew({ ...THREE_SALES, season_state: { crew_settlement_closed: true } });
+    await openScreen();
+    await expand(503);
+    fireEvent.press(screen.getByTestId('season-crew-advances-503'));
+    expect(screen.queryByTestId('season-crew-advance-add')).toBeNull();
+    expect(screen.queryByTestId('season-crew-advance-edit-703')).toBeNull();
+    expect(screen.queryByTestId('season-crew-advance-delete-703')).toBeNull();
+    fireEvent.press(screen.getByTestId('form-modal-save'));
+    expect(screen.queryByTestId('form-modal')).toBeNull();
+    expect(driver.writes()).toEqual([]);
+  });
+});
