@@ -214,4 +214,57 @@ const advances: Journey = {
   },
 };
 
-export const seasonCrewJourneys: Journey[] = [rows, presenceAndMissions, advances];
+const payments: Journey = {
+  name: 'season crew: close the crew settlement on the hub, pay a crew row in cash, see the cash total and the remainder after the reload',
+  async run(ctx) {
+    const { page, baseUrl, hooks } = ctx;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await serveReferenceLists(ctx);
+    await signIn(page, baseUrl, hooks);
+    await page.getByRole('tab', { name: 'Seasons' }).click();
+    await page.getByTestId('seasons-open-101').click();
+    await page.getByRole('button', { name: 'Clôturer le règlement équipage', exact: true }).click();
+    await confirmDialog(page, 'Confirmer', ['Confirmer la clôture du règlement équipage ?']);
+    await page.getByRole('button', { name: 'Rouvrir le règlement équipage', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('season-detail-module-crew').click();
+    await page.getByTestId('season-crew-card-501').waitFor({ timeout: 10000 });
+    // The closed settlement locks the rows' edits.
+    assertEqual(await page.getByTestId('season-crew-add').count(), 0, 'add buttons under the lock');
+
+    await page.getByTestId('season-crew-toggle-501').click();
+    await page.getByTestId('season-crew-payments-501').click();
+    const panel = page.getByTestId('panel-modal');
+    await panel.waitFor({ timeout: 5000 });
+    const remainder = await page.getByTestId('season-crew-pay-remaining').innerText();
+    await page.getByTestId('season-crew-pay-add').click();
+    await page.getByTestId('season-crew-pay-amount').fill('1000');
+    await page.getByTestId('season-crew-pay-date').fill('2026-03-25');
+    await page.getByTestId('season-crew-pay-note').fill('Solde partiel');
+    await page.getByTestId('season-crew-pay-save').click();
+    const path = `${CREW}/501/settlements`;
+    await waitForRequest(hooks, 'POST', path);
+    assertEqual(
+      await lastRequestBody(hooks, 'POST', path),
+      { payment_date: '2026-03-25', amount: '1000', source_ref: 'bateau', payment_method: 'cash', check_number: '', note: 'Solde partiel' },
+      'the payment sent',
+    );
+    // Amounts in the browser's own locale data.
+    const thousand = await page.evaluate(() =>
+      new Intl.NumberFormat('fr-MA', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(1000),
+    );
+    await page.getByTestId('season-crew-pay-cash').getByText(thousand, { exact: true }).waitFor({ timeout: 10000 });
+    assert((await page.getByTestId('season-crew-pay-remaining').innerText()) !== remainder, 'the remainder follows the payment');
+    assert(await panel.getByText('Solde partiel', { exact: false }).isVisible(), 'the payment is listed');
+    assertEqual(await page.getByTestId('season-crew-pay-editor').count(), 0, 'the editor closes after the save');
+
+    await screenshotsInFrenchAndArabic(ctx, 'season-crew-payments', async () => {
+      await openCrew(ctx);
+      const actions = page.getByTestId('season-crew-actions-501');
+      if (!(await actions.isVisible())) await page.getByTestId('season-crew-toggle-501').click();
+      await page.getByTestId('season-crew-payments-501').click();
+      await page.getByTestId('season-crew-pay-list').getByText(/Solde partiel/).waitFor({ timeout: 10000 });
+    });
+  },
+};
+
+export const seasonCrewJourneys: Journey[] = [rows, presenceAndMissions, advances, payments];

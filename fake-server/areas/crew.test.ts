@@ -114,3 +114,37 @@ describe('presence, incentives and missions', () => {
     expect(await find()).toBeUndefined();
   });
 });
+
+describe('crew settlements', () => {
+  const cash = { payment_date: '2026-03-20', amount: '1000', source_ref: 'bateau', payment_method: 'cash', check_number: '', note: '' };
+  const season = () => handle.server.db().seasons.find((s) => s.id === 101)!;
+
+  it('are refused while the crew settlement is open and after the final close', async () => {
+    expect((await t1('POST', '/seasons/101/crew/501/settlements', cash)).body).toEqual({
+      ok: false,
+      message: "Clôturez d'abord le règlement équipage avant de gérer les paiements.",
+    });
+    season().is_crew_settlement_closed = 1;
+    season().statut = 'ferme';
+    expect((await t1('POST', '/seasons/101/crew/501/settlements', cash)).status).toBe(409);
+  });
+
+  it('are reflected in the paid and remaining figures once the settlement is closed', async () => {
+    season().is_crew_settlement_closed = 1;
+    const before = await rowOf(501);
+    const created = await t1('POST', '/seasons/101/crew/501/settlements', cash);
+    expect(created.body.ok).toBe(true);
+    const after = await rowOf(501);
+    expect(after.payments_total).toBe(1000);
+    expect(after.net_remaining_preview).toBeCloseTo(before.net_remaining_preview - 1000);
+    expect(after.settlement_rows).toEqual([
+      expect.objectContaining({ id: created.body.id, amount: 1000, payment_method: 'cash', payment_method_label: 'Espèces' }),
+    ]);
+    await t1('PUT', `/seasons/101/crew/501/settlements/${created.body.id}`, { ...cash, amount: '250', payment_method: 'transfer' });
+    expect(await rowOf(501)).toMatchObject({ payments_total: 250 });
+    const noRib = await t1('POST', '/seasons/101/crew/503/settlements', { ...cash, payment_method: 'transfer' });
+    expect(noRib.body).toEqual({ ok: false, message: 'Le virement est indisponible : RIB manquant.' });
+    await t1('DELETE', `/seasons/101/crew/501/settlements/${created.body.id}`);
+    expect(await rowOf(501)).toMatchObject({ payments_total: 0, settlement_rows: [] });
+  });
+});

@@ -2,7 +2,7 @@
 // missions. The figures a crew row shows are simple plausible sums, not the real accounting.
 import { permissionTest } from '../auth';
 import { type Db, type Flag01, newId } from '../db';
-import { type Checked, formFields, idParam, invalid, parseAmount, round2 } from '../forms';
+import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount, round2 } from '../forms';
 import { ok, type Reply, type RequestContext, refuse, type Router } from '../router';
 import { advancesOf } from './advances';
 import type { Area } from './index';
@@ -90,6 +90,9 @@ const functionsOf = (db: Db) =>
 
 const ROW_NOT_FOUND = 'Membre équipage introuvable.';
 const MISSION_NOT_FOUND = 'Mission introuvable.';
+const PAYMENT_NOT_FOUND = 'Paiement introuvable.';
+const SETTLEMENT_OPEN = "Clôturez d'abord le règlement équipage avant de gérer les paiements.";
+const FINAL_CLOSED = 'Saison clôturée définitivement : les paiements équipage sont verrouillés.';
 const LOCKED = 'La saison est verrouillée : son équipage ne peut plus être modifié.';
 const NOT_ALLOWED = "Vous n'avez pas le droit d'effectuer cette action.";
 
@@ -501,6 +504,78 @@ function registerMissions(router: Router) {
   );
 }
 
+// Payments are kept only between the crew settlement's close and the season's final close.
+const paymentLock = (season: SeasonRecord) => {
+  if (season.statut === 'ferme') return FINAL_CLOSED;
+  return season.is_crew_settlement_closed ? null : SETTLEMENT_OPEN;
+};
+
+const METHODS: readonly string[] = ['cash', 'check', 'transfer'];
+
+type PaymentForm = Omit<SettlementRecord, 'id'>;
+
+function paymentForm(ctx: RequestContext, row: CrewRowRecord): Checked<PaymentForm> {
+  const fields = formFields(ctx);
+  const date = fields.text('payment_date').trim();
+  if (!isIsoDate(date)) return invalid('Date de paiement invalide.');
+  const amount = parseAmount(fields.text('amount'));
+  if (amount === null || amount <= 0) return invalid('Montant invalide.');
+  const method = fields.text('payment_method');
+  if (!METHODS.includes(method)) return invalid('Mode de paiement invalide.');
+  if (method === 'transfer' && row.rib === '') return invalid('Le virement est indisponible : RIB manquant.');
+  if (method === 'check' && fields.text('check_number').trim() === '') return invalid('Le numéro du chèque est obligatoire.');
+  return {
+    value: {
+      payment_date: date,
+      amount,
+      payment_method: method as SettlementRecord['payment_method'],
+      check_number: fields.text('check_number'),
+      note: fields.text('note'),
+      source_ref: fields.text('source_ref') || 'bateau',
+    },
+  };
+}
+
+function registerSettlements(router: Router) {
+  const settle: Right[] = [{ code: 'reglement_equipage', action: 'settle' }, { code: 'saisons', action: 'update' }];
+  const withPayment = (handler: (ctx: RequestContext, row: CrewRowRecord, payment: SettlementRecord) => Reply) =>
+    crewWrite(settle, paymentLock, (ctx, season) => {
+      const row = findRow(ctx, season);
+      if (!row) return refuse(ROW_NOT_FOUND, 404);
+      const id = idParam(ctx.params.paymentId);
+      const payment = row.settlements.find((p) => p.id === id);
+      return payment ? handler(ctx, row, payment) : refuse(PAYMENT_NOT_FOUND, 404);
+    });
+  router.post(
+    '/seasons/{id}/crew/{rowId}/settlements',
+    crewWrite(settle, paymentLock, (ctx, season) => {
+      const row = findRow(ctx, season);
+      if (!row) return refuse(ROW_NOT_FOUND, 404);
+      const { value, refusal } = paymentForm(ctx, row);
+      if (refusal) return refusal;
+      const payment: SettlementRecord = { ...value, id: newId(ctx.db) };
+      row.settlements.push(payment);
+      return ok({ id: payment.id });
+    }),
+  );
+  router.put(
+    '/seasons/{id}/crew/{rowId}/settlements/{paymentId}',
+    withPayment((ctx, row, payment) => {
+      const { value, refusal } = paymentForm(ctx, row);
+      if (refusal) return refusal;
+      Object.assign(payment, value);
+      return ok();
+    }),
+  );
+  router.delete(
+    '/seasons/{id}/crew/{rowId}/settlements/{paymentId}',
+    withPayment((_ctx, row, payment) => {
+      row.settlements = row.settlements.filter((p) => p !== payment);
+      return ok();
+    }),
+  );
+}
+
 function registerRows(router: Router) {
   const equipage = (action: Right['action']): Right[] => [{ code: 'equipage', action }];
   router.post(
@@ -553,6 +628,7 @@ const crew: Area = {
     registerRows(router);
     registerPresence(router);
     registerMissions(router);
+    registerSettlements(router);
   },
 };
 

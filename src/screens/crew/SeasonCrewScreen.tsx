@@ -8,6 +8,7 @@ import {
   type CrewMission,
   type CrewReply,
   deleteCrewRow,
+  deleteCrewSettlement,
   deleteMission,
   fetchCrew,
   fetchCrewFunctions,
@@ -53,12 +54,13 @@ import {
   yesNoChoices,
 } from './crewRules';
 import { type CrewStyles, useCrewStyles } from './crewStyles';
-import { CREW_FIGURE_TEXTS, CREW_TEXTS, INCENTIVE_TEXTS } from './crewTexts';
+import { CREW_FIGURE_TEXTS, CREW_PAYMENT_TEXTS, CREW_TEXTS, INCENTIVE_TEXTS } from './crewTexts';
 import { IncentivesDialog, useIncentivesEditor } from './IncentivesDialog';
 import { MissionCard } from './MissionCard';
 import { MissionForm } from './MissionForm';
 import { blankMission, type MissionFields, missionBody, missionFieldsOf, missionProblem, toggleMissionParticipant } from './missionRules';
 import { PresenceDialog, usePresenceEditor } from './PresenceDialog';
+import { SettlementPanel, useSettlementPanel } from './SettlementPanel';
 
 export type SeasonCrewScreenProps = StackScreenProps<'SeasonCrew'>;
 
@@ -146,6 +148,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
   const texts = useTexts(CREW_TEXTS);
   const figures = useTexts(CREW_FIGURE_TEXTS);
   const incentiveTexts = useTexts(INCENTIVE_TEXTS);
+  const paymentTexts = useTexts(CREW_PAYMENT_TEXTS);
   const locale = moneyLocale(lang);
 
   const loaded = useLoad(() => loadCrewScreen(seasonId), [seasonId]);
@@ -273,6 +276,28 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
   });
   const { open: openAdvances } = advances;
 
+  const removePayment = useCallback(
+    (row: SeasonCrewMember, paymentId: number) =>
+      runRowAction(() => deleteCrewSettlement(seasonId, row.id, paymentId), {
+        title: texts.delete,
+        message: texts.confirmDeleteText,
+        cancelText: texts.cancel,
+        confirmText: texts.delete,
+        destructive: true,
+      }),
+    [runRowAction, seasonId, texts],
+  );
+  const settlement = useSettlementPanel({
+    seasonId,
+    items: crew.items,
+    seasonState: crew.seasonState,
+    canManage: rights.settle,
+    texts,
+    reload: reloadOr(texts.saveError),
+    remove: removePayment,
+  });
+  const { open: openSettlementManager } = settlement;
+
   // One saving flag for every form dialog of the screen.
   const saving = rowForm.saving || presence.saving || incentives.saving || missionForm.saving || advances.saving;
 
@@ -305,6 +330,9 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
         case 'advances':
           openAdvances(row);
           break;
+        case 'payments':
+          openSettlementManager(row);
+          break;
         case 'delete':
           runRowAction(() => deleteCrewRow(seasonId, row.id), {
             title: texts.confirmDeleteTitle,
@@ -318,7 +346,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
           break;
       }
     },
-    [openReport, openEdit, runRowAction, seasonId, texts, openCrewPresence, openIncentives, openAdvances],
+    [openReport, openEdit, runRowAction, seasonId, texts, openCrewPresence, openIncentives, openAdvances, openSettlementManager],
   );
 
   const actionLabels = useMemo<Record<CrewCardAction, string>>(
@@ -556,6 +584,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
         texts={texts}
         styles={styles}
       />
+      <SettlementPanel {...settlement.panel} texts={texts} paymentTexts={paymentTexts} locale={locale} styles={styles} />
       <MissionForm
         visible={missionForm.visible}
         editing={missionForm.mode === 'edit'}

@@ -281,3 +281,119 @@ describe('advances dialog', () => {
     expect(driver.writes()).toEqual([]);
   });
 });
+
+describe('payments panel', () => {
+  const PAYMENTS = {
+    ...THREE_SALES,
+    season_state: { crew_settlement_closed: 1, final_closed: 0 },
+    items: THREE_SALES.items.map((row) =>
+      row.id === 503
+        ? {
+            ...row,
+            payments_total: 700,
+            net_remaining_preview: '-50',
+            settlement_rows: [
+              { id: 91, payment_date: '2026-03-20', amount: '500', payment_method: 'cash', payment_method_label: 'Espèces', source_label: 'Compte bateau', note: 'Acompte' },
+              { id: 92, payment_date: '', amount: 150, payment_method: 'check', payment_method_label: 'Chèque', check_number: 'CH-7' },
+              { id: 93, payment_date: '2026-03-21', amount: 50, payment_method: 'other', transfer_order_reference: 'OV-2026-004' },
+            ],
+          }
+        : row,
+    ),
+  };
+  const entryIds = () =>
+    screen.queryAllByTestId(/^season-crew-payment-\d+$/).map((entry) => entry.props.testID.replace('season-crew-payment-', ''));
+  const tile = (name: string) => within(screen.getByTestId(`season-crew-pay-${name}`)).getAllByText(/./)[0].props.children;
+
+  async function openPanel(id = 503) {
+    await expand(id);
+    fireEvent.press(screen.getByTestId(`season-crew-payments-${id}`));
+    await screen.findByTestId('panel-modal');
+  }
+
+  it('shows the totals per method and the payments newest first, undated last', async () => {
+    serveCrew(PAYMENTS);
+    await openScreen();
+    await openPanel();
+    expect(within(screen.getByTestId('panel-modal')).getByText('Omar Tazi - Règlement équipage')).toBeTruthy();
+    expect([tile('cash'), tile('check'), tile('transfer')]).toEqual(['500,00', '150,00', '0,00']);
+    expect(entryIds()).toEqual(['93', '91', '92']);
+    expect(within(screen.getByTestId('season-crew-payment-91')).getByText('Source: Compte bateau')).toBeTruthy();
+    expect(within(screen.getByTestId('season-crew-payment-92')).getByText('Numéro chèque: CH-7')).toBeTruthy();
+    expect(within(screen.getByTestId('season-crew-payment-93')).getByText('OV-2026-004')).toBeTruthy();
+  });
+
+  it.each([
+    [{ crew_settlement_closed: 0, final_closed: 0 }, "Clôturez d'abord le règlement équipage avant de gérer les paiements."],
+    [{ crew_settlement_closed: 1, final_closed: 1 }, 'Saison clôturée définitivement : les paiements équipage sont verrouillés.'],
+    [{ crew_settlement_closed: 0, final_closed: 1 }, 'Saison clôturée définitivement : les paiements équipage sont verrouillés.'],
+  ])('under %p shows the lock message and no control', async (state, message) => {
+    serveCrew({ ...PAYMENTS, season_state: state });
+    await openScreen();
+    await openPanel();
+    expect(screen.getByTestId('season-crew-pay-lock').props.children).toBe(message);
+    expect(screen.queryByTestId('season-crew-pay-add')).toBeNull();
+    expect(screen.queryAllByTestId(/^season-crew-payment-(edit|delete)-/)).toEqual([]);
+  });
+
+  it('proposes the remainder raised to 0, warns on a transfer without a bank account, and sends the cheque number typed', async () => {
+    serveCrew(PAYMENTS, { 'POST /seasons/101/crew/503/settlements': { ok: true } });
+    await openScreen();
+    await openPanel();
+    fireEvent.press(screen.getByTestId('season-crew-pay-add'));
+    expect(screen.getByTestId('season-crew-pay-amount').props.value).toBe('0');
+    fireEvent.changeText(screen.getByTestId('season-crew-pay-amount'), '80');
+    fireEvent.changeText(screen.getByTestId('season-crew-pay-date'), '2026-03-22');
+    driver.chooseOption('season-crew-pay-method', 'Chèque');
+    fireEvent.changeText(screen.getByTestId('season-crew-pay-check-number'), 'CH-9');
+    driver.chooseOption('season-crew-pay-method', 'Virement');
+    expect(screen.getByTestId('season-crew-pay-transfer-warning').props.children).toBe('Le virement est indisponible : RIB manquant.');
+    fireEvent.press(screen.getByTestId('season-crew-pay-save'));
+    expect(driver.writes()).toEqual([]);
+    driver.chooseOption('season-crew-pay-method', 'Espèces');
+    expect(screen.queryByTestId('season-crew-pay-check-number')).toBeNull();
+    fireEvent.press(screen.getByTestId('season-crew-pay-save'));
+    await waitFor(() => expect(driver.loads(CREW_PATH)).toBe(2));
+    expect(JSON.stringify(driver.lastWrite('POST', '/seasons/101/crew/503/settlements')?.body)).toBe(
+      '{"payment_date":"2026-03-22","amount":"80","source_ref":"bateau","payment_method":"cash","check_number":"CH-9","note":""}',
+    );
+    // The panel stays open on the reloaded row, its editor closed.
+    expect(screen.getByTestId('panel-modal')).toBeTruthy();
+    expect(screen.queryByTestId('season-crew-pay-editor')).toBeNull();
+  });
+
+  it('deletes a payment, opens one for a change, and answers a lock that came with a reload with the "Info" alert', async () => {
+    serveCrew(PAYMENTS, { 'PUT /seasons/101/crew/503/settlements/91': { ok: true }, 'DELETE /seasons/101/crew/503/settlements/92': { ok: true } });
+    await openScreen();
+    await openPanel();
+    fireEvent.press(screen.getByTestId('season-crew-payment-delete-92'));
+    expect(driver.lastAlert()).toMatchObject({ title: 'Supprimer', message: 'Confirmer la suppression de cette ligne ?' });
+    await driver.pressAlertButton('Supprimer', 'Supprimer');
+    await waitFor(() => expect(driver.loads(CREW_PATH)).toBe(2));
+    fireEvent.press(screen.getByTestId('season-crew-payment-edit-91'));
+    expect(screen.getByTestId('season-crew-pay-amount').props.value).toBe('500');
+    // The season is final-closed elsewhere; the reload brings the lock while the editor is open.
+    serveCrew({ ...PAYMENTS, season_state: { crew_settlement_closed: 1, final_closed: 1 } });
+    driver.pullToRefresh('season-crew-list');
+    await screen.findByTestId('season-crew-pay-lock');
+    fireEvent.press(screen.getByTestId('season-crew-pay-save'));
+    expect(driver.lastAlert()).toMatchObject({
+      title: 'Info',
+      message: 'Saison clôturée définitivement : les paiements équipage sont verrouillés.',
+    });
+    expect(driver.writes().map((w) => `${w.method} ${w.path}`)).toEqual(['DELETE /seasons/101/crew/503/settlements/92']);
+  });
+
+  it('opens read only from the chips of a row that owes nothing, for a user without the right', async () => {
+    serveCrew(PAYMENTS);
+    await openScreen(['equipage.read']);
+    await expand(504);
+    expect(screen.queryByTestId('season-crew-payments-504')).toBeNull();
+    fireEvent.press(screen.getByTestId('season-crew-remaining-504'));
+    await screen.findByTestId('panel-modal');
+    expect(screen.getByText('Aucun paiement enregistré.')).toBeTruthy();
+    expect(screen.queryByTestId('season-crew-pay-add')).toBeNull();
+    fireEvent.press(screen.getByTestId('panel-modal-close'));
+    expect(screen.queryByTestId('panel-modal')).toBeNull();
+  });
+});
