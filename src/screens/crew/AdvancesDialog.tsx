@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { saveAdvance } from '@/core/api/advances';
 import type { SeasonCrewMember } from '@/core/api/crew';
-import { errorText } from '@/core/api/read';
 import { money, type MoneyLocale, todayIso } from '@/core/format';
-import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
 import { showError } from '@/platform/dialogs';
 import {
@@ -20,12 +17,13 @@ import {
   crewAdvancesOf,
   type SeasonAdvance,
 } from '@/screens/seasons/shared/advances';
-import { useTheme } from '@/theme';
 import { AppButton, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
 
+import { IconAction } from './crewParts';
 import { advancesDialogTitle, type CrewRights } from './crewRules';
 import type { CrewStyles } from './crewStyles';
 import type { CrewTexts } from './crewTexts';
+import { useDialogSave } from './useDialogSave';
 
 export type AdvancesDialogOptions = {
   seasonId: number;
@@ -43,8 +41,7 @@ export type AdvancesDialogOptions = {
 export function useAdvancesDialog({ seasonId, items, advances, sources, rights, texts, reload, remove }: AdvancesDialogOptions) {
   const [held, setHeld] = useState<SeasonCrewMember | null>(null);
   const [editor, setEditor] = useState<{ advance: SeasonAdvance | null; fields: CrewAdvanceFields } | null>(null);
-  const guard = useSaveGuard();
-  const session = useRef(0);
+  const { saving, touch, send: sendOnce } = useDialogSave({ errorTitle: texts.error, fallback: texts.saveError, reload });
 
   // The row as last loaded, so a reload shows its new name and list.
   const row = held ? (items.find((item) => item.id === held.id) ?? held) : null;
@@ -52,24 +49,24 @@ export function useAdvancesDialog({ seasonId, items, advances, sources, rights, 
 
   const open = useCallback(
     (member: SeasonCrewMember) => {
-      session.current += 1;
+      touch();
       setHeld(member);
       setEditor(null);
     },
-    [],
+    [touch],
   );
   const close = () => {
-    session.current += 1;
+    touch();
     setHeld(null);
     setEditor(null);
   };
   const openEditor = (advance: SeasonAdvance | null) => {
-    session.current += 1;
+    touch();
     const today = todayIso();
     setEditor({ advance, fields: advance ? crewAdvanceFieldsOf(advance, sources, today) : blankCrewAdvance(sources, today) });
   };
   const closeEditor = () => {
-    session.current += 1;
+    touch();
     setEditor(null);
   };
 
@@ -81,17 +78,7 @@ export function useAdvancesDialog({ seasonId, items, advances, sources, rights, 
     }
     const body = crewAdvanceBody(editor.fields, row.id);
     const advanceId = editor.advance?.id ?? null;
-    const opened = session.current;
-    void guard.run(async () => {
-      try {
-        await saveAdvance(seasonId, advanceId, body);
-      } catch (error) {
-        showError(texts.error, errorText(error, texts.saveError));
-        return;
-      }
-      if (session.current === opened) closeEditor();
-      await reload();
-    });
+    sendOnce(() => saveAdvance(seasonId, advanceId, body), closeEditor);
   };
 
   const save = () => {
@@ -103,7 +90,7 @@ export function useAdvancesDialog({ seasonId, items, advances, sources, rights, 
 
   return {
     open,
-    saving: guard.saving,
+    saving,
     dialog: {
       visible: row !== null,
       title: row ? advancesDialogTitle(row, texts.manageAdvances) : '',
@@ -147,7 +134,6 @@ export function AdvancesDialog({
   texts,
   styles,
 }: AdvancesDialogProps) {
-  const { palette } = useTheme();
   const { textStyle } = useLanguage();
   let body;
   if (editor) {
@@ -211,26 +197,10 @@ export function AdvancesDialog({
               <Text style={[styles.entryLine, textStyle]}>{advance.note || '-'}</Text>
               <Row style={styles.actions}>
                 {changeable && rights.changeAdvance ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={texts.edit}
-                    onPress={() => onOpenEditor(advance)}
-                    testID={`season-crew-advance-edit-${key}`}
-                    style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
-                  >
-                    <Ionicons name="create-outline" size={18} color={palette.primary} />
-                  </Pressable>
+                  <IconAction icon="create-outline" label={texts.edit} onPress={() => onOpenEditor(advance)} testID={`season-crew-advance-edit-${key}`} styles={styles} />
                 ) : null}
                 {changeable && rights.deleteAdvance ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={texts.delete}
-                    onPress={() => onDelete(advance)}
-                    testID={`season-crew-advance-delete-${key}`}
-                    style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
-                  >
-                    <Ionicons name="trash-outline" size={18} color={palette.danger} />
-                  </Pressable>
+                  <IconAction icon="trash-outline" label={texts.delete} danger onPress={() => onDelete(advance)} testID={`season-crew-advance-delete-${key}`} styles={styles} />
                 ) : null}
               </Row>
             </View>

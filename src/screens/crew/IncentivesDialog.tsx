@@ -1,15 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { saveIncentives, type SeasonCrewMember } from '@/core/api/crew';
-import { errorText } from '@/core/api/read';
-import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
-import { showError } from '@/platform/dialogs';
-import { useTheme } from '@/theme';
 import { AppButton, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
 
+import { IconAction } from './crewParts';
 import type { CrewStyles } from './crewStyles';
 import type { CrewTexts, IncentiveTexts } from './crewTexts';
 import {
@@ -22,6 +18,7 @@ import {
   removeIncentiveRow,
   updateIncentiveRow,
 } from './presenceRules';
+import { useDialogSave } from './useDialogSave';
 
 export type IncentivesEditorOptions = {
   seasonId: number;
@@ -38,21 +35,20 @@ type Editing = { row: SeasonCrewMember; rows: IncentiveRow[] };
 // The incentives editor of a crew row: its rows, each sent back whole.
 export function useIncentivesEditor({ seasonId, sourceOptions, canEdit, texts, incentiveTexts, reload }: IncentivesEditorOptions) {
   const [editing, setEditing] = useState<Editing | null>(null);
-  const guard = useSaveGuard();
-  const session = useRef(0);
+  const { saving, touch, send } = useDialogSave({ errorTitle: texts.error, fallback: texts.saveError, reload });
   const payer = defaultPayer(sourceOptions);
 
   const open = useCallback(
     (row: SeasonCrewMember) => {
-      session.current += 1;
+      touch();
       setEditing({ row, rows: incentiveRowsOf(row, sourceOptions) });
     },
-    [sourceOptions],
+    [sourceOptions, touch],
   );
   const close = useCallback(() => {
-    session.current += 1;
+    touch();
     setEditing(null);
-  }, []);
+  }, [touch]);
   const change = (next: (rows: IncentiveRow[]) => IncentiveRow[]) =>
     setEditing((current) => (current ? { ...current, rows: next(current.rows) } : current));
 
@@ -62,22 +58,12 @@ export function useIncentivesEditor({ seasonId, sourceOptions, canEdit, texts, i
       close();
       return;
     }
-    const opened = session.current;
-    void guard.run(async () => {
-      try {
-        await saveIncentives(seasonId, editing.row.id, incentivesBody(editing.rows));
-      } catch (error) {
-        showError(texts.error, errorText(error, texts.saveError));
-        return;
-      }
-      if (session.current === opened) close();
-      await reload();
-    });
+    send(() => saveIncentives(seasonId, editing.row.id, incentivesBody(editing.rows)), close);
   };
 
   return {
     open,
-    saving: guard.saving,
+    saving,
     dialog: {
       title: editing ? incentivesTitle(editing.row, { manageIncentives: incentiveTexts.manage }) : '',
       rows: editing?.rows ?? null,
@@ -114,7 +100,6 @@ export function IncentivesDialog({
   texts,
   styles,
 }: IncentivesDialogProps) {
-  const { palette } = useTheme();
   const { textStyle } = useLanguage();
   return (
     <FormModal visible={rows !== null} title={title} onClose={onClose} onSave={onSave} loading={saving}>
@@ -129,15 +114,7 @@ export function IncentivesDialog({
           <Row style={styles.entryHead}>
             <Text style={[styles.entryTitle, textStyle]}>{`${texts.title} ${index + 1}`}</Text>
             {canEdit ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${texts.title} ${index + 1}`}
-                onPress={() => onRemove(index)}
-                testID={`season-crew-incentive-remove-${index}`}
-                style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
-              >
-                <Ionicons name="trash-outline" size={18} color={palette.danger} />
-              </Pressable>
+              <IconAction icon="trash-outline" label={`${texts.title} ${index + 1}`} danger onPress={() => onRemove(index)} testID={`season-crew-incentive-remove-${index}`} styles={styles} />
             ) : null}
           </Row>
           <SelectField

@@ -7,6 +7,7 @@ import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
 import { Row } from '@/ui';
 
+import { IconAction } from './crewParts';
 import { asSent, presenceText } from './crewRules';
 import type { CrewStyles } from './crewStyles';
 import type { CrewTexts } from './crewTexts';
@@ -144,16 +145,7 @@ function MissionCardView({
           ))}
           <Row style={styles.actions}>
             {missionCardActions({ changeMission: canChange, deleteMission: canDelete }).map((action) => (
-              <Pressable
-                key={action}
-                accessibilityRole="button"
-                accessibilityLabel={labels[action]}
-                onPress={act[action]}
-                testID={`season-crew-mission-${action}-${id}`}
-                style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
-              >
-                <Ionicons name={ICONS[action]} size={18} color={action === 'delete' ? palette.danger : palette.primary} />
-              </Pressable>
+              <IconAction key={action} icon={ICONS[action]} label={labels[action]} danger={action === 'delete'} onPress={act[action]} testID={`season-crew-mission-${action}-${id}`} styles={styles} />
             ))}
           </Row>
         </View>

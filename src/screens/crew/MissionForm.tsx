@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CrewRef, WireId } from '@/core/api/crew';
 import { useLanguage } from '@/i18n';
-import { useTheme } from '@/theme';
-import { FormInput, FormModal, Row } from '@/ui';
+import { FormInput, FormModal } from '@/ui';
 
+import { CheckRow } from './crewParts';
 import type { CrewStyles } from './crewStyles';
 import type { CrewTexts } from './crewTexts';
 import { isParticipantTicked, type MissionFields } from './missionRules';
@@ -38,7 +37,6 @@ export function MissionForm({
   onClose,
   onSave,
 }: MissionFormProps) {
-  const { palette } = useTheme();
   const { textStyle } = useLanguage();
   return (
     <FormModal
@@ -61,23 +59,14 @@ export function MissionForm({
       {crewRefs.map((ref) => {
         const ticked = isParticipantTicked(fields.participant_ids, ref.id);
         return (
-          <Pressable
+          <CheckRow
             key={String(ref.id)}
-            accessibilityRole="checkbox"
-            accessibilityLabel={ref.label}
-            accessibilityState={{ checked: ticked }}
+            label={ref.label}
+            checked={ticked}
             onPress={() => onToggleParticipant(ref.id)}
             testID={`season-crew-mission-form-member-${ref.id}`}
-          >
-            <Row style={[styles.checkRow, ticked ? styles.checkRowOn : null]}>
-              <Ionicons
-                name={ticked ? 'checkbox-outline' : 'square-outline'}
-                size={20}
-                color={ticked ? palette.primary : palette.muted}
-              />
-              <Text style={[styles.checkLabel, textStyle]}>{ref.label}</Text>
-            </Row>
-          </Pressable>
+            styles={styles}
+          />
         );
       })}
     </FormModal>

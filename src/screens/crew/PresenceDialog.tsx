@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Text } from 'react-native';
 
 import {
   type CrewMission,
@@ -9,13 +8,10 @@ import {
   savePresence,
   type SeasonCrewMember,
 } from '@/core/api/crew';
-import { errorText } from '@/core/api/read';
-import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
-import { showError } from '@/platform/dialogs';
-import { useTheme } from '@/theme';
 import { AppButton, FormModal, Row } from '@/ui';
 
+import { CheckRow } from './crewParts';
 import type { CrewStyles } from './crewStyles';
 import type { CrewTexts } from './crewTexts';
 import {
@@ -28,6 +24,7 @@ import {
   presenceBody,
   togglePresenceSale,
 } from './presenceRules';
+import { useDialogSave } from './useDialogSave';
 
 export type PresenceEditorOptions = {
   seasonId: number;
@@ -41,14 +38,15 @@ export type PresenceEditorOptions = {
 // The presence editor of a crew row, a whole mission or one of its participants.
 export function usePresenceEditor({ seasonId, sales, missions, texts, reload }: PresenceEditorOptions) {
   const [editor, setEditor] = useState<PresenceEditor | null>(null);
-  const guard = useSaveGuard();
-  // Each opening and closing; a save that ends in another one leaves the editor alone.
-  const session = useRef(0);
+  const { saving, touch, send } = useDialogSave({ errorTitle: texts.error, fallback: texts.saveError, reload });
 
-  const open = useCallback((next: PresenceEditor | null) => {
-    session.current += 1;
-    setEditor(next);
-  }, []);
+  const open = useCallback(
+    (next: PresenceEditor | null) => {
+      touch();
+      setEditor(next);
+    },
+    [touch],
+  );
   const openCrew = useCallback((row: SeasonCrewMember) => open(crewPresence(row, sales, texts)), [open, sales, texts]);
   const openMission = useCallback(
     (mission: CrewMission) => open(missionPresence(mission, sales, texts)),
@@ -66,24 +64,14 @@ export function usePresenceEditor({ seasonId, sales, missions, texts, reload }: 
 
   const save = () => {
     if (!editor) return;
-    const opened = session.current;
-    void guard.run(async () => {
-      try {
-        await savePresence(seasonId, editor.target, presenceBody(editor.selection));
-      } catch (error) {
-        showError(texts.error, errorText(error, texts.saveError));
-        return;
-      }
-      if (session.current === opened) close();
-      await reload();
-    });
+    send(() => savePresence(seasonId, editor.target, presenceBody(editor.selection)), close);
   };
 
   return {
     openCrew,
     openMission,
     openMember,
-    saving: guard.saving,
+    saving,
     dialog: {
       editor,
       listed,
@@ -114,7 +102,6 @@ export function PresenceDialog({
   texts,
   styles,
 }: PresenceDialogProps) {
-  const { palette } = useTheme();
   const { textStyle } = useLanguage();
   return (
     <FormModal visible={editor !== null} title={editor?.target.title ?? ''} onClose={onClose} onSave={onSave} loading={saving}>
@@ -126,23 +113,14 @@ export function PresenceDialog({
       {listed.map((sale) => {
         const ticked = editor?.selection.includes(sale.id) ?? false;
         return (
-          <Pressable
+          <CheckRow
             key={sale.id}
-            accessibilityRole="checkbox"
-            accessibilityLabel={sale.label}
-            accessibilityState={{ checked: ticked }}
+            label={sale.label}
+            checked={ticked}
             onPress={() => onToggle(sale.id)}
             testID={`season-crew-presence-sale-${sale.id}`}
-          >
-            <Row style={[styles.checkRow, ticked ? styles.checkRowOn : null]}>
-              <Ionicons
-                name={ticked ? 'checkbox-outline' : 'square-outline'}
-                size={20}
-                color={ticked ? palette.primary : palette.muted}
-              />
-              <Text style={[styles.checkLabel, textStyle]}>{sale.label}</Text>
-            </Row>
-          </Pressable>
+            styles={styles}
+          />
         );
       })}
     </FormModal>

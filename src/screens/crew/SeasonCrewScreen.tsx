@@ -13,6 +13,7 @@ import {
   fetchCrew,
   fetchCrewFunctions,
   fetchSailors,
+  parseCrewReply,
   type Sailor,
   saveCrewRow,
   saveMission,
@@ -71,17 +72,7 @@ export type CrewData = {
   advances: SeasonAdvance[];
 };
 
-const EMPTY_CREW: CrewReply = {
-  items: [],
-  missions: [],
-  primarySales: [],
-  crewRefs: [],
-  seasonState: {},
-  advanceSources: [],
-  incentiveLabelOptions: [],
-  incentiveSourceOptions: [],
-  primarySalesCount: 0,
-};
+const EMPTY_CREW: CrewReply = parseCrewReply(null);
 
 const NO_DATA: CrewData = { crew: EMPTY_CREW, sailors: [], functions: [], advances: [] };
 

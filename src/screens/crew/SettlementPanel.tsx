@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { saveCrewSettlement, type SeasonCrewMember } from '@/core/api/crew';
-import { errorText } from '@/core/api/read';
 import { money, type MoneyLocale, todayIso } from '@/core/format';
 import type { SeasonState } from '@/core/seasonState';
-import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage } from '@/i18n';
 import { showError } from '@/platform/dialogs';
 import {
@@ -31,9 +29,11 @@ import {
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, FormInput, Row, SelectField, StatusBadge } from '@/ui';
 
+import { IconAction } from './crewParts';
 import type { CrewStyles } from './crewStyles';
 import type { CrewPaymentTexts, CrewTexts } from './crewTexts';
 import { PanelModal } from './PanelModal';
+import { useDialogSave } from './useDialogSave';
 
 export type SettlementPanelOptions = {
   seasonId: number;
@@ -57,24 +57,26 @@ export function useSettlementPanel({ seasonId, items, seasonState, canManage, te
     fields: blankPayment(todayIso()),
   }));
   // The panel's own flag, not the one of the screen's form dialogs.
-  const guard = useSaveGuard();
-  const session = useRef(0);
+  const { saving, touch, send } = useDialogSave({ errorTitle: texts.error, fallback: texts.saveError, reload });
 
   const row = rowId === null ? null : (items.find((item) => item.id === rowId) ?? null);
   const lockMessage = paymentLockMessage('crew', seasonState, lang);
   const payments = useMemo(() => paymentsInOrder(row?.settlement_rows ?? []), [row]);
 
   const closeEditor = useCallback(() => {
-    session.current += 1;
+    touch();
     setEditor({ open: false, paymentId: null, fields: blankPayment(todayIso()) });
-  }, []);
-  const open = useCallback((member: SeasonCrewMember) => {
-    session.current += 1;
-    setEditor((current) => ({ ...current, open: false, paymentId: null }));
-    setRowId(member.id);
-  }, []);
+  }, [touch]);
+  const open = useCallback(
+    (member: SeasonCrewMember) => {
+      touch();
+      setEditor((current) => ({ ...current, open: false, paymentId: null }));
+      setRowId(member.id);
+    },
+    [touch],
+  );
   const close = () => {
-    session.current += 1;
+    touch();
     setEditor((current) => ({ ...current, open: false, paymentId: null }));
     setRowId(null);
   };
@@ -90,7 +92,7 @@ export function useSettlementPanel({ seasonId, items, seasonState, canManage, te
     if (!row || refusedByLock()) return;
     const payment = paymentId === null ? null : findPayment(row.settlement_rows, paymentId);
     const today = todayIso();
-    session.current += 1;
+    touch();
     setEditor({
       open: true,
       paymentId: payment?.id ?? null,
@@ -102,17 +104,7 @@ export function useSettlementPanel({ seasonId, items, seasonState, canManage, te
     if (!row || refusedByLock()) return;
     const body = crewPaymentBody(editor.fields);
     const { paymentId } = editor;
-    const opened = session.current;
-    void guard.run(async () => {
-      try {
-        await saveCrewSettlement(seasonId, row.id, paymentId, body);
-      } catch (error) {
-        showError(texts.error, errorText(error, texts.saveError));
-        return;
-      }
-      if (session.current === opened) closeEditor();
-      await reload();
-    });
+    send(() => saveCrewSettlement(seasonId, row.id, paymentId, body), closeEditor);
   };
 
   const removePayment = (paymentId: number) => {
@@ -128,7 +120,7 @@ export function useSettlementPanel({ seasonId, items, seasonState, canManage, te
       controls: paymentControlsShown(canManage, lockMessage),
       payments,
       editor,
-      saving: guard.saving,
+      saving,
       onOpenEditor: openEditor,
       onCloseEditor: closeEditor,
       onChange: (change: Partial<PaymentFields>) =>
@@ -382,7 +374,6 @@ type PaymentEntryProps = {
 
 function PaymentEntry({ payment, index, controls, labels, locale, texts, styles, onEdit, onRemove }: PaymentEntryProps) {
   const { textStyle } = useLanguage();
-  const { palette } = useTheme();
   const key = payment.id ?? `at-${index}`;
   const { id } = payment;
   return (
@@ -407,24 +398,8 @@ function PaymentEntry({ payment, index, controls, labels, locale, texts, styles,
       )}
       {controls && id !== null ? (
         <Row style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.edit}
-            onPress={() => onEdit(id)}
-            testID={`season-crew-payment-edit-${key}`}
-            style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
-          >
-            <Ionicons name="create-outline" size={18} color={palette.primary} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.delete}
-            onPress={() => onRemove(id)}
-            testID={`season-crew-payment-delete-${key}`}
-            style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
-          >
-            <Ionicons name="trash-outline" size={18} color={palette.danger} />
-          </Pressable>
+          <IconAction icon="create-outline" label={texts.edit} onPress={() => onEdit(id)} testID={`season-crew-payment-edit-${key}`} styles={styles} />
+          <IconAction icon="trash-outline" label={texts.delete} danger onPress={() => onRemove(id)} testID={`season-crew-payment-delete-${key}`} styles={styles} />
         </Row>
       ) : null}
     </View>
