@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
-import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, SAILORS } from '@/testing/fixtures/crew';
+import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
 import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
@@ -20,13 +20,7 @@ const CREW_PATH = '/seasons/101/crew';
 const route = fakeRoute('SeasonCrew', { seasonId: 101, seasonTitle: 'Al Amal' });
 
 function serveCrew(crew: unknown = CREW_REPLY, extra: Record<string, Answer> = {}) {
-  driver.serve({
-    [`GET ${CREW_PATH}`]: crew,
-    'GET /marins': SAILORS,
-    'GET /fonctions': CREW_FUNCTIONS,
-    'GET /seasons/101/advances': CREW_ADVANCES,
-    ...extra,
-  });
+  driver.serve(crewScreenReplies(crew, extra));
 }
 
 async function openScreen(options: { permissions?: string[]; navigation?: ReturnType<typeof fakeNavigation> } = {}) {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import * as api from '@/core/api/client';
 import { deferred } from '@/testing/deferred';
-import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, SAILORS } from '@/testing/fixtures/crew';
+import { CREW_REPLY, crewScreenReplies } from '@/testing/fixtures/crew';
 import { updateListCellsAtOnce } from '@/testing/listCells';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
@@ -38,13 +38,7 @@ const THREE_SALES = {
 };
 
 function serveCrew(crew: unknown = THREE_SALES, extra: Record<string, Answer> = {}) {
-  driver.serve({
-    [`GET ${CREW_PATH}`]: crew,
-    'GET /marins': SAILORS,
-    'GET /fonctions': CREW_FUNCTIONS,
-    'GET /seasons/101/advances': CREW_ADVANCES,
-    ...extra,
-  });
+  driver.serve(crewScreenReplies(crew, extra));
 }
 
 async function openScreen(permissions: string[] = ['*']) {
