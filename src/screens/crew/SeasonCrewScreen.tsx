@@ -130,7 +130,12 @@ function itemKey(item: Item): string {
   }
 }
 
-export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
+// Everything the screen holds belongs to one season: another season starts afresh.
+export function SeasonCrewScreen(props: SeasonCrewScreenProps) {
+  return <SeasonCrew key={props.route.params.seasonId} {...props} />;
+}
+
+function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   const { seasonId, seasonTitle } = route.params;
   const { user, tenant, can } = useAuth();
   const { lang, textStyle } = useLanguage();
@@ -166,7 +171,10 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
     landCrew: true,
     missions: true,
   });
-  const toggleSection = (name: SectionName) => setOpen((current) => ({ ...current, [name]: !current[name] }));
+  const toggleSection = useCallback(
+    (name: SectionName) => setOpen((current) => ({ ...current, [name]: !current[name] })),
+    [],
+  );
 
   const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(
     collapsedIdsKey('season-crew', user?.id, tenant?.id, seasonId),
@@ -374,8 +382,8 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
     return list;
   }, [loaded.error, groups, crew.missions, open, texts]);
 
-  const look = { styles, textStyle };
-  const renderItem = ({ item }: { item: Item }) => {
+  const renderItem = useCallback(({ item }: { item: Item }) => {
+    const look = { styles, textStyle };
     switch (item.kind) {
       case 'overview':
         return (
@@ -496,7 +504,32 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
       case 'foot':
         return <SectionFooter open />;
     }
-  };
+  }, [
+    styles,
+    textStyle,
+    texts,
+    figures,
+    overview,
+    loaded.error,
+    refresh,
+    open,
+    toggleSection,
+    palette,
+    rights,
+    openNewMission,
+    isCollapsed,
+    crew.primarySalesCount,
+    locale,
+    toggleCard,
+    actionLabels,
+    onCardAction,
+    missionFolds,
+    toggleMission,
+    openMissionPresence,
+    openMemberPresence,
+    openMissionEditor,
+    removeMission,
+  ]);
 
   const heroSide = (
     <Row style={styles.heroSide}>
