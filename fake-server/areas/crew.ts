@@ -2,7 +2,7 @@
 // missions. The figures a crew row shows are simple plausible sums, not the real accounting.
 import { permissionTest } from '../auth';
 import { type Db, type Flag01, newId } from '../db';
-import { type Checked, formFields, idParam, invalid, parseAmount, round2 } from '../forms';
+import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount, round2 } from '../forms';
 import { ok, type Reply, type RequestContext, refuse, type Router } from '../router';
 import { advancesOf } from './advances';
 import type { Area } from './index';
@@ -89,6 +89,10 @@ const functionsOf = (db: Db) =>
   referenceList(db, ['crewFunctions', 'fonctions'], CREW_FUNCTIONS) as readonly (Named & { part?: number | null })[];
 
 const ROW_NOT_FOUND = 'Membre équipage introuvable.';
+const MISSION_NOT_FOUND = 'Mission introuvable.';
+const PAYMENT_NOT_FOUND = 'Paiement introuvable.';
+const SETTLEMENT_OPEN = "Clôturez d'abord le règlement équipage avant de gérer les paiements.";
+const FINAL_CLOSED = 'Saison clôturée définitivement : les paiements équipage sont verrouillés.';
 const LOCKED = 'La saison est verrouillée : son équipage ne peut plus être modifié.';
 const NOT_ALLOWED = "Vous n'avez pas le droit d'effectuer cette action.";
 
@@ -361,6 +365,217 @@ function rowForm(ctx: RequestContext, season: SeasonRecord, editedId: number | n
   };
 }
 
+// The sales of the season that `present_sale_ids` leaves out are the absences.
+function absencesOf(ctx: RequestContext, eligible: number[]): Checked<number[]> {
+  const body = ctx.json && typeof ctx.json === 'object' ? (ctx.json as Record<string, unknown>) : {};
+  const sent = body.present_sale_ids;
+  if (!Array.isArray(sent)) return invalid('Liste des ventes invalide.');
+  const present = new Set(sent.map((id) => Number(id)));
+  return { value: eligible.filter((id) => !present.has(id)) };
+}
+
+function findMission(ctx: RequestContext, season: SeasonRecord) {
+  const id = idParam(ctx.params.missionId);
+  return ctx.db.missions.find((m) => m.id === id && m.season_id === season.id);
+}
+
+const saleIdsOf = (ctx: RequestContext, season: SeasonRecord) => principalSales(ctx.db, season).map((s) => s.id);
+
+type MissionForm = Pick<MissionRecord, 'nom' | 'part' | 'note' | 'participant_ids'>;
+
+function missionForm(ctx: RequestContext, season: SeasonRecord): Checked<MissionForm> {
+  const fields = formFields(ctx);
+  const nom = fields.text('nom').trim();
+  if (nom === '') return invalid('Le nom de la mission est obligatoire.');
+  const part = parseAmount(fields.text('part'));
+  if (part === null || part < 0) return invalid('Part de mission invalide.');
+  const body = ctx.json && typeof ctx.json === 'object' ? (ctx.json as Record<string, unknown>) : {};
+  const sent = Array.isArray(body.participant_ids) ? body.participant_ids : [];
+  // Ids that name no crew row of the season are dropped.
+  const rowIds = new Set(crewRowsOf(ctx.db, season.id).map((r) => r.id));
+  const participants = [...new Set(sent.map((id) => Number(id)))].filter((id) => rowIds.has(id));
+  return { value: { nom, part, note: fields.text('note'), participant_ids: participants } };
+}
+
+function registerPresence(router: Router) {
+  const changeRow: Right[] = [{ code: 'equipage', action: 'update' }];
+  const changeMission: Right[] = [{ code: 'missions_collectives', action: 'update' }, ...changeRow];
+  router.put(
+    '/seasons/{id}/crew/{rowId}/presence',
+    crewWrite(changeRow, crewLock, (ctx, season) => {
+      const row = findRow(ctx, season);
+      if (!row) return refuse(ROW_NOT_FOUND, 404);
+      const { value, refusal } = absencesOf(ctx, saleIdsOf(ctx, season));
+      if (refusal) return refusal;
+      row.absence_sale_ids = value;
+      return ok();
+    }),
+  );
+  router.put(
+    '/seasons/{id}/missions/{missionId}/presence',
+    crewWrite(changeMission, crewLock, (ctx, season) => {
+      const mission = findMission(ctx, season);
+      if (!mission) return refuse(MISSION_NOT_FOUND, 404);
+      const { value, refusal } = absencesOf(ctx, saleIdsOf(ctx, season));
+      if (refusal) return refusal;
+      mission.absence_sale_ids = value;
+      return ok();
+    }),
+  );
+  router.put(
+    '/seasons/{id}/missions/{missionId}/crew/{rowId}/presence',
+    crewWrite(changeMission, crewLock, (ctx, season) => {
+      const mission = findMission(ctx, season);
+      if (!mission) return refuse(MISSION_NOT_FOUND, 404);
+      const row = findRow(ctx, season);
+      if (!row || !mission.participant_ids.includes(row.id)) return refuse(ROW_NOT_FOUND, 404);
+      const eligible = saleIdsOf(ctx, season).filter((id) => !mission.absence_sale_ids.includes(id));
+      const { value, refusal } = absencesOf(ctx, eligible);
+      if (refusal) return refusal;
+      mission.member_absences[String(row.id)] = value;
+      return ok();
+    }),
+  );
+  router.put(
+    '/seasons/{id}/crew/{rowId}/incentives',
+    crewWrite(changeRow, crewLock, (ctx, season) => {
+      const row = findRow(ctx, season);
+      if (!row) return refuse(ROW_NOT_FOUND, 404);
+      const body = ctx.json && typeof ctx.json === 'object' ? (ctx.json as Record<string, unknown>) : {};
+      if (!Array.isArray(body.items)) return refuse('Liste des motivations invalide.');
+      const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+      const items = body.items.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null);
+      if (items.some((item) => text(item.montant_par_vente).trim() !== '' && parseAmount(text(item.montant_par_vente)) === null)) {
+        return refuse('Montant de motivation invalide.');
+      }
+      // Blank rows are dropped.
+      row.incentives = items
+        .map((item) => ({
+          label: text(item.label),
+          montant_par_vente: text(item.montant_par_vente).trim(),
+          source_charge: text(item.source_charge) || 'Armateur',
+        }))
+        .filter((item) => item.label !== '' || item.montant_par_vente !== '');
+      return ok();
+    }),
+  );
+}
+
+function registerMissions(router: Router) {
+  const add: Right[] = [{ code: 'missions_collectives', action: 'create' }, { code: 'equipage', action: 'update' }];
+  const change: Right[] = [{ code: 'missions_collectives', action: 'update' }, { code: 'equipage', action: 'update' }];
+  const remove: Right[] = [{ code: 'missions_collectives', action: 'delete' }, { code: 'equipage', action: 'delete' }];
+  router.post(
+    '/seasons/{id}/missions',
+    crewWrite(add, crewLock, (ctx, season) => {
+      const { value, refusal } = missionForm(ctx, season);
+      if (refusal) return refusal;
+      const mission: MissionRecord = {
+        ...value,
+        id: newId(ctx.db),
+        tenant_id: season.tenant_id,
+        season_id: season.id,
+        absence_sale_ids: [],
+        member_absences: {},
+      };
+      ctx.db.missions.push(mission);
+      return ok({ id: mission.id });
+    }),
+  );
+  router.put(
+    '/seasons/{id}/missions/{missionId}',
+    crewWrite(change, crewLock, (ctx, season) => {
+      const mission = findMission(ctx, season);
+      if (!mission) return refuse(MISSION_NOT_FOUND, 404);
+      const { value, refusal } = missionForm(ctx, season);
+      if (refusal) return refusal;
+      Object.assign(mission, value);
+      return ok();
+    }),
+  );
+  router.delete(
+    '/seasons/{id}/missions/{missionId}',
+    crewWrite(remove, crewLock, (ctx, season) => {
+      const mission = findMission(ctx, season);
+      if (!mission) return refuse(MISSION_NOT_FOUND, 404);
+      ctx.db.missions = ctx.db.missions.filter((m) => m !== mission);
+      return ok();
+    }),
+  );
+}
+
+// Payments are kept only between the crew settlement's close and the season's final close.
+const paymentLock = (season: SeasonRecord) => {
+  if (season.statut === 'ferme') return FINAL_CLOSED;
+  return season.is_crew_settlement_closed ? null : SETTLEMENT_OPEN;
+};
+
+const METHODS: readonly string[] = ['cash', 'check', 'transfer'];
+
+type PaymentForm = Omit<SettlementRecord, 'id'>;
+
+function paymentForm(ctx: RequestContext, row: CrewRowRecord): Checked<PaymentForm> {
+  const fields = formFields(ctx);
+  const date = fields.text('payment_date').trim();
+  if (!isIsoDate(date)) return invalid('Date de paiement invalide.');
+  const amount = parseAmount(fields.text('amount'));
+  if (amount === null || amount <= 0) return invalid('Montant invalide.');
+  const method = fields.text('payment_method');
+  if (!METHODS.includes(method)) return invalid('Mode de paiement invalide.');
+  if (method === 'transfer' && row.rib === '') return invalid('Le virement est indisponible : RIB manquant.');
+  if (method === 'check' && fields.text('check_number').trim() === '') return invalid('Le numéro du chèque est obligatoire.');
+  return {
+    value: {
+      payment_date: date,
+      amount,
+      payment_method: method as SettlementRecord['payment_method'],
+      check_number: fields.text('check_number'),
+      note: fields.text('note'),
+      source_ref: fields.text('source_ref') || 'bateau',
+    },
+  };
+}
+
+function registerSettlements(router: Router) {
+  const settle: Right[] = [{ code: 'reglement_equipage', action: 'settle' }, { code: 'saisons', action: 'update' }];
+  const withPayment = (handler: (ctx: RequestContext, row: CrewRowRecord, payment: SettlementRecord) => Reply) =>
+    crewWrite(settle, paymentLock, (ctx, season) => {
+      const row = findRow(ctx, season);
+      if (!row) return refuse(ROW_NOT_FOUND, 404);
+      const id = idParam(ctx.params.paymentId);
+      const payment = row.settlements.find((p) => p.id === id);
+      return payment ? handler(ctx, row, payment) : refuse(PAYMENT_NOT_FOUND, 404);
+    });
+  router.post(
+    '/seasons/{id}/crew/{rowId}/settlements',
+    crewWrite(settle, paymentLock, (ctx, season) => {
+      const row = findRow(ctx, season);
+      if (!row) return refuse(ROW_NOT_FOUND, 404);
+      const { value, refusal } = paymentForm(ctx, row);
+      if (refusal) return refusal;
+      const payment: SettlementRecord = { ...value, id: newId(ctx.db) };
+      row.settlements.push(payment);
+      return ok({ id: payment.id });
+    }),
+  );
+  router.put(
+    '/seasons/{id}/crew/{rowId}/settlements/{paymentId}',
+    withPayment((ctx, row, payment) => {
+      const { value, refusal } = paymentForm(ctx, row);
+      if (refusal) return refusal;
+      Object.assign(payment, value);
+      return ok();
+    }),
+  );
+  router.delete(
+    '/seasons/{id}/crew/{rowId}/settlements/{paymentId}',
+    withPayment((_ctx, row, payment) => {
+      row.settlements = row.settlements.filter((p) => p !== payment);
+      return ok();
+    }),
+  );
+}
+
 function registerRows(router: Router) {
   const equipage = (action: Right['action']): Right[] => [{ code: 'equipage', action }];
   router.post(
@@ -411,6 +626,9 @@ const crew: Area = {
   register(router) {
     router.get('/seasons/{id}/crew', withSeason((ctx, season) => crewReply(ctx.db, season)));
     registerRows(router);
+    registerPresence(router);
+    registerMissions(router);
+    registerSettlements(router);
   },
 };
 

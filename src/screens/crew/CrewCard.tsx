@@ -8,6 +8,7 @@ import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
 import { Row, StatusBadge } from '@/ui';
 
+import { IconAction } from './crewParts';
 import {
   asSent,
   CREW_CARD_ICONS,
@@ -131,20 +132,7 @@ function CrewCardView({
         <View style={styles.recordBody}>
           <Row style={styles.actions} testID={`season-crew-actions-${id}`}>
             {crewCardActions(row, rights).map((action) => (
-              <Pressable
-                key={action}
-                accessibilityRole="button"
-                accessibilityLabel={actionLabels[action]}
-                onPress={() => onAction(action, row)}
-                testID={`season-crew-${action}-${id}`}
-                style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
-              >
-                <Ionicons
-                  name={CREW_CARD_ICONS[action]}
-                  size={18}
-                  color={action === 'delete' ? palette.danger : palette.primary}
-                />
-              </Pressable>
+              <IconAction key={action} icon={CREW_CARD_ICONS[action]} label={actionLabels[action]} danger={action === 'delete'} onPress={() => onAction(action, row)} testID={`season-crew-${action}-${id}`} styles={styles} />
             ))}
           </Row>
           <ChipGroup
@@ -166,7 +154,7 @@ function CrewCardView({
                 label: entry.name,
                 value: amount(entry.amount),
               })),
-              { key: `season-crew-incentives-${id}`, label: figures.incentivesTotal, value: amount(row.incentives_total_preview) },
+              { key: `season-crew-incentives-total-${id}`, label: figures.incentivesTotal, value: amount(row.incentives_total_preview) },
               { key: `season-crew-total-${id}`, label: figures.totalDue, value: amount(row.total_due_preview) },
             ]}
           />

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import * as api from '@/core/api/client';
-import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, SAILORS } from '@/testing/fixtures/crew';
+import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
+import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
@@ -13,18 +15,13 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
+updateListCellsAtOnce();
 
 const CREW_PATH = '/seasons/101/crew';
 const route = fakeRoute('SeasonCrew', { seasonId: 101, seasonTitle: 'Al Amal' });
 
 function serveCrew(crew: unknown = CREW_REPLY, extra: Record<string, Answer> = {}) {
-  driver.serve({
-    [`GET ${CREW_PATH}`]: crew,
-    'GET /marins': SAILORS,
-    'GET /fonctions': CREW_FUNCTIONS,
-    'GET /seasons/101/advances': CREW_ADVANCES,
-    ...extra,
-  });
+  driver.serve(crewScreenReplies(crew, extra));
 }
 
 async function openScreen(options: { permissions?: string[]; navigation?: ReturnType<typeof fakeNavigation> } = {}) {
@@ -174,6 +171,25 @@ describe('SeasonCrewScreen', () => {
       ['ReportDetail', { seasonId: 101, seasonTitle: 'Al Amal', reportKey: 'crew_global', reportTitle: 'Equipage' }],
       ['ReportDetail', { seasonId: 101, seasonTitle: 'Al Amal', reportKey: 'crew_member_503', reportTitle: 'Omar Tazi' }],
     ]);
+  });
+
+  it('drops an open dialog and what it showed when the season changes', async () => {
+    let showSeason: (id: number) => void = () => undefined;
+    function Switcher() {
+      const [seasonId, setSeasonId] = useState(101);
+      showSeason = setSeasonId;
+      return <SeasonCrewScreen navigation={fakeNavigation()} route={fakeRoute('SeasonCrew', { seasonId, seasonTitle: 'x' })} />;
+    }
+    driver.serve({ ...crewScreenReplies(), 'GET /seasons/102/crew': { ok: true, items: [] } });
+    await renderScreen(<Switcher />);
+    await screen.findByTestId('season-crew-card-501');
+    await expand(501);
+    fireEvent.press(screen.getByTestId('season-crew-advances-501'));
+    expect(screen.getByTestId('form-modal')).toBeTruthy();
+    await act(async () => showSeason(102));
+    await waitFor(() => expect(driver.loads('/seasons/102/crew')).toBe(1));
+    expect(screen.queryByTestId('form-modal')).toBeNull();
+    expect(screen.queryByTestId('season-crew-card-501')).toBeNull();
   });
 
   it('shows a failed first load with a way to try again', async () => {

@@ -2,17 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { fetchAdvances } from '@/core/api/advances';
+import { deleteAdvance, fetchAdvances } from '@/core/api/advances';
 import {
   type CrewFunction,
+  type CrewMission,
   type CrewReply,
   deleteCrewRow,
+  deleteCrewSettlement,
+  deleteMission,
   fetchCrew,
   fetchCrewFunctions,
   fetchSailors,
+  parseCrewReply,
   type Sailor,
   saveCrewRow,
+  saveMission,
   type SeasonCrewMember,
+  type WireId,
 } from '@/core/api/crew';
 import { loadAll } from '@/core/api/loadAll';
 import { moneyLocale } from '@/core/format';
@@ -28,6 +34,7 @@ import { useTheme } from '@/theme';
 import { AppButton, CountBadge, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
+import { AdvancesDialog, useAdvancesDialog } from './AdvancesDialog';
 import { CrewCard } from './CrewCard';
 import { CrewRowForm } from './CrewRowForm';
 import {
@@ -48,7 +55,13 @@ import {
   yesNoChoices,
 } from './crewRules';
 import { type CrewStyles, useCrewStyles } from './crewStyles';
-import { CREW_FIGURE_TEXTS, CREW_TEXTS, INCENTIVE_TEXTS } from './crewTexts';
+import { CREW_FIGURE_TEXTS, CREW_PAYMENT_TEXTS, CREW_TEXTS, INCENTIVE_TEXTS } from './crewTexts';
+import { IncentivesDialog, useIncentivesEditor } from './IncentivesDialog';
+import { MissionCard } from './MissionCard';
+import { MissionForm } from './MissionForm';
+import { blankMission, type MissionFields, missionBody, missionFieldsOf, missionProblem, toggleMissionParticipant } from './missionRules';
+import { PresenceDialog, usePresenceEditor } from './PresenceDialog';
+import { SettlementPanel, useSettlementPanel } from './SettlementPanel';
 
 export type SeasonCrewScreenProps = StackScreenProps<'SeasonCrew'>;
 
@@ -59,17 +72,7 @@ export type CrewData = {
   advances: SeasonAdvance[];
 };
 
-const EMPTY_CREW: CrewReply = {
-  items: [],
-  missions: [],
-  primarySales: [],
-  crewRefs: [],
-  seasonState: {},
-  advanceSources: [],
-  incentiveLabelOptions: [],
-  incentiveSourceOptions: [],
-  primarySalesCount: 0,
-};
+const EMPTY_CREW: CrewReply = parseCrewReply(null);
 
 const NO_DATA: CrewData = { crew: EMPTY_CREW, sailors: [], functions: [], advances: [] };
 
@@ -106,6 +109,7 @@ type Item =
   | { kind: 'section'; name: 'sea' | 'land'; title: string; count: number }
   | { kind: 'sub'; name: 'landCrew' | 'missions'; title: string; count: number }
   | { kind: 'crew'; row: SeasonCrewMember }
+  | { kind: 'mission'; mission: CrewMission }
   | { kind: 'empty'; key: string; text: string }
   | { kind: 'foot'; name: 'sea' | 'land' };
 
@@ -117,6 +121,8 @@ function itemKey(item: Item): string {
       return `${item.kind}-${item.name}`;
     case 'crew':
       return `crew-${item.row.id}`;
+    case 'mission':
+      return `mission-${item.mission.id}`;
     case 'empty':
       return `empty-${item.key}`;
     default:
@@ -124,7 +130,12 @@ function itemKey(item: Item): string {
   }
 }
 
-export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
+// Everything the screen holds belongs to one season: another season starts afresh.
+export function SeasonCrewScreen(props: SeasonCrewScreenProps) {
+  return <SeasonCrew key={props.route.params.seasonId} {...props} />;
+}
+
+function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   const { seasonId, seasonTitle } = route.params;
   const { user, tenant, can } = useAuth();
   const { lang, textStyle } = useLanguage();
@@ -133,6 +144,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
   const texts = useTexts(CREW_TEXTS);
   const figures = useTexts(CREW_FIGURE_TEXTS);
   const incentiveTexts = useTexts(INCENTIVE_TEXTS);
+  const paymentTexts = useTexts(CREW_PAYMENT_TEXTS);
   const locale = moneyLocale(lang);
 
   const loaded = useLoad(() => loadCrewScreen(seasonId), [seasonId]);
@@ -159,12 +171,18 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
     landCrew: true,
     missions: true,
   });
-  const toggleSection = (name: SectionName) => setOpen((current) => ({ ...current, [name]: !current[name] }));
+  const toggleSection = useCallback(
+    (name: SectionName) => setOpen((current) => ({ ...current, [name]: !current[name] })),
+    [],
+  );
 
   const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(
     collapsedIdsKey('season-crew', user?.id, tenant?.id, seasonId),
   );
   const toggleCard = useCallback((row: SeasonCrewMember) => toggleCollapsed(row.id), [toggleCollapsed]);
+  const missionFolds = usePersistentCollapsedIds(collapsedIdsKey('season-missions', user?.id, tenant?.id, seasonId));
+  const { toggleCollapsed: toggleMissionFold } = missionFolds;
+  const toggleMission = useCallback((mission: CrewMission) => toggleMissionFold(mission.id), [toggleMissionFold]);
 
   const rowForm = useRecordForm<CrewRowFields, number, SeasonCrewMember>({
     blank: blankCrewRow,
@@ -181,8 +199,106 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
   });
   const { run: runRowAction } = rowAction;
 
+  const presence = usePresenceEditor({
+    seasonId,
+    sales: crew.primarySales,
+    missions: crew.missions,
+    texts,
+    reload: reloadOr(texts.saveError),
+  });
+  const { openCrew: openCrewPresence, openMission: openMissionPresence, openMember: openMemberPresence } = presence;
+
+  const incentives = useIncentivesEditor({
+    seasonId,
+    sourceOptions: crew.incentiveSourceOptions,
+    canEdit: rights.changeRow,
+    texts,
+    incentiveTexts,
+    reload: reloadOr(texts.saveError),
+  });
+  const { open: openIncentives } = incentives;
+
+  const missionForm = useRecordForm<MissionFields, number, CrewMission, 'requiredFields'>({
+    blank: blankMission,
+    validate: missionProblem,
+    onInvalid: () => showError(texts.error, texts.requiredFields),
+    write: (fields, missionId) => saveMission(seasonId, missionId, missionBody(fields)),
+    onFailure: (message) => showError(texts.error, message || texts.saveError),
+    reload: reloadOr(texts.saveError),
+    params: [seasonId],
+  });
+  const { openNew: openNewMission, openEdit: openEditMission, setFields: setMissionFields } = missionForm;
+  const openMissionEditor = useCallback(
+    (mission: CrewMission) => openEditMission(mission.id, missionFieldsOf(mission), mission),
+    [openEditMission],
+  );
+  const toggleParticipant = useCallback(
+    (id: WireId) =>
+      setMissionFields((fields) => ({ ...fields, participant_ids: toggleMissionParticipant(fields.participant_ids, id) })),
+    [setMissionFields],
+  );
+  const removeMission = useCallback(
+    (mission: CrewMission) =>
+      runRowAction(() => deleteMission(seasonId, mission.id), {
+        title: texts.delete,
+        message: texts.confirmDeleteMission,
+        cancelText: texts.cancel,
+        confirmText: texts.delete,
+        destructive: true,
+      }),
+    [runRowAction, seasonId, texts],
+  );
+
+  const removeAdvance = useCallback(
+    (advance: SeasonAdvance) => {
+      const { id } = advance;
+      if (id === null) return;
+      runRowAction(() => deleteAdvance(seasonId, id), {
+        title: texts.delete,
+        message: texts.confirmDeleteAdvance,
+        cancelText: texts.cancel,
+        confirmText: texts.delete,
+        destructive: true,
+      });
+    },
+    [runRowAction, seasonId, texts],
+  );
+  const advances = useAdvancesDialog({
+    seasonId,
+    items: crew.items,
+    advances: data.advances,
+    sources: crew.advanceSources,
+    rights,
+    texts,
+    reload: reloadOr(texts.saveError),
+    remove: removeAdvance,
+  });
+  const { open: openAdvances } = advances;
+
+  const removePayment = useCallback(
+    (row: SeasonCrewMember, paymentId: number) =>
+      runRowAction(() => deleteCrewSettlement(seasonId, row.id, paymentId), {
+        title: texts.delete,
+        message: texts.confirmDeleteText,
+        cancelText: texts.cancel,
+        confirmText: texts.delete,
+        destructive: true,
+      }),
+    [runRowAction, seasonId, texts],
+  );
+  const settlement = useSettlementPanel({
+    seasonId,
+    items: crew.items,
+    seasonState: crew.seasonState,
+    canManage: rights.settle,
+    texts,
+    reload: reloadOr(texts.saveError),
+    remove: removePayment,
+  });
+  const { open: openSettlementManager } = settlement;
+
   // One saving flag for every form dialog of the screen.
-  const saving = rowForm.saving;
+  const saving = rowForm.saving || presence.saving || incentives.saving || missionForm.saving || advances.saving;
 
   const sailorOptions = useMemo(() => sailorChoices(data.sailors), [data.sailors]);
   const functionOptions = useMemo(() => functionChoices(data.functions), [data.functions]);
@@ -204,6 +320,18 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
         case 'edit':
           openEdit(row.id, crewRowFieldsOf(row), row);
           break;
+        case 'presence':
+          openCrewPresence(row);
+          break;
+        case 'incentives':
+          openIncentives(row);
+          break;
+        case 'advances':
+          openAdvances(row);
+          break;
+        case 'payments':
+          openSettlementManager(row);
+          break;
         case 'delete':
           runRowAction(() => deleteCrewRow(seasonId, row.id), {
             title: texts.confirmDeleteTitle,
@@ -217,7 +345,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
           break;
       }
     },
-    [openReport, openEdit, runRowAction, seasonId, texts],
+    [openReport, openEdit, runRowAction, seasonId, texts, openCrewPresence, openIncentives, openAdvances, openSettlementManager],
   );
 
   const actionLabels = useMemo<Record<CrewCardAction, string>>(
@@ -245,14 +373,17 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
       list.push({ kind: 'sub', name: 'landCrew', title: texts.landCrew, count: groups.land.length });
       if (open.landCrew) list.push(...crewRows(groups.land, 'land'));
       list.push({ kind: 'sub', name: 'missions', title: texts.missions, count: crew.missions.length });
-      if (open.missions && crew.missions.length === 0) list.push({ kind: 'empty', key: 'missions', text: texts.noMissions });
+      if (open.missions) {
+        if (crew.missions.length === 0) list.push({ kind: 'empty', key: 'missions', text: texts.noMissions });
+        else list.push(...crew.missions.map((mission): Item => ({ kind: 'mission', mission })));
+      }
       list.push({ kind: 'foot', name: 'land' });
     }
     return list;
   }, [loaded.error, groups, crew.missions, open, texts]);
 
-  const look = { styles, textStyle };
-  const renderItem = ({ item }: { item: Item }) => {
+  const renderItem = useCallback(({ item }: { item: Item }) => {
+    const look = { styles, textStyle };
     switch (item.kind) {
       case 'overview':
         return (
@@ -298,7 +429,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
                 accessibilityState={{ expanded: open[item.name] }}
                 onPress={() => toggleSection(item.name)}
                 testID={`season-crew-section-${item.name}`}
-                style={({ pressed }) => [pressed ? styles.pressed : null, { flex: 1 }]}
+                style={({ pressed }) => [styles.grow, pressed ? styles.pressed : null]}
               >
                 <Row style={styles.subHeaderPress}>
                   <Text style={[styles.subHeaderTitle, textStyle]}>{item.title}</Text>
@@ -316,7 +447,7 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
                   icon="add-outline"
                   iconOnly
                   size="sm"
-                  onPress={() => undefined}
+                  onPress={openNewMission}
                   testID="season-crew-mission-add"
                 />
               ) : null}
@@ -342,6 +473,26 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
             />
           </View>
         );
+      case 'mission':
+        return (
+          <View style={styles.sectionBody}>
+            <MissionCard
+              mission={item.mission}
+              collapsed={missionFolds.isCollapsed(item.mission.id)}
+              canChange={rights.changeMission}
+              canDelete={rights.deleteMission}
+              primarySalesCount={crew.primarySalesCount}
+              texts={texts}
+              textStyle={textStyle}
+              styles={styles}
+              onToggle={toggleMission}
+              onPresence={openMissionPresence}
+              onMemberPresence={openMemberPresence}
+              onEdit={openMissionEditor}
+              onDelete={removeMission}
+            />
+          </View>
+        );
       case 'empty':
         return (
           <View style={styles.sectionBody}>
@@ -353,7 +504,32 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
       case 'foot':
         return <SectionFooter open />;
     }
-  };
+  }, [
+    styles,
+    textStyle,
+    texts,
+    figures,
+    overview,
+    loaded.error,
+    refresh,
+    open,
+    toggleSection,
+    palette,
+    rights,
+    openNewMission,
+    isCollapsed,
+    crew.primarySalesCount,
+    locale,
+    toggleCard,
+    actionLabels,
+    onCardAction,
+    missionFolds,
+    toggleMission,
+    openMissionPresence,
+    openMemberPresence,
+    openMissionEditor,
+    removeMission,
+  ]);
 
   const heroSide = (
     <Row style={styles.heroSide}>
@@ -414,6 +590,37 @@ export function SeasonCrewScreen({ navigation, route }: SeasonCrewScreenProps) {
         onChange={rowForm.setFields}
         onClose={rowForm.close}
         onSave={() => void rowForm.save()}
+      />
+      <PresenceDialog {...presence.dialog} saving={saving} texts={texts} styles={styles} />
+      <IncentivesDialog
+        {...incentives.dialog}
+        saving={saving}
+        labelOptions={crew.incentiveLabelOptions}
+        sourceOptions={crew.incentiveSourceOptions}
+        texts={incentiveTexts}
+        styles={styles}
+      />
+      <AdvancesDialog
+        {...advances.dialog}
+        saving={saving}
+        sources={crew.advanceSources}
+        locale={locale}
+        texts={texts}
+        styles={styles}
+      />
+      <SettlementPanel {...settlement.panel} texts={texts} paymentTexts={paymentTexts} locale={locale} styles={styles} />
+      <MissionForm
+        visible={missionForm.visible}
+        editing={missionForm.mode === 'edit'}
+        fields={missionForm.fields}
+        crewRefs={crew.crewRefs}
+        saving={saving}
+        texts={texts}
+        styles={styles}
+        onChange={setMissionFields}
+        onToggleParticipant={toggleParticipant}
+        onClose={missionForm.close}
+        onSave={() => void missionForm.save()}
       />
     </Screen>
   );

@@ -83,6 +83,8 @@ export const useCrewStyles = makeStyles((palette, { space, radius, font, weight,
     chipLabel: { fontSize: font.tiny, color: palette.muted },
     chipValue: { fontSize: font.small, fontWeight: weight.heavy, color: palette.text },
     pressed: { opacity: opacity.pressed },
+    grow: { flex: 1 },
+    headRow: { alignItems: 'center', gap: space.lg },
     // Check lists of the presence editor and the mission form.
     checkRow: {
       alignItems: 'center',

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text } from 'react-native';
+
+import { useLanguage } from '@/i18n';
+import { useTheme } from '@/theme';
+import { type IconName, Row } from '@/ui';
+import { Tappable } from '@/ui/Tappable';
+
+import type { CrewStyles } from './crewStyles';
+
+// A square icon button of the crew screen's cards and dialogs; delete icons are in the danger colour.
+export function IconAction({
+  icon,
+  label,
+  danger = false,
+  onPress,
+  testID,
+  styles,
+}: {
+  icon: IconName;
+  label: string;
+  danger?: boolean;
+  onPress: () => void;
+  testID: string;
+  styles: CrewStyles;
+}) {
+  const { palette } = useTheme();
+  return (
+    <Tappable label={label} onPress={onPress} testID={testID} style={styles.iconButton}>
+      <Ionicons name={icon} size={18} color={danger ? palette.danger : palette.primary} />
+    </Tappable>
+  );
+}
+
+// One line of a check list, tinted while ticked.
+export function CheckRow({
+  label,
+  checked,
+  onPress,
+  testID,
+  styles,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+  styles: CrewStyles;
+}) {
+  const { palette } = useTheme();
+  const { textStyle } = useLanguage();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Row style={[styles.checkRow, checked ? styles.checkRowOn : null]}>
+        <Ionicons
+          name={checked ? 'checkbox-outline' : 'square-outline'}
+          size={20}
+          color={checked ? palette.primary : palette.muted}
+        />
+        <Text style={[styles.checkLabel, textStyle]}>{label}</Text>
+      </Row>
+    </Pressable>
+  );
+}
