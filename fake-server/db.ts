@@ -8,6 +8,7 @@ import type { BoatRecord, ExpenseCategoryRecord, MarketRecord } from './areas/re
 import type { SaleRecord } from './areas/sales';
 import type { SeasonRecord } from './areas/seasons';
 import type { FakeTenant, FakeUser } from './areas/session';
+import type { HelpRequestRecord, SupportEventRecord, SupportRequestRecord } from './areas/support';
 
 export type Flag01 = 0 | 1;
 
@@ -26,6 +27,10 @@ export type Db = {
   files: StoredFile[];
   // The open support session of a company, by tenant id, as its dashboard shows it.
   supportNotices: Record<string, SupportNoticeRecord>;
+  // The platform's requests to enter a company, the companies' requests for help, and the events of both.
+  supportRequests: SupportRequestRecord[];
+  helpRequests: HelpRequestRecord[];
+  supportEvents: SupportEventRecord[];
   nextId: number;
   [area: string]: unknown;
 };
@@ -45,6 +50,9 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     expenses: [],
     files: [],
     supportNotices: {},
+    supportRequests: [],
+    helpRequests: [],
+    supportEvents: [],
     nextId: 1000,
   };
   for (const seeder of seeders) seeder(db);

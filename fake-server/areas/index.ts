@@ -7,6 +7,7 @@ import reference from './reference';
 import sales from './sales';
 import seasons from './seasons';
 import session from './session';
+import support from './support';
 import system from './system';
 
 // How many records of each kind a season should hold, by the kind's name (`{ sales: 1000 }`).
@@ -36,4 +37,5 @@ export const areas: Area[] = [
   sales,
   expenses,
   files,
+  support,
 ];

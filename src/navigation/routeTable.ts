@@ -261,6 +261,7 @@ export const ROUTES = {
     stack: { path: 'company-requests' },
   },
   SupportRequests: {
+    screen: () => require('@/screens/admin/support/SupportRequestsScreen').default,
     title: { fr: 'Demandes de support' },
     access: canAccessSupportRequests,
     icon: 'headset-outline',
