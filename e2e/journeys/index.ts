@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import account from './account';
+import companies from './companies';
 import dashboard from './dashboard';
 import { loginJourneys } from './login';
 import more from './more';
@@ -29,4 +30,5 @@ export const journeys: Journey[] = [
   webHistory,
   account,
   more,
+  companies,
 ];

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import type { Router } from '../router';
+import companies from './companies';
 import dashboard from './dashboard';
 import expenses from './expenses';
 import files from './files';
@@ -38,4 +39,5 @@ export const areas: Area[] = [
   expenses,
   files,
   support,
+  companies,
 ];

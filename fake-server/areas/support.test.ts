@@ -1,41 +1,23 @@
 /**
  * @jest-environment node
  */
+import { seededPassword } from '../../e2e/helpers/session';
+import { fakeServerForTests } from '../testing';
 import { approvedSupportAccess } from './support';
 import { supportLiveSteps } from './system';
-import { seededPassword } from '../../e2e/helpers/session';
-import { type FakeServer, startFakeServer } from '../server';
 
-let server: FakeServer;
+const { handle, as } = fakeServerForTests();
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-type Loose = Record<string, any>;
-
-async function call(path: string, token?: string, method = 'GET') {
-  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-  const reply = await fetch(`${server.url}/api/mobile${path}`, { method, headers });
-  return { status: reply.status, body: (await reply.json()) as Loose };
-}
-
-const post = (path: string, token: string) => call(path, token, 'POST');
+const call = (path: string, token?: string) => as(token ?? null)('GET', path);
+const post = (path: string, token: string) => as(token)('POST', path);
 
 async function tokenOf(username: string): Promise<string> {
-  const reply = await fetch(`${server.url}/api/mobile/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: seededPassword(username) }),
-  });
-  return ((await reply.json()) as Loose).token;
+  return (await as(null)('POST', '/auth/login', { username, password: seededPassword(username) })).body.token;
 }
 
 // A pending request of the platform for company 1, as the platform asks for it.
 function pendingForCompany1(): number {
-  const db = server.db();
+  const db = handle.server.db();
   db.supportRequests.push({
     id: 77,
     tenant_id: 1,
@@ -82,7 +64,7 @@ it.each([
   const token = who === 'support' ? await supportSession(1) : await tokenOf(who);
   const reply = await post(`/support/requests/${id}/${action}`, token);
   expect(reply.status).toBe(status);
-  expect(server.db().supportRequests.find((r) => r.id === id)?.status).toBe(after);
+  expect(handle.server.db().supportRequests.find((r) => r.id === id)?.status).toBe(after);
 });
 
 it('lets a support session ask for an intervention that the company’s administrator answers', async () => {
@@ -127,7 +109,7 @@ it('answers the live state from the stored requests: counts and the latest event
 
 it('keeps a state set by a test, and queued answers, over the stored requests', async () => {
   const admin = await tokenOf('admin');
-  Object.assign(server.db(), supportLiveSteps({ key: 'A' }));
+  Object.assign(handle.server.db(), supportLiveSteps({ key: 'A' }));
   expect((await call('/support/live', admin)).body.latest_event.key).toBe('A');
   pendingForCompany1();
   expect((await call('/support/live', admin)).body).toMatchObject({ latest_event: { key: 'A' }, pending_count: 0 });
@@ -138,9 +120,9 @@ it('lets the platform into a company only while its access is approved', async (
   const refused = await post('/companies/1/switch', platform);
   expect(refused.status).toBe(403);
   expect(refused.body).toMatchObject({ ok: false, message: expect.any(String) });
-  Object.assign(server.db(), approvedSupportAccess(1));
+  Object.assign(handle.server.db(), approvedSupportAccess(1));
   expect((await post('/companies/1/switch', platform)).body).toMatchObject({ ok: true, tenant: { id: 1 } });
   // Completed, the access no longer opens the company.
-  server.db().supportRequests[0].status = 'completed';
+  handle.server.db().supportRequests[0].status = 'completed';
   expect((await post('/companies/1/switch', await tokenOf('superadmin'))).status).toBe(403);
 });

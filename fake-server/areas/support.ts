@@ -131,8 +131,9 @@ export function supportLiveFor(ctx: RequestContext): Record<string, unknown> {
   if (!caller) return { ok: true, ...QUIET };
   const tenantName = (id: number) => db.tenants.find((t) => t.id === id)?.name ?? '';
   const tenantId = caller.tenantId;
+  // The platform's user keeps the platform's events inside a company too (a support session).
   const mine =
-    tenantId === null
+    tenantId === null || isSuperAdmin(caller.user)
       ? db.supportEvents.filter((e) => e.audience === 'platform')
       : db.supportEvents.filter((e) => e.audience === 'company' && e.tenant_id === tenantId);
   const latest = mine.at(-1);

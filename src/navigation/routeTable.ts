@@ -254,7 +254,12 @@ export const ROUTES = {
     dashboard: { section: 'administration', order: 3, key: 'audit' },
     more: { section: 'administration', order: 3, key: 'audit' },
   },
-  Companies: { title: { fr: 'Sociétés' }, access: canAccessCompanies, stack: { path: 'companies' } },
+  Companies: {
+    screen: () => require('@/screens/platform/companies/CompaniesScreen').default,
+    title: { fr: 'Sociétés' },
+    access: canAccessCompanies,
+    stack: { path: 'companies' },
+  },
   CompanyRequests: {
     title: { fr: 'Demandes de société' },
     access: canAccessCompanyRequests,

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SupportRequest } from '@/core/api/support';
 import { useLanguage } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { type IconName, Row } from '@/ui';
+import { type IconName, Row, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { badgeColor, type CardAction, cardOffer, interventionLine, statusLabel } from './supportRules';
@@ -30,6 +30,7 @@ type Props = {
 
 export const RequestCard = memo(function RequestCard({ item, companyAdmin, interventionFlag, texts, onAction }: Props) {
   const styles = useStyles();
+  const ui = useUIStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
   // A request without an identity has no path to act on.
@@ -38,7 +39,7 @@ export const RequestCard = memo(function RequestCard({ item, companyAdmin, inter
   const testID = `support-request-${item.id}`;
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[ui.card, styles.card]} testID={testID}>
       <Row style={styles.top}>
         <View style={styles.glyph}>
           <Ionicons name="headset-outline" size={18} color={palette.primary} />
@@ -96,15 +97,7 @@ export const RequestCard = memo(function RequestCard({ item, companyAdmin, inter
 
 const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
   StyleSheet.create({
-    card: {
-      backgroundColor: palette.surface,
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: radius.lg,
-      padding: space.xl,
-      gap: space.md,
-      marginTop: space.lg,
-    },
+    card: { padding: space.xl, gap: space.md, marginTop: space.lg },
     top: { alignItems: 'center', gap: space.lg },
     glyph: {
       width: 36,
