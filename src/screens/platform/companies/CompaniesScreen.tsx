@@ -28,7 +28,7 @@ import { Tappable } from '@/ui/Tappable';
 import { COMPANIES_TEXTS } from './companiesTexts';
 import { CompanyCard } from './CompanyCard';
 import { CompanyFormCard } from './CompanyFormCard';
-import { activeCount, companyForm, deleteBlockedMessage, NEW_COMPANY_FORM } from './companyRules';
+import { activeCount, companyForm, deleteBlockedMessage, NEW_COMPANY_FORM, supportChip } from './companyRules';
 
 const NO_COMPANIES: Company[] = [];
 
@@ -110,10 +110,12 @@ export function CompaniesScreen() {
   // Asking acts at once; entering an approved company says nothing when the switch fails.
   const onSupport = useCallback((company: Company) => {
     const now = latest.current;
-    if (company.support_status === 'approved') {
+    const { press } = supportChip(company.support_status);
+    if (press === 'enter') {
       void now.support.run(() => now.switchCompany(company.id).catch(() => undefined));
       return;
     }
+    if (press !== 'ask') return;
     void now.support.run(async () => {
       try {
         await requestCompanySupport(company.id);
