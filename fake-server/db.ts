@@ -21,6 +21,7 @@ import type { PrintTicketRecord } from './areas/reports';
 import type { SaleRecord } from './areas/sales';
 import type { SeasonRecord } from './areas/seasons';
 import type { FakeTenant, FakeUser } from './areas/session';
+import type { HelpRequestRecord, SupportEventRecord, SupportRequestRecord } from './areas/support';
 
 export type Flag01 = 0 | 1;
 
@@ -50,6 +51,10 @@ export type Db = {
   ownerRows: OwnerRowRecord[];
   ownerPayments: OwnerPaymentRecord[];
   transferOrders: TransferOrderRecord[];
+  // The platform's requests to enter a company, the companies' requests for help, and the events of both.
+  supportRequests: SupportRequestRecord[];
+  helpRequests: HelpRequestRecord[];
+  supportEvents: SupportEventRecord[];
   nextId: number;
   banks: BankRecord[];
   sailors: SailorRecord[];
@@ -83,6 +88,9 @@ export function seedDb(seeders: ((db: Db) => void)[]): Db {
     ownerRows: [],
     ownerPayments: [],
     transferOrders: [],
+    supportRequests: [],
+    helpRequests: [],
+    supportEvents: [],
     nextId: 1000,
     banks: [],
     sailors: [],

@@ -4,6 +4,7 @@ import admin from './admin';
 import adminHome from './adminHome';
 import audit from './audit';
 import boats from './boats';
+import companies from './companies';
 import companyRequests from './companyRequests';
 import dashboard from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
@@ -62,4 +63,5 @@ export const journeys: Journey[] = [
   seasonOwnerPayments,
   seasonOwnerAdvances,
   seasonTransferOrders,
+  companies,
 ];

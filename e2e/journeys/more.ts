@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { approvedSupportAccess } from '../../fake-server/areas/support';
 import { assert, assertEqual, type Journey, type JourneyContext } from '../harness';
 import { screenshotsInFrenchAndArabic, seededPassword, signIn, waitForRequest } from '../helpers';
 
@@ -16,6 +17,8 @@ async function api(baseUrl: string, path: string, token: string | null, body: un
 // one yet, so the server's own switch makes it, and the next sign-in answers with that session.
 async function signInSupport({ page, baseUrl, hooks }: JourneyContext): Promise<string> {
   const platform = await api(baseUrl, '/auth/login', null, { username: 'superadmin', password: seededPassword('superadmin') });
+  // The server lets the platform in only once the company has approved its access.
+  await hooks.setDb(approvedSupportAccess(1));
   const support = await api(baseUrl, '/companies/1/switch', platform.token, {});
   assert(support.ok && support.tenant?.id === 1, 'the server switched into company 1');
   await hooks.script({ method: 'POST', path: '/auth/login', body: support });

@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import admin from './admin';
 import advances from './advances';
 import type { BulkCounts } from './bulk';
+import companies from './companies';
 import crew from './crew';
 import dashboard from './dashboard';
 import expenses from './expenses';
@@ -14,6 +15,7 @@ import reports from './reports';
 import sales from './sales';
 import seasons from './seasons';
 import session from './session';
+import support from './support';
 import system from './system';
 
 // One area of the API: its records' seed, its routes, and how it fills a season with many
@@ -40,4 +42,6 @@ export const areas: Area[] = [
   crew,
   advances,
   owners,
+  support,
+  companies,
 ];

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { type FakeServer, startFakeServer } from '../server';
+import { approvedSupportAccess } from './support';
 
 let server: FakeServer;
 
@@ -87,6 +88,7 @@ it('answers /me for a live token and not after logout', async () => {
 it('switches the platform administrator into a company and back, each with a new token', async () => {
   const platform = (await login('superadmin', 'platform123')).body;
   expect(platform.tenant).toBeNull();
+  Object.assign(server.db(), approvedSupportAccess(1));
   const support = (await call('/companies/1/switch', { method: 'POST', token: platform.token })).body;
   expect(support).toMatchObject({ ok: true, tenant: { id: 1 }, user: { role: 'super_admin' } });
   expect(support.token).not.toBe(platform.token);

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
 import type { Area } from './index';
+import { hasApprovedAccess } from './support';
 
 export type FakeUser = {
   id: number;
@@ -205,6 +206,10 @@ const session: Area = {
       }
       const tenant = ctx.db.tenants.find((t) => String(t.id) === ctx.params.id);
       if (!tenant) return refuse('Société introuvable.', 404);
+      // Only a company that has approved the platform's support access may be entered.
+      if (!hasApprovedAccess(ctx.db, tenant.id)) {
+        return refuse("Cette société n'a pas approuvé d'accès support.", 403);
+      }
       ctx.db.sessions.delete(ctx.token as string);
       return openSession(ctx.db, found.user, tenant.id);
     });

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
-import type { Reply } from '../router';
+import type { Reply, RequestContext } from '../router';
 import type { Area } from './index';
+import { supportLiveFor } from './support';
 
 // One scripted answer of GET /support/live: an event key (null for no event) with its kind and
 // company, or a failure. Tests queue them through `/__test/db` with `supportLiveSteps(...)`.
@@ -9,6 +10,8 @@ export type SupportLiveStep =
   | { fail: true; status?: number; message?: string };
 
 const STEPS = 'supportLiveSteps';
+// The seeded state: while it stands, the answer follows the stored support requests.
+const SEEDED_LIVE = 'supportLiveSeed';
 
 // What a test merges into the data to queue answers of the live support poll.
 export function supportLiveSteps(...steps: SupportLiveStep[]): Record<string, unknown> {
@@ -35,10 +38,13 @@ export function updateOffer(
 
 // The next scripted answer, if any. An answer becomes the state that later polls see, as on a
 // server whose latest event stays the latest until another comes; a failure changes nothing.
-function nextLiveAnswer(db: Db): Reply {
+// Once a test has set a state or queued answers, that state is answered; before, the caller's
+// own state from the support requests.
+function nextLiveAnswer(ctx: RequestContext): Reply {
+  const db: Db = ctx.db;
   const queue = Array.isArray(db[STEPS]) ? (db[STEPS] as SupportLiveStep[]) : [];
   const step = queue.shift();
-  if (!step) return { body: db.supportLive };
+  if (!step) return { body: db.supportLive === db[SEEDED_LIVE] ? supportLiveFor(ctx) : db.supportLive };
   if ('fail' in step) {
     return { status: step.status ?? 503, body: { ok: false, message: step.message ?? 'Service indisponible.' } };
   }
@@ -64,11 +70,12 @@ const system: Area = {
       approved_available_count: 0,
       active_notice: null,
     };
+    db[SEEDED_LIVE] = db.supportLive;
     db[STEPS] = [];
   },
   register(router) {
     router.get('/app-update', (ctx) => ({ body: ctx.db.appUpdate }));
-    router.get('/support/live', (ctx) => nextLiveAnswer(ctx.db));
+    router.get('/support/live', (ctx) => nextLiveAnswer(ctx));
   },
 };
 

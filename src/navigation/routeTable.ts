@@ -265,7 +265,12 @@ export const ROUTES = {
     dashboard: { section: 'administration', order: 3, key: 'audit' },
     more: { section: 'administration', order: 3, key: 'audit' },
   },
-  Companies: { title: { fr: 'Sociétés' }, access: canAccessCompanies, stack: { path: 'companies' } },
+  Companies: {
+    screen: () => require('@/screens/platform/companies/CompaniesScreen').default,
+    title: { fr: 'Sociétés' },
+    access: canAccessCompanies,
+    stack: { path: 'companies' },
+  },
   CompanyRequests: {
     screen: () => require('@/screens/platform/companyRequests/CompanyRequestsScreen').default,
     title: { fr: 'Demandes de société' },
@@ -273,6 +278,7 @@ export const ROUTES = {
     stack: { path: 'company-requests' },
   },
   SupportRequests: {
+    screen: () => require('@/screens/admin/support/SupportRequestsScreen').default,
     title: { fr: 'Demandes de support' },
     access: canAccessSupportRequests,
     icon: 'headset-outline',
