@@ -1,34 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey, type JourneyContext } from '../harness';
+import { openFromHome, signInPlatform as signInAsPlatform } from './platform-helpers';
 import {
   confirmDialog,
-  fillCredentials,
   lastRequestBody,
-  openLogin,
   screenshotsInFrenchAndArabic,
-  seededPassword,
   signIn,
   waitForRequest,
 } from '../helpers';
 
 // The platform administrator lands on the platform home, outside any company.
 async function signInPlatform({ page, baseUrl, hooks }: JourneyContext) {
-  await openLogin(page, baseUrl);
-  await fillCredentials(page, 'superadmin', seededPassword('superadmin'));
-  await page.getByTestId('login-submit').click();
-  await waitForRequest(hooks, 'POST', '/auth/login');
-  await page.getByTestId('placeholder-AdminHome').waitFor({ timeout: 15000 });
+  await signInAsPlatform(page, baseUrl, hooks);
 }
 
-// The platform home has no companies tile yet: the address opens the screen, as a link would,
-// without reloading the page (the web keeps the session in memory only).
 async function openCompanies(page: Page) {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/companies');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByTestId('companies-card-1').waitFor({ timeout: 10000 });
+  await openFromHome(page, 'Companies', 'companies-card-1');
 }
 
 async function openSupportRequests(page: Page) {
@@ -114,7 +102,7 @@ const journey: Journey = {
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByTestId('more-return').click();
     await waitForRequest(hooks, 'POST', '/companies/return');
-    await page.getByTestId('placeholder-AdminHome').waitFor({ timeout: 15000 });
+    await page.getByTestId('admin-home-scroll').waitFor({ timeout: 15000 });
     assertEqual(await page.getByRole('tab', { name: 'More' }).count(), 0, 'no company tabs on the platform');
 
     await screenshotsInFrenchAndArabic(ctx, 'supportRequests', async () => {
