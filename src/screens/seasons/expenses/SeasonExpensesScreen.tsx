@@ -67,6 +67,8 @@ type Row =
 type Section = { name: SectionName; title: string; count: number; data: Row[] };
 
 const NO_EXPENSES: SeasonExpense[] = [];
+// Screens of cards kept drawn around the visible one: a search key then redraws a few screens, not 21.
+const LIST_WINDOW = 5;
 const NO_DATA: ExpensesData = { items: NO_EXPENSES, sourceOptions: [], categories: [] };
 
 type FilterSetters = {
@@ -367,6 +369,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         renderSectionFooter={renderSectionFooter}
         renderItem={renderItem}
         stickySectionHeadersEnabled={false}
+        windowSize={LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}
