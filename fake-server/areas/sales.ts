@@ -1,8 +1,9 @@
+import { type BulkCounts, bulkCount } from '../bulk';
 import { type Db, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount } from '../forms';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
 import { attachmentView, nextAttachment, removeFile, storeFile } from './files';
-import { type Area, type BulkCounts, bulkCount } from './index';
+import type { Area } from './index';
 import { isLocked, type SeasonRecord, seasonState, seedTenantOf, withSeason } from './seasons';
 
 export type SaleType = 'principale' | 'secondaire';
