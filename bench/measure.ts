@@ -81,6 +81,10 @@ export async function settle(page: Page, watched = false): Promise<Settled> {
 // Taps and settles: a tap on `target`, then the time and the renders until the page is quiet.
 export async function timedTap(page: Page, target: Locator, options: { watch?: string; insideOf?: string } = {}) {
   await target.scrollIntoViewIfNeeded();
+  // The pointer reaches the target first, so what left the hover of the pointer's last place
+  // is not counted as the tap's.
+  await target.hover();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   await arm(page, options);
   await target.click();
   return settle(page, !!options.watch);

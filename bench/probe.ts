@@ -10,6 +10,9 @@ export type ProbeState = {
   nextPaintAt: number;
   watch: { selector: string; needText: boolean } | null;
   seenAt: number;
+  // The page when the watched selector first matched: its elements and style rules.
+  seenElements: number;
+  seenStyleRules: number;
   counting: boolean;
   rendered: number;
   // Components whose nearest element lies outside `insideOf`, when a card is given.
@@ -27,6 +30,8 @@ export function installProbe(options: ProbeOptions) {
     nextPaintAt: 0,
     watch: options.watch,
     seenAt: 0,
+    seenElements: 0,
+    seenStyleRules: 0,
     counting: false,
     rendered: 0,
     outside: 0,
@@ -45,6 +50,16 @@ export function installProbe(options: ProbeOptions) {
     const found = document.querySelector(watch.selector);
     if (!found || (watch.needText && !(found.textContent ?? '').trim())) return;
     state.watch = null;
+    state.seenElements = document.body.querySelectorAll('*').length;
+    let rules = 0;
+    for (const sheet of Array.from(document.styleSheets)) {
+      try {
+        rules += sheet.cssRules.length;
+      } catch {
+        // A sheet from another origin cannot be read.
+      }
+    }
+    state.seenStyleRules = rules;
     afterPaint((at) => {
       state.seenAt = at;
     });

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { coldPage, settle, type Settled, timedKey, timedTap } from './measure';
+import type { ProbeState } from './probe';
 import { type Goal, type ListScenario, scenarios, SEASON } from './scenarios';
 import { TestHooks } from '../e2e/harness';
 import { startFakeServer } from '../fake-server/server';
@@ -137,19 +138,8 @@ async function measureStart(browser: Browser, url: string, selector: string): Pr
       polling: 50,
     });
     return await page.evaluate(() => {
-      let styleRules = 0;
-      for (const sheet of Array.from(document.styleSheets)) {
-        try {
-          styleRules += sheet.cssRules.length;
-        } catch {
-          // A sheet from another origin cannot be read.
-        }
-      }
-      return {
-        ms: (window as unknown as { __bench: { seenAt: number } }).__bench.seenAt,
-        elements: document.body.querySelectorAll('*').length,
-        styleRules,
-      };
+      const state = (window as unknown as { __bench: ProbeState }).__bench;
+      return { ms: state.seenAt, elements: state.seenElements, styleRules: state.seenStyleRules };
     });
   } finally {
     await context.close();

@@ -1,3 +1,4 @@
+import type { BulkCounts } from '../bulk';
 import type { Db } from '../db';
 import type { Router } from '../router';
 import admin from './admin';

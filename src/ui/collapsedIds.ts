@@ -5,10 +5,17 @@
 //   const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(key);
 //
 // A key is written only after its own stored value has been read, so a change of user,
-// tenant or season never stores one list's state under another's key.
-import { useCallback, useMemo } from 'react';
+// tenant or season never stores one list's state under another's key. A long list takes the
+// store itself and lets each card follow its own state, so a tap renders that card alone:
+//
+//   const store = useCollapsedIdsStore(key);           // in the screen, passed to the cards
+//   const collapsed = useCollapsed(store, expense.id); // in the card
+//   store.toggle(expense.id);
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { usePersistedState } from '@/core/usePersistedState';
+import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
+
+import { createFlagStore, type FlagSource, useFlag } from './flagStore';
 
 export type ReferenceListName = 'boats' | 'depenses' | 'banques' | 'marins' | 'partenaires' | 'marche' | 'fonctions';
 export type SeasonListName = 'season-expenses' | 'season-crew' | 'season-missions';
@@ -69,25 +76,83 @@ export function serializeCollapsedMap(map: CollapsedMap): string {
   return `{${members.join(',')}}`;
 }
 
-const EMPTY: CollapsedMap = new Map();
-
-// The stored map wins over toggles made before it was read, and is written back in order at once.
-const CARD_RULES = { storedWins: true, rewriteOnRead: true } as const;
-
 export type CollapsedIds = {
   isCollapsed: (id: number | string) => boolean;
   toggleCollapsed: (id: number | string) => void;
 };
 
-export function usePersistentCollapsedIds(storageKey: string): CollapsedIds {
-  const [map, setMap] = usePersistedState<CollapsedMap>(
-    storageKey,
-    EMPTY,
-    parseCollapsedMap,
-    serializeCollapsedMap,
-    CARD_RULES,
-  );
+/** One list's card states under one key, held outside React so that each card can follow its own. */
+export type CollapsedIdsStore = FlagSource<number | string> & {
+  toggle: (id: number | string) => void;
+  snapshot: () => CollapsedMap;
+  subscribeAll: (listener: () => void) => () => void;
+  /** Reads the key; the stored map then replaces toggles made before, and is written back in order
+   * at once. Returns the close: a read that answers after it is dropped. */
+  open: () => () => void;
+};
 
+type Stage = 'reading' | 'read' | 'failed';
+
+export function createCollapsedIdsStore(storageKey: string): CollapsedIdsStore {
+  const flags = createFlagStore<number>(true);
+  let stage: Stage = 'reading';
+  const write = () => writeWithoutWaiting(storageKey, serializeCollapsedMap(flags.snapshot()));
+
+  return {
+    get: (id) => {
+      const n = cardId(id);
+      return n === null ? true : flags.get(n);
+    },
+    subscribe: (id, listener) => {
+      const n = cardId(id);
+      return n === null ? () => undefined : flags.subscribe(n, listener);
+    },
+    snapshot: flags.snapshot,
+    subscribeAll: flags.subscribeAll,
+    toggle: (id) => {
+      const n = cardId(id);
+      if (n === null) return;
+      flags.toggle(n);
+      // After a failed read nothing is written, so a map built without the stored one never replaces it.
+      if (stage === 'read') write();
+    },
+    open: () => {
+      let alive = true;
+      stage = 'reading';
+      keyValueStore.getItem(storageKey).then(
+        (stored) => {
+          if (!alive) return;
+          stage = 'read';
+          flags.replace(parseCollapsedMap(stored));
+          write();
+        },
+        () => {
+          if (alive) stage = 'failed';
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    },
+  };
+}
+
+/** The store of `storageKey`: a new key starts a new store (every card folded) and reads afresh. */
+export function useCollapsedIdsStore(storageKey: string): CollapsedIdsStore {
+  const store = useMemo(() => createCollapsedIdsStore(storageKey), [storageKey]);
+  useEffect(() => store.open(), [store]);
+  return store;
+}
+
+/** Whether one card is folded; the card renders again only when its own state changes. */
+export function useCollapsed(store: CollapsedIdsStore, id: number | string): boolean {
+  return useFlag(store, id);
+}
+
+/** The whole list's states: `isCollapsed` is a new function after each change. */
+export function usePersistentCollapsedIds(storageKey: string): CollapsedIds {
+  const store = useCollapsedIdsStore(storageKey);
+  const map = useSyncExternalStore(store.subscribeAll, store.snapshot, store.snapshot);
   const isCollapsed = useCallback(
     (id: number | string) => {
       const n = cardId(id);
@@ -95,15 +160,5 @@ export function usePersistentCollapsedIds(storageKey: string): CollapsedIds {
     },
     [map],
   );
-
-  const toggleCollapsed = useCallback(
-    (id: number | string) => {
-      const n = cardId(id);
-      if (n === null) return;
-      setMap((current) => new Map(current).set(n, !(current.get(n) ?? true)));
-    },
-    [setMap],
-  );
-
-  return useMemo(() => ({ isCollapsed, toggleCollapsed }), [isCollapsed, toggleCollapsed]);
+  return useMemo(() => ({ isCollapsed, toggleCollapsed: store.toggle }), [isCollapsed, store]);
 }

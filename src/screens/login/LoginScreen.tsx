@@ -13,6 +13,7 @@ import { LinksCard } from './LinksCard';
 import { LoginHero } from './LoginHero';
 import { PortalCard } from './PortalCard';
 import { SignInCard } from './SignInCard';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useLoginKit } from './useLoginKit';
 import {
   INITIAL_LOGIN,
@@ -39,6 +40,7 @@ export function LoginScreen() {
   const insets = useSafeAreaInsets();
   const tablet = useIsTablet();
   const guard = useSaveGuard();
+  const restShown = useAfterFirstPaint();
 
   const [form, setForm] = useState<StoredLogin>(INITIAL_LOGIN);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -139,8 +141,12 @@ export function LoginScreen() {
         onSignIn={() => void authenticate()}
         onDemo={() => void signInDemo()}
       />
-      <PortalCard collapsed={form.portalCollapsed} onToggle={togglePortalCollapsed} onOpen={openUrl} />
-      <LinksCard onOpen={openUrl} />
+      {restShown ? (
+        <>
+          <PortalCard collapsed={form.portalCollapsed} onToggle={togglePortalCollapsed} onOpen={openUrl} />
+          <LinksCard onOpen={openUrl} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useIsTablet } from '@/ui';
 
 import { PORTAL_TILES } from './loginLinks';
+import { useLowerCardStyles } from './loginStyles';
 import { useLoginKit } from './useLoginKit';
 
 export type PortalCardProps = {
@@ -20,6 +21,7 @@ function tileWidth(index: number, tablet: boolean): '32%' | '48.5%' | '100%' {
 
 export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
   const { styles, row, textStyle, texts, palette, isRTL } = useLoginKit();
+  const lower = useLowerCardStyles();
   const tablet = useIsTablet();
 
   return (
@@ -29,10 +31,10 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
         accessibilityLabel={texts.portalTitle}
         accessibilityState={{ expanded: !collapsed }}
         onPress={onToggle}
-        style={({ pressed }) => [styles.portalHeader, row, pressed ? styles.pressed : null]}
+        style={({ pressed }) => [lower.portalHeader, row, pressed ? styles.pressed : null]}
         testID="login-portal-toggle"
       >
-        <View style={styles.portalTexts}>
+        <View style={lower.portalTexts}>
           <Text style={[styles.cardHeading, textStyle]}>{texts.portalTitle}</Text>
           <Text style={[styles.muted, textStyle]}>{collapsed ? texts.portalSummary : texts.portalSubtitle}</Text>
         </View>
@@ -44,7 +46,7 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
         />
       </Pressable>
       {collapsed ? null : (
-        <View style={styles.tiles} testID="login-portal-tiles">
+        <View style={lower.tiles} testID="login-portal-tiles">
           {PORTAL_TILES.map((tile, index) => (
             <Pressable
               key={tile.key}
@@ -52,17 +54,17 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
               accessibilityLabel={texts[tile.title]}
               onPress={() => onOpen(tile.url)}
               style={({ pressed }) => [
-                styles.tile,
+                lower.tile,
                 { width: tileWidth(index, tablet) },
                 pressed ? styles.pressed : null,
               ]}
               testID={`login-tile-${tile.key}`}
             >
-              <View style={[styles.tileIcon, isRTL ? styles.tileIconEnd : null]}>
+              <View style={[lower.tileIcon, isRTL ? lower.tileIconEnd : null]}>
                 <Ionicons name={tile.icon} size={18} color={palette.white} />
               </View>
-              <Text style={[styles.tileTitle, textStyle]}>{texts[tile.title]}</Text>
-              <Text style={[styles.tileNote, textStyle]}>{texts[tile.note]}</Text>
+              <Text style={[lower.tileTitle, textStyle]}>{texts[tile.title]}</Text>
+              <Text style={[lower.tileNote, textStyle]}>{texts[tile.note]}</Text>
             </Pressable>
           ))}
         </View>

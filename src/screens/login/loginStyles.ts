@@ -101,6 +101,15 @@ export const useLoginStyles = makeStyles((palette, { space, radius, font, weight
     infoStrip: { alignItems: 'center', gap: space.md, backgroundColor: palette.bg, borderRadius: radius.md, padding: space.lg },
     infoText: { flex: 1, color: palette.muted, fontSize: font.caption },
 
+  }),
+);
+
+export type LoginStyles = ReturnType<typeof useLoginStyles>;
+
+// The cards below the sign-in card have their own sheet: on the web a sheet's rules are added when
+// it is made, and these cards are drawn after the first frame there.
+export const useLowerCardStyles = makeStyles((palette, { space, radius, font, weight }) =>
+  StyleSheet.create({
     // First-visit card
     portalHeader: { alignItems: 'center', justifyContent: 'space-between', gap: space.xl },
     portalTexts: { flex: 1, gap: space.xs },
@@ -149,6 +158,4 @@ export const useLoginStyles = makeStyles((palette, { space, radius, font, weight
     legal: { color: palette.muted, fontSize: font.tiny, lineHeight: 16 },
   }),
 );
-
-export type LoginStyles = ReturnType<typeof useLoginStyles>;
 

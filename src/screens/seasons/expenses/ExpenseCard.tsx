@@ -6,6 +6,7 @@ import { isoToFr, money, type MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
 import { AppButton, StatusBadge, useRowDirection } from '@/ui';
+import { type CollapsedIdsStore, useCollapsed } from '@/ui/collapsedIds';
 
 import { isOwnerCharge, type SeasonExpense, typeLabel } from './seasonExpenses';
 import { HEADER_PRESSED_OPACITY, type SeasonExpensesStyles } from './seasonExpensesStyles';
@@ -16,7 +17,8 @@ export type ExpenseCardProps = {
   expense: SeasonExpense;
   // The automatic section's cards are drawn in the accent colour and never offer changes.
   automatic: boolean;
-  collapsed: boolean;
+  // Every card's fold; the card follows its own.
+  folds: CollapsedIdsStore;
   canEdit: boolean;
   canDelete: boolean;
   texts: SeasonExpensesTexts;
@@ -34,7 +36,7 @@ export type ExpenseCardProps = {
 function ExpenseCardView({
   expense,
   automatic,
-  collapsed,
+  folds,
   canEdit,
   canDelete,
   texts,
@@ -49,6 +51,8 @@ function ExpenseCardView({
   onOpenAttachment,
 }: ExpenseCardProps) {
   const { palette } = useTheme();
+  const storedFold = useCollapsed(folds, expense.id ?? '');
+  const collapsed = expense.id === null || storedFold;
   const tone = automatic ? palette.accent : palette.primary;
   const row = useRowDirection();
   const id = expense.id ?? 'x';

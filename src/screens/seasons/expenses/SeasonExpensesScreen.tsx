@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { SectionList, type SectionListData, View } from 'react-native';
 
 import { fetchExpenseCategories } from '@/core/api/expenseCategories';
@@ -16,6 +16,7 @@ import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import {
+  type ChoiceOption,
   FormInput,
   ListState,
   Screen,
@@ -23,7 +24,7 @@ import {
   SectionHeader,
   SelectField,
 } from '@/ui';
-import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
+import { collapsedIdsKey, useCollapsedIdsStore } from '@/ui/collapsedIds';
 
 import { ExpenseCard } from './ExpenseCard';
 import { ExpenseFormModal } from './ExpenseFormModal';
@@ -35,29 +36,88 @@ import {
   type ExpensesData,
   filterChoices,
   formSourceChoices,
+  indexExpenses,
   newExpenseForm,
   type SeasonExpense,
   sourceLabel,
-  splitExpenses,
+  splitIndexed,
   typeLabel,
 } from './seasonExpenses';
 import { useSeasonExpensesStyles } from './seasonExpensesStyles';
-import { SEASON_EXPENSES_TEXTS } from './seasonExpensesTexts';
+import { SEASON_EXPENSES_TEXTS, type SeasonExpensesTexts } from './seasonExpensesTexts';
 import { type SectionName, sectionFlagsKey, useSectionFlags } from './useSectionFlags';
 import { AttachmentCard, useAttachment } from '../shared/attachments';
 import { ModuleHeroTools } from '../shared/ModuleHeroTools';
 
 export type SeasonExpensesScreenProps = StackScreenProps<'SeasonExpenses'>;
 
+type FilterValues = {
+  search: string;
+  type: string;
+  source: string;
+  typeChoices: ChoiceOption[];
+  sourceChoices: ChoiceOption[];
+};
+
 type Row =
-  | { kind: 'filters' }
+  | ({ kind: 'filters' } & FilterValues)
   | { kind: 'expense'; expense: SeasonExpense; automatic: boolean }
   | { kind: 'state'; section: SectionName; loading: boolean; text: string };
 
 type Section = { name: SectionName; title: string; count: number; data: Row[] };
 
 const NO_EXPENSES: SeasonExpense[] = [];
+// Screens of cards kept drawn around the visible one: a search key then redraws a few screens, not 21.
+const LIST_WINDOW = 5;
 const NO_DATA: ExpensesData = { items: NO_EXPENSES, sourceOptions: [], categories: [] };
+
+type FilterSetters = {
+  texts: SeasonExpensesTexts;
+  onSearch: (text: string) => void;
+  onType: (value: string) => void;
+  onSource: (value: string) => void;
+};
+
+const ExpenseFilters = memo(function ExpenseFilters({
+  search,
+  type,
+  source,
+  typeChoices,
+  sourceChoices,
+  texts,
+  onSearch,
+  onType,
+  onSource,
+}: FilterValues & FilterSetters) {
+  const styles = useSeasonExpensesStyles();
+  return (
+    <View style={styles.filters}>
+      <FormInput
+        label={texts.search}
+        value={search}
+        onChangeText={onSearch}
+        placeholder={texts.searchPlaceholder}
+        testID="season-expenses-search"
+      />
+      <SelectField
+        label={texts.depense}
+        value={type}
+        options={typeChoices}
+        placeholder={texts.allTypes}
+        onSelect={onType}
+        testID="season-expenses-type-filter"
+      />
+      <SelectField
+        label={texts.source}
+        value={source}
+        options={sourceChoices}
+        placeholder={texts.allSources}
+        onSelect={onSource}
+        testID="season-expenses-source-filter"
+      />
+    </View>
+  );
+});
 
 function rowKey(row: Row, index: number): string {
   if (row.kind === 'expense') return row.expense.id === null ? `expense-at-${index}` : `expense-${row.expense.id}`;
@@ -87,9 +147,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   const { reload, refresh } = loaded;
 
   const { flags, toggleSection } = useSectionFlags(sectionFlagsKey(user?.id, tenant?.id, seasonId));
-  const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(
-    collapsedIdsKey('season-expenses', user?.id, tenant?.id, seasonId),
-  );
+  const folds = useCollapsedIdsStore(collapsedIdsKey('season-expenses', user?.id, tenant?.id, seasonId));
 
   const [search, setSearch] = useState('');
   const [typeFilter, setTypeFilter] = useState('');
@@ -107,10 +165,17 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   if (typeFilter !== '' && !typeChoices.some((choice) => choice.value === typeFilter)) setTypeFilter('');
   if (sourceFilter !== '' && !sourceChoices.some((choice) => choice.value === sourceFilter)) setSourceFilter('');
 
-  const split = useMemo(
-    () => splitExpenses(data.items, { search, type: typeFilter, source: sourceFilter }),
-    [data.items, search, typeFilter, sourceFilter],
-  );
+  // The box follows each key at once; the list follows when React has time for it.
+  const filters = useMemo(() => ({ search, type: typeFilter, source: sourceFilter }), [search, typeFilter, sourceFilter]);
+  const shownFilters = useDeferredValue(filters);
+  const index = useMemo(() => indexExpenses(data.items), [data.items]);
+  const split = useMemo(() => splitIndexed(index, shownFilters), [index, shownFilters]);
+  // One row object per expense for the list's life, so a row that stays is not drawn again.
+  const rowOf = useMemo(() => {
+    const rows = new Map<SeasonExpense, Row>();
+    for (const expense of data.items) rows.set(expense, { kind: 'expense', expense, automatic: !!expense.is_auto });
+    return rows;
+  }, [data.items]);
 
   const formCategories = useMemo(() => categoryChoices(data.categories), [data.categories]);
   const formSources = useMemo(
@@ -163,100 +228,113 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
 
   const toggleCard = useCallback(
     (expense: SeasonExpense) => {
-      if (expense.id !== null) toggleCollapsed(expense.id);
+      if (expense.id !== null) folds.toggle(expense.id);
     },
-    [toggleCollapsed],
+    [folds],
   );
 
   const firstLoad = loaded.data === null && loaded.loading;
-  const expenseRows = (section: SectionName, list: SeasonExpense[], automatic: boolean, emptyText: string): Row[] => {
-    if (list.length > 0) return list.map((expense) => ({ kind: 'expense', expense, automatic }));
-    return [{ kind: 'state', section, loading: firstLoad, text: emptyText }];
-  };
+  const filterRow = useMemo<Row>(
+    () => ({ kind: 'filters', search, type: typeFilter, source: sourceFilter, typeChoices, sourceChoices }),
+    [search, typeFilter, sourceFilter, typeChoices, sourceChoices],
+  );
+  const sections = useMemo<Section[]>(() => {
+    const expenseRows = (section: SectionName, list: SeasonExpense[], emptyText: string): Row[] => {
+      if (list.length > 0) return list.map((expense) => rowOf.get(expense) as Row);
+      return [{ kind: 'state', section, loading: firstLoad, text: emptyText }];
+    };
+    return [
+      { name: 'filters', title: texts.filters, count: split.passed, data: flags.filters ? [filterRow] : [] },
+      {
+        name: 'manual',
+        title: texts.manualSection,
+        count: split.manual.length,
+        data: flags.manual ? expenseRows('manual', split.manual, texts.empty) : [],
+      },
+      {
+        name: 'auto',
+        title: texts.autoSection,
+        count: split.auto.length,
+        data: flags.auto ? expenseRows('auto', split.auto, texts.emptyAuto) : [],
+      },
+    ];
+  }, [split, flags, filterRow, rowOf, firstLoad, texts]);
 
-  const sections: Section[] = [
-    { name: 'filters', title: texts.filters, count: split.passed, data: flags.filters ? [{ kind: 'filters' }] : [] },
-    {
-      name: 'manual',
-      title: texts.manualSection,
-      count: split.manual.length,
-      data: flags.manual ? expenseRows('manual', split.manual, false, texts.empty) : [],
-    },
-    {
-      name: 'auto',
-      title: texts.autoSection,
-      count: split.auto.length,
-      data: flags.auto ? expenseRows('auto', split.auto, true, texts.emptyAuto) : [],
-    },
-  ];
-
-  const renderSectionHeader = ({ section }: { section: SectionListData<Row, Section> }) => (
-    <SectionHeader
-      title={section.title}
-      count={section.count}
-      open={flags[section.name]}
-      onToggle={() => toggleSection(section.name)}
-      testID={`season-expenses-section-${section.name}`}
-      countTestID={`season-expenses-count-${section.name}`}
-    />
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Row, Section> }) => (
+      <SectionHeader
+        title={section.title}
+        count={section.count}
+        open={flags[section.name]}
+        onToggle={() => toggleSection(section.name)}
+        testID={`season-expenses-section-${section.name}`}
+        countTestID={`season-expenses-count-${section.name}`}
+      />
+    ),
+    [flags, toggleSection],
+  );
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: SectionListData<Row, Section> }) => (
+      <SectionFooter open={flags[section.name]} testID={`season-expenses-section-foot-${section.name}`} />
+    ),
+    [flags],
   );
 
-  const renderItem = ({ item }: { item: Row }) => {
-    let content;
-    if (item.kind === 'filters') {
-      content = (
-        <View style={styles.filters}>
-          <FormInput
-            label={texts.search}
-            value={search}
-            onChangeText={setSearch}
-            placeholder={texts.searchPlaceholder}
-            testID="season-expenses-search"
+  const fileTexts = attachment.texts;
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      let content;
+      if (item.kind === 'filters') {
+        content = (
+          <ExpenseFilters
+            {...item}
+            texts={texts}
+            onSearch={setSearch}
+            onType={setTypeFilter}
+            onSource={setSourceFilter}
           />
-          <SelectField
-            label={texts.depense}
-            value={typeFilter}
-            options={typeChoices}
-            placeholder={texts.allTypes}
-            onSelect={setTypeFilter}
-            testID="season-expenses-type-filter"
+        );
+      } else if (item.kind === 'expense') {
+        content = (
+          <ExpenseCard
+            expense={item.expense}
+            automatic={item.automatic}
+            folds={folds}
+            canEdit={canUpdate}
+            canDelete={canDelete}
+            texts={texts}
+            fileTexts={fileTexts}
+            locale={locale}
+            isRTL={isRTL}
+            textStyle={textStyle}
+            styles={styles}
+            onToggle={toggleCard}
+            onEdit={openEdit}
+            onDelete={remove}
+            onOpenAttachment={openCardAttachment}
           />
-          <SelectField
-            label={texts.source}
-            value={sourceFilter}
-            options={sourceChoices}
-            placeholder={texts.allSources}
-            onSelect={setSourceFilter}
-            testID="season-expenses-source-filter"
-          />
-        </View>
-      );
-    } else if (item.kind === 'expense') {
-      const { expense } = item;
-      content = (
-        <ExpenseCard
-          expense={expense}
-          automatic={item.automatic}
-          collapsed={expense.id === null || isCollapsed(expense.id)}
-          canEdit={canUpdate}
-          canDelete={canDelete}
-          texts={texts}
-          fileTexts={attachment.texts}
-          locale={locale}
-          isRTL={isRTL}
-          textStyle={textStyle}
-          styles={styles}
-          onToggle={toggleCard}
-          onEdit={openEdit}
-          onDelete={remove}
-          onOpenAttachment={openCardAttachment}
-        />
-      );
-    } else {
-      content = <ListState loading={item.loading} empty={item.text} testID={`season-expenses-${item.section}`} />;
-    }
-    return <View style={styles.sectionBody}>{content}</View>;
-  };
+        );
+      } else {
+        content = <ListState loading={item.loading} empty={item.text} testID={`season-expenses-${item.section}`} />;
+      }
+      return <View style={styles.sectionBody}>{content}</View>;
+    },
+    [
+      texts,
+      folds,
+      canUpdate,
+      canDelete,
+      fileTexts,
+      locale,
+      isRTL,
+      textStyle,
+      styles,
+      toggleCard,
+      openEdit,
+      remove,
+      openCardAttachment,
+    ],
+  );
 
   const heroSide = (
     <ModuleHeroTools
@@ -288,11 +366,10 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         sections={sections}
         keyExtractor={rowKey}
         renderSectionHeader={renderSectionHeader}
-        renderSectionFooter={({ section }) => (
-          <SectionFooter open={flags[section.name]} testID={`season-expenses-section-foot-${section.name}`} />
-        )}
+        renderSectionFooter={renderSectionFooter}
         renderItem={renderItem}
         stickySectionHeadersEnabled={false}
+        windowSize={LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}

@@ -38,31 +38,53 @@ export function filterChoices(labels: readonly string[], allLabel: string): Choi
 
 export type ExpenseFilters = { search: string; type: string; source: string };
 
-export function expenseMatches(expense: SeasonExpense, filters: ExpenseFilters): boolean {
-  const needle = filters.search.trim().toLowerCase();
-  if (
-    needle !== '' &&
-    !expense.depense_nom.toLowerCase().includes(needle) &&
-    !expense.note.toLowerCase().includes(needle)
-  ) {
-    return false;
-  }
-  if (filters.type !== '' && typeLabel(expense) !== filters.type) return false;
-  if (filters.source !== '' && sourceLabel(expense) !== filters.source) return false;
+// What the search and the filters read of one expense, worked out once per list.
+export type IndexedExpense = {
+  expense: SeasonExpense;
+  name: string;
+  note: string;
+  type: string;
+  source: string;
+};
+
+export function indexExpenses(items: readonly SeasonExpense[]): IndexedExpense[] {
+  return items.map((expense) => ({
+    expense,
+    name: expense.depense_nom.toLowerCase(),
+    note: expense.note.toLowerCase(),
+    type: typeLabel(expense),
+    source: sourceLabel(expense),
+  }));
+}
+
+function indexedMatches(entry: IndexedExpense, needle: string, filters: ExpenseFilters): boolean {
+  if (needle !== '' && !entry.name.includes(needle) && !entry.note.includes(needle)) return false;
+  if (filters.type !== '' && entry.type !== filters.type) return false;
+  if (filters.source !== '' && entry.source !== filters.source) return false;
   return true;
+}
+
+export function expenseMatches(expense: SeasonExpense, filters: ExpenseFilters): boolean {
+  const [entry] = indexExpenses([expense]);
+  return indexedMatches(entry, filters.search.trim().toLowerCase(), filters);
 }
 
 export type SplitExpenses = { passed: number; manual: SeasonExpense[]; auto: SeasonExpense[] };
 
 /** The expenses that pass, in the server's order, split by who made them. */
-export function splitExpenses(items: readonly SeasonExpense[], filters: ExpenseFilters): SplitExpenses {
+export function splitIndexed(index: readonly IndexedExpense[], filters: ExpenseFilters): SplitExpenses {
+  const needle = filters.search.trim().toLowerCase();
   const manual: SeasonExpense[] = [];
   const auto: SeasonExpense[] = [];
-  for (const expense of items) {
-    if (!expenseMatches(expense, filters)) continue;
-    (expense.is_auto ? auto : manual).push(expense);
+  for (const entry of index) {
+    if (!indexedMatches(entry, needle, filters)) continue;
+    (entry.expense.is_auto ? auto : manual).push(entry.expense);
   }
   return { passed: manual.length + auto.length, manual, auto };
+}
+
+export function splitExpenses(items: readonly SeasonExpense[], filters: ExpenseFilters): SplitExpenses {
+  return splitIndexed(indexExpenses(items), filters);
 }
 
 export function categoryChoices(categories: readonly ExpenseCategory[]): ChoiceOption[] {

@@ -6,6 +6,7 @@ import type { MoneyLocale } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { AppButton, StatusBadge, useRowDirection } from '@/ui';
+import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import {
   amountText,
@@ -137,14 +138,16 @@ function ChildCard({ sale, texts, fileLabel, locale, actions }: { sale: SeasonSa
   );
 }
 
-type GroupProps = Shared & { group: SaleGroup; expanded: boolean };
+// `unfolded` holds every group's flag; the card follows its own.
+type GroupProps = Shared & { group: SaleGroup; unfolded: FlagSource<string> };
 
 // One trip: the head card, then its secondary sales while unfolded.
-export const SaleGroupCard = memo(function SaleGroupCard({ group, expanded, texts, fileLabel, locale, actions }: GroupProps) {
+export const SaleGroupCard = memo(function SaleGroupCard({ group, unfolded, texts, fileLabel, locale, actions }: GroupProps) {
   const styles = useSalesStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
   const row = useRowDirection();
+  const expanded = useFlag(unfolded, group.key);
   const { main, children, isOrphan } = group;
   const hasChildren = children.length > 0;
   const open = hasChildren && expanded;

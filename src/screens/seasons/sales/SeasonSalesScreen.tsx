@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, View } from 'react-native';
 
 import { loadAll } from '@/core/api/loadAll';
 import { fetchMarkets } from '@/core/api/markets';
@@ -17,13 +17,13 @@ import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import { ListState, Screen } from '@/ui';
+import { createFlagStore, type FlagStore } from '@/ui/flagStore';
 
 import { SaleFormModal } from './SaleFormModal';
 import { type SaleActions, SaleGroupCard } from './SaleGroupCard';
 import {
   checkSaleForm,
   groupSales,
-  keepExpanded,
   marketOptions,
   newSaleForm,
   parentOptions,
@@ -46,22 +46,18 @@ export type SeasonSalesScreenProps = StackScreenProps<'SeasonSales'>;
 
 const NO_SALES: SeasonSale[] = [];
 
-type Expanded = { groups: readonly SaleGroup[]; map: Record<string, true> };
+// Unfolded groups, in memory only, outside React so that a fold renders its card alone; each
+// new grouping keeps the flags of the groups still there.
+function useExpandedGroups(groups: readonly SaleGroup[]): FlagStore<string> {
+  const [store] = useState(() => createFlagStore<string>(false));
+  useLayoutEffect(() => store.keepOnly(groups.map((group) => group.key)), [store, groups]);
+  return store;
+}
 
-// Unfolded groups, in memory only: each new grouping keeps the flags of the groups still there.
-function useExpandedGroups(groups: readonly SaleGroup[]) {
-  const [state, setState] = useState<Expanded>({ groups, map: {} });
-  if (state.groups !== groups) setState({ groups, map: keepExpanded(state.map, groups) });
-  const expanded = state.groups === groups ? state.map : keepExpanded(state.map, groups);
-  const toggleGroup = useCallback((key: string) => {
-    setState((current) => {
-      const map = { ...current.map };
-      if (map[key]) delete map[key];
-      else map[key] = true;
-      return { ...current, map };
-    });
-  }, []);
-  return { expanded, toggleGroup };
+const groupKey = (group: SaleGroup) => group.key;
+
+function GroupGap() {
+  return <View style={useSalesStyles().groupGap} />;
 }
 
 export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps) {
@@ -95,7 +91,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   const canDelete = can('ventes', 'delete') && !locked;
 
   const groups = useMemo(() => groupSales(sales), [sales]);
-  const { expanded, toggleGroup } = useExpandedGroups(groups);
+  const expanded = useExpandedGroups(groups);
 
   const { reset: resetAttachment, openAttachment, parts: attachmentParts } = attachment;
   const form = useRecordForm<SaleForm, number, SeasonSale, SaleProblem>({
@@ -144,12 +140,12 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
     () => ({
       canEdit,
       canDelete,
-      onToggle: toggleGroup,
+      onToggle: expanded.toggle,
       onEdit: openEditModal,
       onDelete: handleDelete,
       onOpenFile: (url) => void openAttachment(url),
     }),
-    [canEdit, canDelete, toggleGroup, openEditModal, handleDelete, openAttachment],
+    [canEdit, canDelete, expanded, openEditModal, handleDelete, openAttachment],
   );
 
   const openReport = () =>
@@ -159,7 +155,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
     ({ item }: { item: SaleGroup }) => (
       <SaleGroupCard
         group={item}
-        expanded={!!expanded[item.key]}
+        unfolded={expanded}
         texts={texts}
         fileLabel={attachment.texts.attachment}
         locale={locale}
@@ -195,8 +191,9 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
         style={styles.list}
         contentContainerStyle={styles.listCard}
         data={groups}
-        keyExtractor={(group) => group.key}
+        keyExtractor={groupKey}
         renderItem={renderGroup}
+        ItemSeparatorComponent={GroupGap}
         extraData={palette}
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}

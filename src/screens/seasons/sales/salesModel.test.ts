@@ -6,7 +6,6 @@ import {
   checkSaleForm,
   groupSales,
   headAmounts,
-  keepExpanded,
   marketOptions,
   parentOptions,
   saleFormOf,
@@ -84,11 +83,6 @@ describe('groupSales', () => {
     expect(headAmounts(groups[3], false)).toEqual({ brut: null, net: null, tripTotal: false });
     expect(headAmounts(groups[4], false)).toEqual({ brut: 105, net: 99, tripTotal: true });
     expect(headAmounts(groups[4], true)).toEqual({ brut: 105, net: 99, tripTotal: false });
-  });
-
-  it('forgets the unfolded flag of a group that is gone', () => {
-    const after = groupSales(FIXTURE.filter((s) => s.id !== 12));
-    expect(keepExpanded({ 'sale-12': true, 'sale-10': true }, after)).toEqual({ 'sale-10': true });
   });
 });
 

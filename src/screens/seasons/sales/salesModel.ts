@@ -72,13 +72,6 @@ export function groupSales(sales: readonly SeasonSale[]): SaleGroup[] {
   return groups;
 }
 
-/** The expanded flags that still name a group. */
-export function keepExpanded(expanded: Readonly<Record<string, true>>, groups: readonly SaleGroup[]): Record<string, true> {
-  const kept: Record<string, true> = {};
-  for (const { key } of groups) if (expanded[key]) kept[key] = true;
-  return kept;
-}
-
 export type HeadAmounts = { brut: number | string | null; net: number | string | null; tripTotal: boolean };
 
 /** What the head card of a group shows: its own amounts, or the trip's totals while folded. */

@@ -11,8 +11,9 @@ export const useSalesStyles = makeStyles((palette, { space, radius, font, weight
       borderColor: palette.border,
       borderRadius: radius.xl,
       padding: space.xl,
-      gap: space.lg,
     },
+    // Between groups; a gap in the list's own style would defeat its windowing on the web.
+    groupGap: { height: space.lg },
     group: { gap: space.md },
     headCard: {
       backgroundColor: palette.surface,
