@@ -1,4 +1,3 @@
-import type { BulkCounts } from '../bulk';
 import type { Db } from '../db';
 import type { Router } from '../router';
 import admin from './admin';

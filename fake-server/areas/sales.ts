@@ -1,4 +1,3 @@
-import { type BulkCounts, bulkCount } from '../bulk';
 import { type Db, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount } from '../forms';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
