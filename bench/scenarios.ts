@@ -81,12 +81,19 @@ export const scenarios: ListScenario[] = [
     kind: 'audit',
     large: 5000,
     small: 50,
-    // When the audit screen is built: give its area a `bulk` for `audit`, then fill in the steps
-    // below (its route from the More menu, its list's row test ids) and drop `skip`.
-    skip: 'the audit log screen is not built yet',
-    reach: async () => {},
+    reach: async (page, baseUrl, hooks) => {
+      await signIn(page, baseUrl, hooks);
+      await page.getByRole('tab', { name: 'More' }).click();
+      await page.getByTestId('more-tile-audit').waitFor({ timeout: 20000 });
+    },
     openTap: 'more-tile-audit',
     firstRow: '[data-testid^="audit-entry-"]',
-    goals: {},
+    fold: async (page) => {
+      const head = await page.locator('[data-testid^="audit-entry-"][data-testid$="-head"]').first().getAttribute('data-testid');
+      if (!head) throw new Error('no audit entry');
+      return { tap: head, card: head.slice(0, -'-head'.length) };
+    },
+    search: { input: 'audit-search', key: 'a' },
+    goals: { settled: atMost(1.5), search: atMost(1.5) },
   },
 ];

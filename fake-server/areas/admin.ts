@@ -4,6 +4,7 @@ import { permissionTest } from '../auth';
 import { type Db, newId } from '../db';
 import { formFields, idParam } from '../forms';
 import { type Handler, ok, type Reply, type RequestContext, refuse } from '../router';
+import { bulkCount } from './bulk';
 import type { Area } from './index';
 import type { FakeUser } from './session';
 
@@ -265,6 +266,11 @@ function generatedLog(count: number) {
 const auditView = ({ tenant_id: _tenant, ...entry }: AuditLogRecord) => entry;
 
 const admin: Area = {
+  // The benchmark's long log: `{ audit: 5000 }` makes GET /audit answer that many entries.
+  bulk(db, _seasonId, counts) {
+    const count = bulkCount(counts, 'audit');
+    if (count !== null) db[AUDIT_SIZE] = count;
+  },
   seed(db) {
     db[GROUPS] = SEED_GROUPS.map((g) => ({ ...g, permission_codes: [...g.permission_codes] }));
     const members: Record<string, number> = {};

@@ -6,6 +6,7 @@ import type { AuditRecord } from '@/core/api/audit';
 import { type LanguageCode, useLanguage } from '@/i18n';
 import { type Palette, useTheme } from '@/theme';
 import { type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
+import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import {
   actionDisplayLabel,
@@ -51,13 +52,15 @@ export function DetailCard({ title, body, textStyle, styles }: DetailCardProps) 
 export type AuditEntryCardProps = {
   entry: AuditRecord;
   entryKey: string;
-  expanded: boolean;
+  // Which entry is open; the card follows its own flag.
+  expanded: FlagSource<string>;
   texts: AuditTexts;
   lang: LanguageCode;
   onToggle: (entryKey: string) => void;
 };
 
-function AuditEntryCardView({ entry, entryKey, expanded, texts, lang, onToggle }: AuditEntryCardProps) {
+function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lang, onToggle }: AuditEntryCardProps) {
+  const expanded = useFlag(openEntries, entryKey);
   const styles = useAuditStyles();
   const { palette } = useTheme();
   const { textStyle, isRTL } = useLanguage();

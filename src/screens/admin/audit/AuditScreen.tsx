@@ -8,6 +8,7 @@ import { useLoad } from '@/core/useLoad';
 import { useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
 import { Screen, useRowDirection } from '@/ui';
+import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
 import {
@@ -98,7 +99,8 @@ export function AuditScreen() {
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState('');
   const [entityType, setEntityType] = useState('');
-  const [expandedKey, setExpandedKey] = useState<string | null>(null);
+  // The one open entry, held outside React so that a tap renders the two cards it changes.
+  const expanded = useMemo(() => createFlagStore<string>(false), []);
 
   // Each derived list is recomputed only when what it reads changes.
   const keys = useMemo(() => entryKeys(entries), [entries]);
@@ -112,15 +114,18 @@ export function AuditScreen() {
 
   const { refresh: refreshLog } = log;
   const refresh = useCallback(() => void refreshLog(), [refreshLog]);
-  const toggle = useCallback((key: string) => setExpandedKey((current) => (current === key ? null : key)), []);
+  const toggle = useCallback(
+    (key: string) => expanded.replace(expanded.get(key) ? new Map() : new Map([[key, true]])),
+    [expanded],
+  );
   const keyOf = useCallback((entry: AuditRecord) => keys.get(entry) ?? '', [keys]);
 
   const renderItem = useCallback<ListRenderItem<AuditRecord>>(
     ({ item }) => {
       const key = keys.get(item) ?? '';
-      return <AuditEntryCard entry={item} entryKey={key} expanded={key === expandedKey} texts={texts} lang={lang} onToggle={toggle} />;
+      return <AuditEntryCard entry={item} entryKey={key} expanded={expanded} texts={texts} lang={lang} onToggle={toggle} />;
     },
-    [keys, expandedKey, texts, lang, toggle],
+    [keys, expanded, texts, lang, toggle],
   );
 
   const header = (
