@@ -11,9 +11,10 @@ export const useSalesStyles = makeStyles((palette, { space, radius, font, weight
       borderColor: palette.border,
       borderRadius: radius.xl,
       padding: space.xl,
-      gap: space.lg,
+      // No gap in a windowed list's content: each group carries the space below it.
+      paddingBottom: space.xl - space.lg,
     },
-    group: { gap: space.md },
+    group: { gap: space.md, marginBottom: space.lg },
     headCard: {
       backgroundColor: palette.surface,
       borderWidth: 1,
