@@ -16,6 +16,7 @@ import seasonHub, { hubLoadFailure } from './seasonHub';
 import seasonReports from './seasonReports';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
+import secrets from './secrets';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
@@ -44,4 +45,5 @@ export const journeys: Journey[] = [
   reportDetail,
   admin,
   audit,
+  secrets,
 ];
