@@ -19,7 +19,7 @@
 // typed and hands the error's text ('' when it has none) to `onFailure`. A saved form closes and
 // the list reloads; a save that ends after the form was closed or opened again leaves the form
 // on screen alone. `save` gives 'saved', 'invalid', 'failed' or 'skipped'.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { LoadParam } from './useLoad';
 import { useSaveGuard } from './useSaveGuard';
@@ -108,6 +108,14 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
   useLayoutEffect(() => {
     session.current += 1;
   }, [paramsKey]);
+  // A refusal that lands after the screen closed (a logout closes every screen) is not shown.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const apply = useCallback((change: (current: FormState<Fields, Id, Item>) => FormState<Fields, Id, Item>) => {
     const next = change(latest.current);
@@ -163,7 +171,7 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
       try {
         await optionsRef.current.write(form.fields, form.editingId, form.editing);
       } catch (error) {
-        optionsRef.current.onFailure(errorText(error), error);
+        if (alive.current) optionsRef.current.onFailure(errorText(error), error);
         return 'failed';
       }
       if (session.current === opened) close();

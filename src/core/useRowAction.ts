@@ -19,8 +19,8 @@
 // Nothing is sent before the confirmation. One write at a time for the whole hook: a tap while
 // one runs does nothing. A refused write hands its text ('' when it has none) to `onFailure` and
 // leaves the list as it is; a reload that fails after a write keeps the list shown (the load
-// reports it through its own `onFailure`).
-import { useCallback, useLayoutEffect, useRef } from 'react';
+// reports it through its own `onFailure`). Nothing is reported once the screen has closed.
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { type ConfirmOptions, confirmAction } from '@/platform/dialogs';
 
@@ -46,6 +46,14 @@ export function useRowAction(options: RowActionOptions): RowAction {
   useLayoutEffect(() => {
     optionsRef.current = options;
   });
+  // A refusal that lands after the screen closed (a logout closes every screen) is not shown.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const send = useCallback(
     (write: () => Promise<unknown>) =>
@@ -53,7 +61,7 @@ export function useRowAction(options: RowActionOptions): RowAction {
         try {
           await write();
         } catch (error) {
-          optionsRef.current.onFailure(errorText(error), error);
+          if (alive.current) optionsRef.current.onFailure(errorText(error), error);
           return;
         }
         await optionsRef.current.reload();
