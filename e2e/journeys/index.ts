@@ -4,7 +4,7 @@ import admin from './admin';
 import adminHome from './adminHome';
 import audit from './audit';
 import companyRequests from './companyRequests';
-import dashboard from './dashboard';
+import dashboard, { manyRecentSeasons } from './dashboard';
 import { loginJourneys } from './login';
 import more from './more';
 import platformSystem from './platformSystem';
@@ -46,4 +46,5 @@ export const journeys: Journey[] = [
   admin,
   audit,
   secrets,
+  manyRecentSeasons,
 ];
