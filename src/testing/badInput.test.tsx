@@ -30,11 +30,6 @@ import { type SentRequest, screenDriver } from '@/testing/screenDriver';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/testing/multipartParts'));
-jest.mock('@/platform/biometrics', () => ({
-  hasHardwareAsync: jest.fn(async () => false),
-  isEnrolledAsync: jest.fn(async () => false),
-  authenticateAsync: jest.fn(async () => true),
-}));
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);

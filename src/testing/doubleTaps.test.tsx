@@ -37,11 +37,6 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 jest.mock('@/platform/multipart', () => jest.requireActual('@/testing/multipartParts'));
 jest.mock('@/platform/openUrl', () => ({ ...jest.requireActual('@/platform/openUrl'), openServerUrl: jest.fn(async () => undefined) }));
 jest.mock('@/platform/pickers');
-jest.mock('@/platform/biometrics', () => ({
-  hasHardwareAsync: jest.fn(async () => false),
-  isEnrolledAsync: jest.fn(async () => false),
-  authenticateAsync: jest.fn(async () => true),
-}));
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);

@@ -11,11 +11,6 @@ import { renderWithKit } from '@/ui/testing';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
-jest.mock('@/platform/biometrics', () => ({
-  hasHardwareAsync: jest.fn(async () => false),
-  isEnrolledAsync: jest.fn(async () => false),
-  authenticateAsync: jest.fn(async () => true),
-}));
 
 const apiRequest = jest.mocked(api.apiRequest);
 
