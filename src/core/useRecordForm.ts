@@ -19,7 +19,7 @@
 // typed and hands the error's text ('' when it has none) to `onFailure`. A saved form closes and
 // the list reloads; a save that ends after the form was closed or opened again leaves the form
 // on screen alone. `save` gives 'saved', 'invalid', 'failed' or 'skipped'.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { LoadParam } from './useLoad';
 import { useSaveGuard } from './useSaveGuard';
@@ -94,7 +94,7 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
   const shown = state.paramsKey === paramsKey ? state : closedFor(state);
 
   const guard = useSaveGuard();
-  const { run } = guard;
+  const { run, mounted } = guard;
   const optionsRef = useRef(options);
   // The form as of the last change, so that a save sends what was typed just before it.
   const latest = useRef(shown);
@@ -108,14 +108,6 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
   useLayoutEffect(() => {
     session.current += 1;
   }, [paramsKey]);
-  // A refusal that lands after the screen closed (a logout closes every screen) is not shown.
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const apply = useCallback((change: (current: FormState<Fields, Id, Item>) => FormState<Fields, Id, Item>) => {
     const next = change(latest.current);
@@ -171,7 +163,7 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
       try {
         await optionsRef.current.write(form.fields, form.editingId, form.editing);
       } catch (error) {
-        if (alive.current) optionsRef.current.onFailure(errorText(error), error);
+        if (mounted()) optionsRef.current.onFailure(errorText(error), error);
         return 'failed';
       }
       if (session.current === opened) close();
@@ -179,7 +171,7 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
       return 'saved';
     });
     return outcome ?? 'skipped';
-  }, [run, close]);
+  }, [run, close, mounted]);
 
   return {
     visible: shown.visible,

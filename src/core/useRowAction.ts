@@ -20,7 +20,7 @@
 // one runs does nothing. A refused write hands its text ('' when it has none) to `onFailure` and
 // leaves the list as it is; a reload that fails after a write keeps the list shown (the load
 // reports it through its own `onFailure`). Nothing is reported once the screen has closed.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { type ConfirmOptions, confirmAction } from '@/platform/dialogs';
 
@@ -41,19 +41,11 @@ export type RowAction = {
 
 export function useRowAction(options: RowActionOptions): RowAction {
   const guard = useSaveGuard();
-  const { run: runOnce } = guard;
+  const { run: runOnce, mounted } = guard;
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
     optionsRef.current = options;
   });
-  // A refusal that lands after the screen closed (a logout closes every screen) is not shown.
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const send = useCallback(
     (write: () => Promise<unknown>) =>
@@ -61,12 +53,12 @@ export function useRowAction(options: RowActionOptions): RowAction {
         try {
           await write();
         } catch (error) {
-          if (alive.current) optionsRef.current.onFailure(errorText(error), error);
+          if (mounted()) optionsRef.current.onFailure(errorText(error), error);
           return;
         }
         await optionsRef.current.reload();
       }),
-    [runOnce],
+    [runOnce, mounted],
   );
 
   const run = useCallback(
