@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey, type TestHooks } from '../harness';
-import { signIn } from '../helpers';
+import { screenshotsInFrenchAndArabic, signIn } from '../helpers';
 
 // What the seed shows on the dashboard of company 1's admin.
 const SEEDED = { counters: ['3', '3', '1', '1'], season: { id: 102, title: 'Nour El Bahr' } } as const;
@@ -77,3 +77,39 @@ const journey: Journey = {
 };
 
 export default journey;
+
+const MANY = 2000;
+
+export const manyRecentSeasons: Journey = {
+  name: 'dashboard: 2,000 recent seasons draw a window of cards, and the last one is reached by scrolling',
+  async run(ctx) {
+    const { page, baseUrl, hooks } = ctx;
+    const recent = Array.from({ length: MANY }, (_, at) => ({
+      id: 5000 + at,
+      bateau_nom: `Bateau ${at + 1}`,
+      date_debut: '2026-01-01',
+      date_fin: '',
+      statut: 'ouvert',
+    }));
+    await hooks.script({ path: '/dashboard', body: { ok: true, recent_seasons: recent }, times: 10 });
+    await signIn(page, baseUrl, hooks);
+    await page.getByTestId('dashboard-season-5000').waitFor({ timeout: 10000 });
+    const drawn = await page.locator('[data-testid^="dashboard-season-"]').count();
+    assert(drawn > 0 && drawn < 200, `cards drawn at once: ${drawn}`);
+    // The last card comes into the window as the list scrolls down.
+    const last = page.getByTestId(`dashboard-season-${5000 + MANY - 1}`);
+    const deadline = Date.now() + 30000;
+    while ((await last.count()) === 0 && Date.now() < deadline) {
+      await page.getByTestId('dashboard-scroll').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(100);
+    }
+    assertEqual(await last.count(), 1, 'last card after scrolling');
+    await screenshotsInFrenchAndArabic(ctx, 'dashboard', async (lang) => {
+      await signIn(page, baseUrl, hooks, 'admin', undefined, { lang });
+      await page.getByTestId('dashboard-season-5000').waitFor({ timeout: 10000 });
+    });
+  },
+};

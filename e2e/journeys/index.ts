@@ -6,7 +6,7 @@ import audit from './audit';
 import boats from './boats';
 import companies from './companies';
 import companyRequests from './companyRequests';
-import dashboard from './dashboard';
+import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
 import { loginJourneys } from './login';
 import more from './more';
@@ -26,6 +26,7 @@ import seasonReports from './seasonReports';
 import seasons from './seasons';
 import seasonSales from './seasonSales';
 import seasonTransferOrders from './seasonTransferOrders';
+import secrets from './secrets';
 import sessionStart from './sessionStart';
 import startup from './startup';
 import supportNotice from './supportNotice';
@@ -64,4 +65,6 @@ export const journeys: Journey[] = [
   seasonOwnerAdvances,
   seasonTransferOrders,
   companies,
+  secrets,
+  manyRecentSeasons,
 ];

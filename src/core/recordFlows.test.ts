@@ -63,6 +63,7 @@ type Step =
   | 'close'
   | 'confirm'
   | 'cancel'
+  | 'unmount' // the screen closes, as a logout closes every screen
   | { openEdit: number }
   | { type: string }
   | { note: string }
@@ -92,6 +93,7 @@ async function play(h: Harness, steps: Step[]) {
     else if (step === 'close') act(() => result.current.form.close());
     else if (step === 'confirm') act(() => lastConfirm().onConfirm());
     else if (step === 'cancel') act(() => lastConfirm().onCancel?.());
+    else if (step === 'unmount') h.view.unmount();
     else if ('openEdit' in step) {
       const boat = BOATS.find((b) => b.id === step.openEdit);
       if (!boat) throw new Error('no such boat');
@@ -219,6 +221,26 @@ describe('the record form and the row action', () => {
       'a failed reload after a row action keeps the list',
       [{ archive: 4 }, { write: 'ok' }, { load: 'fail' }],
       { writes: ['archive 4'], shown: ['Thon', 'Sardine'], loads: 2 },
+    ],
+    [
+      'a save refused after the screen closed shows nothing',
+      ['openNew', { type: 'Bonite' }, 'save', 'unmount', { write: 'Session expired' }],
+      { writes: ['create Bonite'], loads: 1 },
+    ],
+    [
+      'a save that succeeds after the screen closed loads nothing',
+      ['openNew', { type: 'Bonite' }, 'save', 'unmount', { write: 'ok' }],
+      { writes: ['create Bonite'], loads: 1 },
+    ],
+    [
+      'a row action refused after the screen closed shows nothing',
+      [{ archive: 4 }, 'unmount', { write: 'Session expired' }],
+      { writes: ['archive 4'], loads: 1 },
+    ],
+    [
+      'a row action that succeeds after the screen closed loads nothing',
+      [{ archive: 4 }, 'unmount', { write: 'ok' }],
+      { writes: ['archive 4'], loads: 1 },
     ],
   ])('%s', async (_name, steps, expected) => {
     const h = renderList();

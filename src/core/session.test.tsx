@@ -209,6 +209,9 @@ describe('logging out', () => {
   it.each<[string, (auth: AuthContextValue) => Promise<void>]>([
     ['a switch', (auth) => auth.switchCompany(1)],
     ['a return', (auth) => auth.returnToPlatform()],
+    ['a sign-in', (auth) => auth.login('comptable', 'secret')],
+    ['a demo sign-in', (auth) => auth.loginDemo()],
+    ['a profile refresh', (auth) => auth.refreshSession()],
   ])('drops %s whose reply arrives after a logout', async (_case, operation) => {
     const hook = await mountAuth();
     await signIn(hook, platformReply);

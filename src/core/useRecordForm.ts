@@ -94,7 +94,7 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
   const shown = state.paramsKey === paramsKey ? state : closedFor(state);
 
   const guard = useSaveGuard();
-  const { run } = guard;
+  const { run, mounted } = guard;
   const optionsRef = useRef(options);
   // The form as of the last change, so that a save sends what was typed just before it.
   const latest = useRef(shown);
@@ -163,7 +163,7 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
       try {
         await optionsRef.current.write(form.fields, form.editingId, form.editing);
       } catch (error) {
-        optionsRef.current.onFailure(errorText(error), error);
+        if (mounted()) optionsRef.current.onFailure(errorText(error), error);
         return 'failed';
       }
       if (session.current === opened) close();
@@ -171,7 +171,7 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
       return 'saved';
     });
     return outcome ?? 'skipped';
-  }, [run, close]);
+  }, [run, close, mounted]);
 
   return {
     visible: shown.visible,

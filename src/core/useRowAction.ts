@@ -19,7 +19,7 @@
 // Nothing is sent before the confirmation. One write at a time for the whole hook: a tap while
 // one runs does nothing. A refused write hands its text ('' when it has none) to `onFailure` and
 // leaves the list as it is; a reload that fails after a write keeps the list shown (the load
-// reports it through its own `onFailure`).
+// reports it through its own `onFailure`). Nothing is reported once the screen has closed.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { type ConfirmOptions, confirmAction } from '@/platform/dialogs';
@@ -41,7 +41,7 @@ export type RowAction = {
 
 export function useRowAction(options: RowActionOptions): RowAction {
   const guard = useSaveGuard();
-  const { run: runOnce } = guard;
+  const { run: runOnce, mounted } = guard;
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
     optionsRef.current = options;
@@ -53,12 +53,12 @@ export function useRowAction(options: RowActionOptions): RowAction {
         try {
           await write();
         } catch (error) {
-          optionsRef.current.onFailure(errorText(error), error);
+          if (mounted()) optionsRef.current.onFailure(errorText(error), error);
           return;
         }
         await optionsRef.current.reload();
       }),
-    [runOnce],
+    [runOnce, mounted],
   );
 
   const run = useCallback(

@@ -74,3 +74,20 @@ it('gives the task value, undefined for a skipped call, and is free again after 
   });
   expect(again).toHaveBeenCalledTimes(1);
 });
+
+it('tells a task that ends after the screen closed that it is no longer mounted', async () => {
+  const reply = deferred();
+  const { result, unmount } = renderHook(() => useSaveGuard());
+  expect(result.current.mounted()).toBe(true);
+  const { mounted, run } = result.current;
+  let seen: boolean | null = null;
+  act(() => {
+    void run(async () => {
+      await reply.promise;
+      seen = mounted();
+    });
+  });
+  unmount();
+  await act(async () => reply.resolve());
+  expect(seen).toBe(false);
+});

@@ -15,17 +15,27 @@
 //   <AppButton title={texts.save} disabled={save.saving} onPress={onSubmit} />
 //
 // `run` gives what the task gives, or undefined when it was skipped; a task that fails makes
-// `run` fail the same way, and the guard is free again either way.
-import { useCallback, useRef, useState } from 'react';
+// `run` fail the same way, and the guard is free again either way. `mounted()` is false once the
+// screen has closed (a logout closes every screen): a task that ends then shows nothing.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type SaveGuard = {
   saving: boolean;
   run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  mounted: () => boolean;
 };
 
 export function useSaveGuard(): SaveGuard {
   const busy = useRef(false);
   const [saving, setSaving] = useState(false);
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const mounted = useCallback(() => alive.current, []);
 
   const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
     if (busy.current) return undefined;
@@ -39,5 +49,5 @@ export function useSaveGuard(): SaveGuard {
     }
   }, []);
 
-  return { saving, run };
+  return { saving, run, mounted };
 }

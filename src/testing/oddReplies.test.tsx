@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '@/core/api/client';
 import { money } from '@/core/format';
 import { useLoad } from '@/core/useLoad';
 
@@ -152,6 +153,13 @@ describe('the odd replies', () => {
     const reply = byName(name);
     expect(reply.outcome(sample)).toEqual({ throws: thrown });
     expect(clientText(reply.wire(sample))).toBe(thrown);
+  });
+
+  it('a time-out throws the client\'s text and answers on the wire only after the client gave up', () => {
+    const reply = byName('a time-out');
+    expect(reply.outcome(sample)).toEqual({ throws: TIMEOUT_TEXT });
+    expect(reply.wire(sample)).toEqual({ status: 200, body: sample, delayMs: expect.any(Number) });
+    expect(reply.wire(sample).delayMs).toBeGreaterThan(REQUEST_TIMEOUT_MS);
   });
 });
 

@@ -8,7 +8,7 @@
 //
 // A screen test adds its screen in a few lines:
 //
-//   jest.mock('@/core/api/client', () => ({ apiRequest: jest.fn() }));
+//   jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 //   const apiRequest = jest.mocked(api.apiRequest);
 //
 //   describeOddReplies('BoatsScreen', () => ({
@@ -20,10 +20,12 @@
 //   }));
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '@/core/api/client';
+
 export type OddOutcome = { yields: unknown } | { throws: string };
 
 /** A reply as the fake server's `/__test/script` takes it. */
-export type WireReply = { status: number; body?: unknown; raw?: string };
+export type WireReply = { status: number; body?: unknown; raw?: string; delayMs?: number };
 
 export type OddReply = {
   name: string;
@@ -89,6 +91,8 @@ export const ODD_REPLIES: readonly OddReply[] = [
   failing('ok false with a message', ODD_REFUSAL_MESSAGE, { status: 200, body: { ok: false, message: ODD_REFUSAL_MESSAGE } }),
   failing('ok false without a message', 'Request failed.', { status: 200, body: { ok: false } }),
   failing('a body that is not JSON', 'Invalid server response.', { status: 200, raw: '<html><body>Bad gateway</body></html>' }),
+  // The client gives up before the late reply lands.
+  { name: 'a time-out', outcome: () => ({ throws: TIMEOUT_TEXT }), wire: (good) => ({ status: 200, body: good, delayMs: REQUEST_TIMEOUT_MS + 1000 }) },
 ];
 
 /** What a mocked `apiRequest` gives for an outcome: the value, or a failure with the client's text. */

@@ -178,6 +178,22 @@ describe('PlatformSystemScreen', () => {
     expect(driver.loads('/platform/system')).toBe(1);
   });
 
+  it.each<[string, string, string, unknown]>([
+    ['an export refused', 'platform-system-export', 'POST /print-ticket', new Error('Hors ligne.')],
+    ['an import refused', 'platform-system-import', 'POST /platform/system/import', new Error('Hors ligne.')],
+    ['an import accepted', 'platform-system-import', 'POST /platform/system/import', { ok: true, message: 'Base reçue.' }],
+  ])('%s after the screen closed (a logout) shows nothing', async (_, button, write, reply) => {
+    const late = deferred<unknown>();
+    pick.mockResolvedValue({ uri: 'file:///cache/pick', name: 'a.db', mimeType: '' });
+    await opened();
+    driver.serve({ 'GET /platform/system': REPORT, [write]: () => late.promise });
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    screen.unmount();
+    await act(async () => (reply instanceof Error ? late.reject(reply) : late.resolve(reply)));
+    expect(driver.alerts()).toEqual([]);
+    expect(driver.loads('/platform/system')).toBe(1);
+  });
+
   it('keeps the last report when a refresh fails and shows the error at the bottom', async () => {
     await opened();
     driver.serve({ 'GET /platform/system': new Error('Service indisponible.') });

@@ -89,7 +89,8 @@ export function PlatformSystemScreen() {
       try {
         await printTicket(PLATFORM_EXPORT_PATH, lang);
       } catch (error) {
-        showError(texts.title, printFailureText(error, texts.exportError));
+        // A reply that lands after a logout shows nothing.
+        if (exporting.mounted()) showError(texts.title, printFailureText(error, texts.exportError));
       }
     });
 
@@ -101,10 +102,11 @@ export function PlatformSystemScreen() {
         if (!picked || !picked.uri) return;
         const meta = importFileMeta(picked);
         const message = await importPlatformDatabase({ uri: picked.uri, name: meta.name, mimeType: meta.type, blob: picked.blob });
+        if (!importing.mounted()) return;
         showAlert(texts.title, message || texts.importDone);
         void page.reload();
       } catch (error) {
-        showError(texts.title, errorText(error, texts.importError));
+        if (importing.mounted()) showError(texts.title, errorText(error, texts.importError));
       }
     });
 

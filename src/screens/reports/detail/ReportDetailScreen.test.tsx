@@ -200,18 +200,23 @@ describe('printing', () => {
     expect(driver.lastWrite('POST', '/print-ticket')?.body).toEqual({ path, lang });
   });
 
-  it('shows the notice from the tap until the opener has taken the address, and stays enabled', async () => {
+  it('shows the notice from the tap until the opener has taken the address, and stays enabled without asking twice', async () => {
     const opened = deferred();
     openUrl.mockReturnValue(opened.promise);
     await open();
     await screen.findByText('Halle Agadir');
     fireEvent.press(screen.getByTestId('report-detail-print'));
     expect(await screen.findByText('La version imprimable a été ouverte dans le navigateur.')).toBeTruthy();
+    expect(screen.getByTestId('report-detail-print')).toBeEnabled();
     fireEvent.press(screen.getByTestId('report-detail-print'));
-    await waitFor(() => expect(driver.writes()).toHaveLength(2));
+    await act(async () => undefined);
+    expect(driver.writes()).toHaveLength(1);
     await act(async () => opened.resolve());
     expect(screen.queryByTestId('report-detail-print-notice')).toBeNull();
     expect(errorLine()).toBeUndefined();
+    openUrl.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('report-detail-print'));
+    await waitFor(() => expect(driver.writes()).toHaveLength(2));
   });
 
   it.each([

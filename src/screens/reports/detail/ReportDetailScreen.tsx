@@ -6,6 +6,7 @@ import { errorText } from '@/core/api/read';
 import { fetchSeasonReport } from '@/core/api/reports';
 import { useLoad } from '@/core/useLoad';
 import { usePersistedState } from '@/core/usePersistedState';
+import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { Screen, useUIStyles } from '@/ui';
@@ -61,17 +62,23 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
   );
   const toggleSummary = useCallback(() => setFolded((current) => !current), [setFolded]);
 
-  const openPrintable = useCallback(async () => {
-    setPrinting(true);
-    setError('');
-    try {
-      await printTicket(buildPrintPath(seasonId, reportKey), lang);
-    } catch (failure) {
-      setError(printFailureText(failure, texts.printError));
-    } finally {
-      setPrinting(false);
-    }
-  }, [seasonId, reportKey, lang, texts.printError]);
+  // The button stays enabled; a press while a ticket is being asked for does nothing.
+  const { run: printOnce } = useSaveGuard();
+  const openPrintable = useCallback(
+    () =>
+      printOnce(async () => {
+        setPrinting(true);
+        setError('');
+        try {
+          await printTicket(buildPrintPath(seasonId, reportKey), lang);
+        } catch (failure) {
+          setError(printFailureText(failure, texts.printError));
+        } finally {
+          setPrinting(false);
+        }
+      }),
+    [printOnce, seasonId, reportKey, lang, texts.printError],
+  );
 
   const report = loaded.data;
   const rows = report?.rows ?? [];

@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { type AccessContext, canAccessSeasons, isSupportSession } from '@/core/access';
 import { fetchDashboard, type RecentSeason, type SupportNotice, type TenantDashboard } from '@/core/api/dashboard';
@@ -117,89 +117,77 @@ export function DashboardScreen({ navigation }: Props) {
     </View>
   );
 
-  return (
-    <Screen title="" subtitle="" hideHeader>
-      <ScrollView
-        testID="dashboard-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={dashboard.loading}
-            onRefresh={() => void dashboard.refresh()}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-          />
-        }
-      >
-        <HeroCard
-          icon={<Ionicons name="grid-outline" size={20} color={palette.white} />}
-          title={texts.title}
-          subtitle={tenant?.name || texts.subtitle}
-          rightContent={headerButtons}
-          footer={badges}
-        />
+  // The server chooses how many recent seasons it sends: they are the rows of one windowed list,
+  // drawn inside the card that the list's header opens and its footer closes.
+  const renderSeason: ListRenderItem<RecentSeason> = useCallback(
+    ({ item }) => (
+      <View style={styles.recentItem}>
+        <RecentSeasonCard season={item} texts={texts} isRTL={isRTL} textStyle={textStyle} styles={styles} onOpen={openSeason} />
+      </View>
+    ),
+    [texts, isRTL, textStyle, styles, openSeason],
+  );
 
-        {notice ? <SupportNoticeCard notice={notice} texts={texts} textStyle={textStyle} styles={styles} /> : null}
+  const header = (
+    <View style={styles.content}>
+      <HeroCard
+        icon={<Ionicons name="grid-outline" size={20} color={palette.white} />}
+        title={texts.title}
+        subtitle={tenant?.name || texts.subtitle}
+        rightContent={headerButtons}
+        footer={badges}
+      />
 
-        {/* A new load clears the line as it starts; it comes back if that load fails too. */}
-        {dashboard.error && !dashboard.loading ? (
-          <Text style={[styles.error, textStyle]} testID="dashboard-error">
-            {dashboard.error}
+      {notice ? <SupportNoticeCard notice={notice} texts={texts} textStyle={textStyle} styles={styles} /> : null}
+
+      {/* A new load clears the line as it starts; it comes back if that load fails too. */}
+      {dashboard.error && !dashboard.loading ? (
+        <Text style={[styles.error, textStyle]} testID="dashboard-error">
+          {dashboard.error}
+        </Text>
+      ) : null}
+
+      <View style={styles.counters} testID="dashboard-counters">
+        {COUNTERS.map((counter) => (
+          <View key={counter.key} style={styles.counter} testID={`dashboard-counter-${counter.label}`}>
+            <Ionicons name={counter.icon} size={20} color={palette.primary} />
+            <Text style={styles.counterValue} testID={`dashboard-counter-${counter.label}-value`}>
+              {String(summary[counter.key])}
+            </Text>
+            <Text style={styles.counterLabel} numberOfLines={1}>
+              {texts[counter.label]}
+            </Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.recentTop} testID="dashboard-recent">
+        <View style={[styles.cardHead, row]}>
+          <View style={styles.cardHeadTexts}>
+            <Text style={[ui.sectionTitle, textStyle]} accessibilityRole="header">
+              {texts.recentSeasons}
+            </Text>
+            <Text style={[ui.mutedText, textStyle]}>{texts.recentNote}</Text>
+          </View>
+          {seasonsAllowed ? (
+            <Tappable label={texts.details} onPress={() => openRoute('Seasons')} style={styles.chip} testID="dashboard-recent-open">
+              <Text style={styles.chipText}>{texts.details}</Text>
+            </Tappable>
+          ) : null}
+        </View>
+        {seasons.length === 0 ? (
+          <Text style={[ui.mutedText, textStyle]} testID="dashboard-recent-empty">
+            {texts.noRecent}
           </Text>
         ) : null}
+      </View>
+    </View>
+  );
 
-        <View style={styles.counters} testID="dashboard-counters">
-          {COUNTERS.map((counter) => (
-            <View key={counter.key} style={styles.counter} testID={`dashboard-counter-${counter.label}`}>
-              <Ionicons name={counter.icon} size={20} color={palette.primary} />
-              <Text style={styles.counterValue} testID={`dashboard-counter-${counter.label}-value`}>
-                {String(summary[counter.key])}
-              </Text>
-              <Text style={styles.counterLabel} numberOfLines={1}>
-                {texts[counter.label]}
-              </Text>
-            </View>
-          ))}
-        </View>
-
-        <View style={[ui.card, styles.recent]} testID="dashboard-recent">
-          <View style={[styles.cardHead, row]}>
-            <View style={styles.cardHeadTexts}>
-              <Text style={[ui.sectionTitle, textStyle]} accessibilityRole="header">
-                {texts.recentSeasons}
-              </Text>
-              <Text style={[ui.mutedText, textStyle]}>{texts.recentNote}</Text>
-            </View>
-            {seasonsAllowed ? (
-              <Tappable
-                label={texts.details}
-                onPress={() => openRoute('Seasons')}
-                style={styles.chip}
-                testID="dashboard-recent-open"
-              >
-                <Text style={styles.chipText}>{texts.details}</Text>
-              </Tappable>
-            ) : null}
-          </View>
-          {seasons.length === 0 ? (
-            <Text style={[ui.mutedText, textStyle]} testID="dashboard-recent-empty">
-              {texts.noRecent}
-            </Text>
-          ) : (
-            seasons.map((season, index) => (
-              <RecentSeasonCard
-                key={`${index}-${season.id ?? ''}`}
-                season={season}
-                texts={texts}
-                isRTL={isRTL}
-                textStyle={textStyle}
-                styles={styles}
-                onOpen={openSeason}
-              />
-            ))
-          )}
-        </View>
-
+  const footer = (
+    <View>
+      <View style={styles.recentBottom} />
+      <View style={styles.sections}>
         {sections.map((section) => (
           <ModuleSection
             key={section.title}
@@ -211,10 +199,34 @@ export function DashboardScreen({ navigation }: Props) {
             textStyle={textStyle}
           />
         ))}
-      </ScrollView>
+      </View>
+    </View>
+  );
+
+  return (
+    <Screen title="" subtitle="" hideHeader>
+      <FlatList
+        testID="dashboard-scroll"
+        data={seasons}
+        keyExtractor={recentKey}
+        renderItem={renderSeason}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={dashboard.loading}
+            onRefresh={() => void dashboard.refresh()}
+            colors={[palette.primary]}
+            tintColor={palette.primary}
+          />
+        }
+      />
     </Screen>
   );
 }
+
+const recentKey = (season: RecentSeason, index: number) => `${index}-${season.id ?? ''}`;
 
 type Styles = ReturnType<typeof useDashboardStyles>;
 
@@ -279,7 +291,8 @@ const RecentSeasonCard = memo(function RecentSeasonCard({
 
 const useDashboardStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
   StyleSheet.create({
-    content: { gap: space.xl, paddingBottom: space.x6l },
+    list: { paddingBottom: space.x6l },
+    content: { gap: space.xl },
     headerButtons: { gap: space.md },
     headerButton: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
     // Badge order is the same in every language; the hero's footer row moves them as a block.
@@ -323,7 +336,36 @@ const useDashboardStyles = makeStyles((palette, { space, radius, font, weight, o
     },
     counterValue: { fontSize: font.large, fontWeight: weight.black, color: palette.text },
     counterLabel: { fontSize: font.caption, fontWeight: weight.semibold, color: palette.muted },
-    recent: { gap: space.lg },
+    // The recent seasons card, in three parts: its head, one part per row, and its foot.
+    recentTop: {
+      gap: space.lg,
+      backgroundColor: palette.surface,
+      borderColor: palette.border,
+      borderWidth: 1,
+      borderBottomWidth: 0,
+      borderTopLeftRadius: radius.xl,
+      borderTopRightRadius: radius.xl,
+      paddingHorizontal: space.x3l,
+      paddingTop: space.x3l,
+    },
+    recentItem: {
+      backgroundColor: palette.surface,
+      borderColor: palette.border,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      paddingHorizontal: space.x3l,
+      paddingTop: space.lg,
+    },
+    recentBottom: {
+      height: space.x3l,
+      backgroundColor: palette.surface,
+      borderColor: palette.border,
+      borderWidth: 1,
+      borderTopWidth: 0,
+      borderBottomLeftRadius: radius.xl,
+      borderBottomRightRadius: radius.xl,
+    },
+    sections: { gap: space.xl, marginTop: space.xl },
     cardHead: { alignItems: 'center', justifyContent: 'space-between', gap: space.xl },
     cardHeadTexts: { flex: 1, gap: space.xxs },
     chip: {

@@ -20,10 +20,12 @@ export const useSeasonsStyles = makeStyles((palette, { space, radius, font, weig
     statValue: { fontSize: font.stat, fontWeight: weight.heavy, color: palette.text },
     statLabel: { fontSize: font.caption, color: palette.muted },
     list: { flex: 1, marginTop: space.xl },
-    listContent: { paddingBottom: space.x6l, gap: space.lg },
-    sectionHead: { marginTop: space.md },
+    // No gap in a windowed list's content: the rows and headers carry their own spacing.
+    listContent: { paddingBottom: space.x6l },
+    sectionHead: { marginTop: space.md + space.lg },
     sectionTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
     card: {
+      marginTop: space.lg,
       backgroundColor: palette.bar,
       borderWidth: 1,
       borderColor: palette.border,
@@ -34,6 +36,7 @@ export const useSeasonsStyles = makeStyles((palette, { space, radius, font, weig
       gap: space.md,
     },
     archivedCard: {
+      marginTop: space.lg,
       backgroundColor: palette.archived.ground,
       borderWidth: 1,
       borderColor: palette.archived.border,

@@ -1,0 +1,267 @@
+// Bad input in every form: an empty field, 5,000 characters, negative and huge amounts, emoji,
+// right-to-left text, HTML. Each save either refuses with a message and sends nothing, or sends
+// the text as it was typed (blanks around it aside; an empty optional field may be left out); and
+// the server's refusal leaves the field as typed. A form joins its kind's table with one row: the screen, how to open the form, the field,
+// the save and the write it sends.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import * as api from '@/core/api/client';
+import type { AuthContextValue } from '@/core/session';
+import { AccountScreen } from '@/screens/admin/account/AccountScreen';
+import { GroupesScreen } from '@/screens/admin/groupes/GroupesScreen';
+import { UsersScreen } from '@/screens/admin/users/UsersScreen';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { CompanyRequestsScreen } from '@/screens/platform/companyRequests/CompanyRequestsScreen';
+import { SeasonExpensesScreen } from '@/screens/seasons/expenses/SeasonExpensesScreen';
+import { SeasonsScreen } from '@/screens/seasons/list/SeasonsScreen';
+import { SeasonSalesScreen } from '@/screens/seasons/sales/SeasonSalesScreen';
+import { platformSession } from '@/testing/fakeAuth';
+import { GROUPS, PERMISSIONS, USERS } from '@/testing/fixtures/admin';
+import { BOATS } from '@/testing/fixtures/boats';
+import { EXPENSE_CATEGORIES } from '@/testing/fixtures/expenseCategories';
+import { EXPENSES } from '@/testing/fixtures/expenses';
+import { MARKETS } from '@/testing/fixtures/markets';
+import { salesReply } from '@/testing/fixtures/sales';
+import { SEASONS } from '@/testing/fixtures/seasons';
+import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
+import { type SentRequest, screenDriver } from '@/testing/screenDriver';
+
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
+jest.mock('@/platform/multipart', () => jest.requireActual('@/testing/multipartParts'));
+
+const apiRequest = jest.mocked(api.apiRequest);
+const driver = screenDriver(apiRequest);
+
+jest.setTimeout(30000);
+
+const LONG = 'Sardine '.repeat(625);
+const HTML = '<img src=x onerror=alert(1)><script>alert(1)</script>';
+const EMOJI = '🐟 Sardine 🚤';
+const RTL = 'مرسى أكادير';
+
+const TEXT_INPUTS: [string, string][] = [
+  ['empty', ''],
+  ['5,000 characters', LONG],
+  ['emoji', EMOJI],
+  ['right-to-left text', RTL],
+  ['HTML', HTML],
+];
+const AMOUNT_INPUTS: [string, string][] = [
+  ['empty', ''],
+  ['negative', '-250'],
+  ['huge', '99999999999999999999999'],
+  ['beyond a double', '1e309'],
+  ['Arabic digits', '١٢٥٠'],
+  ['emoji', '🐟'],
+  ['HTML', HTML],
+  ['5,000 characters', '9'.repeat(5000)],
+];
+const CREDENTIAL_INPUTS: [string, string][] = [
+  ['empty', ''],
+  ['5,000 characters', LONG],
+  ['emoji', `${EMOJI}123`],
+  ['right-to-left text', `${RTL}123`],
+  ['HTML', HTML],
+  ['blanks around', '  secret99  '],
+];
+
+const READS: Record<string, unknown> = {
+  'GET /seasons': SEASONS,
+  'GET /boats': BOATS,
+  'GET /seasons/101/sales': salesReply(),
+  'GET /marche': MARKETS,
+  'GET /seasons/101/expenses': EXPENSES,
+  'GET /depenses': EXPENSE_CATEGORIES,
+  'GET /users': USERS,
+  'GET /groupes': GROUPS,
+  'GET /permissions': PERMISSIONS,
+  'GET /company-requests': {
+    ok: true,
+    items: [{ id: 41, request_ref: 'REQ-41', status: 'pending_review', company_name: 'Pêcheries du Sud', reviewer_notes: '' }],
+  },
+};
+
+const REFUSAL = new Error('Refusé par le serveur.');
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+const navigation = fakeNavigation() as never;
+const route = <P extends object>(name: string, params: P) => fakeRoute(name, params) as never;
+
+// The texts a write carried: its JSON body's values, or its multipart parts' values.
+function sentTexts(write: SentRequest | undefined): string[] | null {
+  if (!write) return null;
+  if (write.parts) return write.parts.map((part) => ('value' in part ? String(part.value) : ''));
+  const body = write.body;
+  if (typeof body !== 'object' || body === null) return [];
+  return Object.values(body).map((value) => String(value));
+}
+
+type Field = {
+  form: string;
+  render: () => ReactElement;
+  auth?: () => AuthContextValue;
+  prepare?: () => unknown;
+  field: string;
+  save: string;
+  /** The texts sent by the save, or null when nothing was sent. */
+  sent: (auth: AuthContextValue) => string[] | null;
+};
+
+const lastWrite = (method: string, path: string) => () => sentTexts(driver.lastWrite(method, path));
+
+const sales = () => <SeasonSalesScreen navigation={navigation} route={route('SeasonSales', { seasonId: 101, seasonTitle: 'Al Amal' })} />;
+const expenses = () => (
+  <SeasonExpensesScreen navigation={navigation} route={route('SeasonExpenses', { seasonId: 101, seasonTitle: 'Al Amal' })} />
+);
+const openExpense = () => {
+  press('season-expenses-toggle-301');
+  press('season-expenses-edit-301');
+};
+
+const TEXT_FIELDS: Field[] = [
+  {
+    form: 'users: full name',
+    render: () => <UsersScreen />,
+    prepare: () => {
+      press('users-add');
+      type('users-form-username', 'rachid');
+      type('users-form-password', 'secret1');
+    },
+    field: 'users-form-fullname',
+    save: 'users-form-save',
+    sent: lastWrite('POST', '/users'),
+  },
+  {
+    form: 'users: user name',
+    render: () => <UsersScreen />,
+    prepare: () => {
+      press('users-add');
+      type('users-form-password', 'secret1');
+    },
+    field: 'users-form-username',
+    save: 'users-form-save',
+    sent: lastWrite('POST', '/users'),
+  },
+  { form: 'groups: name', render: () => <GroupesScreen />, prepare: () => press('groupes-add'), field: 'groupes-form-name', save: 'groupes-form-save', sent: lastWrite('POST', '/groupes') },
+  {
+    form: 'groups: description',
+    render: () => <GroupesScreen />,
+    prepare: () => {
+      press('groupes-add');
+      type('groupes-form-name', 'Bureau');
+    },
+    field: 'groupes-form-description',
+    save: 'groupes-form-save',
+    sent: lastWrite('POST', '/groupes'),
+  },
+  { form: 'account: full name', render: () => <AccountScreen />, field: 'account-full-name', save: 'account-save-profile', sent: lastWrite('PUT', '/me') },
+  {
+    form: 'company requests: reviewer notes',
+    render: () => <CompanyRequestsScreen />,
+    auth: () => fakeAuth(platformSession()),
+    prepare: () => press('company-requests-card-41'),
+    field: 'company-requests-notes-41',
+    save: 'company-requests-approve-41',
+    sent: lastWrite('POST', '/company-requests/41/approve'),
+  },
+  { form: 'expenses: note', render: expenses, prepare: openExpense, field: 'season-expenses-form-note', save: 'form-modal-save', sent: lastWrite('PUT', '/seasons/101/expenses/301') },
+];
+
+const AMOUNT_FIELDS: Field[] = [
+  { form: 'sales: gross amount', render: sales, prepare: () => press('sales-edit-203'), field: 'sales-form-gross', save: 'form-modal-save', sent: lastWrite('PUT', '/seasons/101/sales/203') },
+  { form: 'sales: net amount', render: sales, prepare: () => press('sales-edit-203'), field: 'sales-form-net', save: 'form-modal-save', sent: lastWrite('PUT', '/seasons/101/sales/203') },
+  { form: 'expenses: amount', render: expenses, prepare: openExpense, field: 'season-expenses-form-amount', save: 'form-modal-save', sent: lastWrite('PUT', '/seasons/101/expenses/301') },
+  {
+    form: "seasons: owner's share",
+    render: () => <SeasonsScreen navigation={navigation} />,
+    prepare: () => {
+      fireEvent.press(screen.getByLabelText('Ajouter'));
+      press('seasons-form-boat');
+      fireEvent.press(screen.getByLabelText('Sidi Ifni'));
+    },
+    field: 'seasons-form-owner-share',
+    save: 'form-modal-save',
+    sent: lastWrite('POST', '/seasons'),
+  },
+];
+
+const signedOut = () =>
+  fakeAuth({ token: null, user: null, tenant: null, permissions: [], login: jest.fn(async () => Promise.reject(REFUSAL)) });
+const signInSent = (auth: AuthContextValue) => {
+  const calls = (auth.login as jest.Mock).mock.calls as string[][];
+  return calls.length ? calls[calls.length - 1] : null;
+};
+
+const CREDENTIAL_FIELDS: Field[] = [
+  { form: 'login: user name', render: () => <LoginScreen />, auth: signedOut, prepare: () => type('login-password', 'secret'), field: 'login-username', save: 'login-submit', sent: signInSent },
+  { form: 'login: password', render: () => <LoginScreen />, auth: signedOut, prepare: () => type('login-username', 'comptable'), field: 'login-password', save: 'login-submit', sent: signInSent },
+  {
+    form: 'account: new password',
+    render: () => <AccountScreen />,
+    prepare: () => type('account-current-password', 'ancien1'),
+    field: 'account-new-password',
+    save: 'account-change-password',
+    sent: lastWrite('POST', '/me/password'),
+  },
+  {
+    form: 'users: temporary password',
+    render: () => <UsersScreen />,
+    prepare: () => {
+      press('users-card-9-head');
+      press('users-reset-9');
+    },
+    field: 'users-reset-input-9',
+    save: 'users-reset-save-9',
+    sent: lastWrite('POST', '/users/9/reset-password'),
+  },
+];
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+// An alert, or an error line of the screen.
+function messageShown(): boolean {
+  if (driver.alerts().length > 0) return true;
+  return screen.queryAllByTestId(/-error(-text)?$/).length > 0 || screen.queryAllByRole('alert').length > 0;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // Every write is refused, so each form stays open with what was typed.
+  driver.serve(READS, REFUSAL);
+});
+
+function describeKind(kind: string, fields: Field[], inputs: [string, string][]) {
+  describe(kind, () => {
+    const cases = fields.flatMap((field) => inputs.map(([name, input]) => [field.form, name, field, input] as const));
+    it.each(cases)('%s with %s: a message or the text as typed, and nothing lost', async (_form, _name, field, input) => {
+      const auth = field.auth?.() ?? fakeAuth({ permissions: ['*'] });
+      await renderScreen(field.render(), { auth, lang: 'fr' });
+      await settle();
+      await settle();
+      await field.prepare?.();
+      type(field.field, input);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(field.save));
+      });
+      await settle();
+      const sent = field.sent(auth);
+      if (sent === null) expect(messageShown()).toBe(true);
+      // An optional field left empty may go as an empty text or not at all.
+      else if (input.trim() !== '') expect(sent.some((text) => text === input || text === input.trim())).toBe(true);
+      // Refused by the server, or by the form: what was typed is still there.
+      expect(messageShown()).toBe(true);
+      expect(screen.getByTestId(field.field).props.value).toBe(input);
+    });
+  });
+}
+
+describeKind('text fields', TEXT_FIELDS, TEXT_INPUTS);
+describeKind('amounts', AMOUNT_FIELDS, AMOUNT_INPUTS);
+describeKind('credentials', CREDENTIAL_FIELDS, CREDENTIAL_INPUTS);
