@@ -172,6 +172,25 @@ const CREW_READS = {
   '/fonctions': CREW_FUNCTIONS,
   '/seasons/101/advances': CREW_ADVANCES,
 };
+// The payments open once the crew settlement is closed, which hides the other crew edits.
+const CREW_PAY_READS = {
+  ...CREW_READS,
+  '/seasons/101/crew': {
+    ...CREW_REPLY,
+    season_state: { crew_settlement_closed: 1, final_closed: 0 },
+    items: CREW_REPLY.items.map((row) => (row.id === 503 ? { ...row, net_remaining_preview: 200 } : row)),
+  },
+};
+const crewDialog = (opener: string) => () => {
+  press('season-crew-toggle-503');
+  press(opener);
+};
+const crewMissions = async () => {
+  press('season-crew-section-sea');
+  press('season-crew-section-land');
+  await settle();
+  press('season-crew-mission-toggle-601');
+};
 const owners = () => (
   <SeasonOwnersScreen navigation={navigation as never} route={season('SeasonOwners', { seasonId: 101, seasonTitle: 'Al Amal' })} />
 );
@@ -361,6 +380,61 @@ const TAPS: Tap[] = [
     tap: pressThenConfirm('season-crew-delete-504', 'Supprimer'),
     sent: writes('DELETE', '/seasons/101/crew/504'),
   },
+  { screen: 'crew', control: 'presence', render: crew, reads: CREW_READS, prepare: crewDialog('season-crew-presence-503'), tap: () => press('form-modal-save'), sent: writes('PUT', '/seasons/101/crew/503/presence') },
+  { screen: 'crew', control: 'incentives', render: crew, reads: CREW_READS, prepare: crewDialog('season-crew-incentives-503'), tap: () => press('form-modal-save'), sent: writes('PUT', '/seasons/101/crew/503/incentives') },
+  {
+    screen: 'crew',
+    control: 'advance',
+    render: crew,
+    reads: CREW_READS,
+    prepare: () => {
+      crewDialog('season-crew-advances-503')();
+      press('form-modal-save');
+      driver.chooseOption('season-crew-advance-source', 'Responsable avances - Hassan Amrani');
+      type('season-crew-advance-amount', '250');
+    },
+    tap: () => press('form-modal-save'),
+    sent: writes('POST', '/seasons/101/advances'),
+  },
+  {
+    screen: 'crew',
+    control: 'mission save',
+    render: crew,
+    reads: CREW_READS,
+    prepare: async () => {
+      await crewMissions();
+      press('season-crew-mission-edit-601');
+    },
+    tap: () => press('form-modal-save'),
+    sent: writes('PUT', '/seasons/101/missions/601'),
+  },
+  { screen: 'crew', control: 'mission delete', render: crew, reads: CREW_READS, prepare: crewMissions, tap: pressThenConfirm('season-crew-mission-delete-601', 'Supprimer'), sent: writes('DELETE', '/seasons/101/missions/601') },
+  {
+    screen: 'crew',
+    control: 'payment',
+    render: crew,
+    reads: CREW_PAY_READS,
+    prepare: async () => {
+      crewDialog('season-crew-payments-503')();
+      await settle();
+      press('season-crew-pay-add');
+    },
+    tap: () => press('season-crew-pay-save'),
+    sent: writes('POST', '/seasons/101/crew/503/settlements'),
+  },
+  {
+    screen: 'owners',
+    control: 'add',
+    render: owners,
+    reads: OWNERS_READS,
+    prepare: () => {
+      press('owners-add');
+      driver.chooseOption('owners-form-partner', 'Hassan El Idrissi');
+      type('owners-form-percent', '25');
+    },
+    tap: () => press('form-modal-save'),
+    sent: writes('POST', '/seasons/101/owners'),
+  },
   { screen: 'owners', control: 'save', render: owners, reads: OWNERS_READS, prepare: () => press('owners-edit-401'), tap: () => press('form-modal-save'), sent: writes('PUT', '/seasons/101/owners/401') },
   { screen: 'owners', control: 'delete', render: owners, reads: OWNERS_READS, tap: pressThenConfirm('owners-delete-402', 'Supprimer'), sent: writes('DELETE', '/seasons/101/owners/402') },
   {
@@ -388,6 +462,18 @@ const TAPS: Tap[] = [
     },
     tap: () => press('owners-payment-save'),
     sent: writes('POST', '/seasons/101/owners/401/settlements'),
+  },
+  {
+    screen: 'reference list (bank-linked)',
+    control: 'add',
+    render: () => <MarinsScreen />,
+    reads: { '/marins': SAILORS },
+    prepare: () => {
+      press('marins-add');
+      type('marins-form-nom', 'Ali');
+    },
+    tap: () => press('form-modal-save'),
+    sent: writes('POST', '/marins'),
   },
   {
     screen: 'reference list (bank-linked)',
@@ -445,6 +531,28 @@ const TAPS: Tap[] = [
     auth: companyAdmin,
     tap: () => press('support-request-501-request-approve'),
     sent: writes('POST', '/support/requests/501/approve'),
+  },
+  ...(['request-reject', 'request-cancel', 'request-complete', 'intervention-approve', 'intervention-reject'] as const).map(
+    (action): Tap => {
+      const id = action === 'request-reject' || action === 'request-cancel' ? 501 : 502;
+      return {
+        screen: 'support requests',
+        control: action,
+        render: withLive(<SupportRequestsScreen />),
+        auth: companyAdmin,
+        tap: () => press(`support-request-${id}-${action}`),
+        sent: () => driver.calls('POST').length,
+      };
+    },
+  ),
+  {
+    screen: 'support requests',
+    control: 'ask for an intervention',
+    render: withLive(<SupportRequestsScreen />),
+    auth: companyAdmin,
+    reads: { '/support/requests': { ...SUPPORT_REQUESTS, can_request_intervention: 1 } },
+    tap: () => press('support-request-intervention'),
+    sent: writes('POST', '/support/intervention-request'),
   },
   {
     screen: 'support requests',
