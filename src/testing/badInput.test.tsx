@@ -27,7 +27,7 @@ import { platformSession } from '@/testing/fakeAuth';
 import { GROUPS, PERMISSIONS, USERS } from '@/testing/fixtures/admin';
 import { BOATS } from '@/testing/fixtures/boats';
 import { COMPANIES } from '@/testing/fixtures/companies';
-import { crewScreenReplies } from '@/testing/fixtures/crew';
+import { CREW_REPLY, crewScreenReplies } from '@/testing/fixtures/crew';
 import { EXPENSE_CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSES } from '@/testing/fixtures/expenses';
 import { MARKETS } from '@/testing/fixtures/markets';
@@ -106,13 +106,17 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const navigation = fakeNavigation() as never;
 const route = <P extends object>(name: string, params: P) => fakeRoute(name, params) as never;
 
-// The texts a write carried: its JSON body's values, or its multipart parts' values.
+// The texts a write carried: its JSON body's values (those of nested lists and records too), or
+// its multipart parts' values.
+const leaves = (value: unknown): string[] =>
+  typeof value === 'object' && value !== null ? Object.values(value).flatMap(leaves) : [String(value)];
+
 function sentTexts(write: SentRequest | undefined): string[] | null {
   if (!write) return null;
   if (write.parts) return write.parts.map((part) => ('value' in part ? String(part.value) : ''));
   const body = write.body;
   if (typeof body !== 'object' || body === null) return [];
-  return Object.values(body).map((value) => String(value));
+  return leaves(body);
 }
 
 type Field = {
@@ -147,6 +151,26 @@ const openCrewAdvance = () => {
   // Save with the editor closed opens a new advance.
   press('form-modal-save');
   driver.chooseOption('season-crew-advance-source', 'Responsable avances - Hassan Amrani');
+};
+const CREW_PAY_READS = {
+  ...CREW_READS,
+  'GET /seasons/101/crew': { ...CREW_REPLY, season_state: { crew_settlement_closed: 1, final_closed: 0 } },
+};
+const openCrewPayment = async () => {
+  press('season-crew-toggle-503');
+  press('season-crew-payments-503');
+  await settle();
+  press('season-crew-pay-add');
+};
+const openMission = (except: 'name' | 'part' | 'note') => () => {
+  press('season-crew-section-land');
+  press('season-crew-mission-add');
+  if (except !== 'name') type('season-crew-mission-form-name', 'Filets');
+  if (except !== 'part') type('season-crew-mission-form-part', '1');
+};
+const openIncentives = () => {
+  press('season-crew-toggle-503');
+  press('season-crew-incentives-503');
 };
 const owners = () => <SeasonOwnersScreen navigation={navigation} route={route('SeasonOwners', { seasonId: 101, seasonTitle: 'Al Amal' })} />;
 const OWNERS_READS = {
@@ -238,6 +262,9 @@ const TEXT_FIELDS: Field[] = [
     save: 'form-modal-save',
     sent: lastWrite('POST', '/seasons/101/advances'),
   },
+  { form: 'crew: mission name', render: crew, reads: CREW_READS, prepare: openMission('name'), field: 'season-crew-mission-form-name', save: 'form-modal-save', sent: lastWrite('POST', '/seasons/101/missions') },
+  { form: 'crew: mission note', render: crew, reads: CREW_READS, prepare: openMission('note'), field: 'season-crew-mission-form-note', save: 'form-modal-save', sent: lastWrite('POST', '/seasons/101/missions') },
+  { form: 'crew: payment note', render: crew, reads: CREW_PAY_READS, prepare: openCrewPayment, field: 'season-crew-pay-note', save: 'season-crew-pay-save', sent: lastWrite('POST', '/seasons/101/crew/503/settlements') },
   { form: 'owners: advance note', render: owners, reads: OWNERS_READS, prepare: openOwnerAdvance, field: 'owners-advance-note', save: 'owners-advance-save', sent: lastWrite('POST', '/seasons/101/advances') },
   { form: 'owners: payment note', render: owners, reads: OWNERS_READS, prepare: openOwnerPayment, field: 'owners-payment-note', save: 'owners-payment-save', sent: lastWrite('POST', '/seasons/101/owners/401/settlements') },
   {
@@ -292,6 +319,9 @@ const AMOUNT_FIELDS: Field[] = [
     sent: lastWrite('PUT', '/seasons/101/crew/504'),
   },
   { form: 'crew: advance amount', render: crew, reads: CREW_READS, prepare: openCrewAdvance, field: 'season-crew-advance-amount', save: 'form-modal-save', sent: lastWrite('POST', '/seasons/101/advances') },
+  { form: 'crew: mission part', render: crew, reads: CREW_READS, prepare: openMission('part'), field: 'season-crew-mission-form-part', save: 'form-modal-save', sent: lastWrite('POST', '/seasons/101/missions') },
+  { form: 'crew: incentive amount', render: crew, reads: CREW_READS, prepare: openIncentives, field: 'season-crew-incentive-amount-0', save: 'form-modal-save', sent: lastWrite('PUT', '/seasons/101/crew/503/incentives') },
+  { form: 'crew: payment amount', render: crew, reads: CREW_PAY_READS, prepare: openCrewPayment, field: 'season-crew-pay-amount', save: 'season-crew-pay-save', sent: lastWrite('POST', '/seasons/101/crew/503/settlements') },
   { form: "owners: owner's percentage", render: owners, reads: OWNERS_READS, prepare: () => press('owners-edit-401'), field: 'owners-form-percent', save: 'form-modal-save', sent: lastWrite('PUT', '/seasons/101/owners/401') },
   { form: 'owners: advance amount', render: owners, reads: OWNERS_READS, prepare: openOwnerAdvance, field: 'owners-advance-amount', save: 'owners-advance-save', sent: lastWrite('POST', '/seasons/101/advances') },
   { form: 'owners: payment amount', render: owners, reads: OWNERS_READS, prepare: openOwnerPayment, field: 'owners-payment-amount', save: 'owners-payment-save', sent: lastWrite('POST', '/seasons/101/owners/401/settlements') },
