@@ -36,7 +36,7 @@ import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, SAILORS as CREW_SAILORS } fr
 import { EXPENSE_CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSES } from '@/testing/fixtures/expenses';
 import { MARKETS } from '@/testing/fixtures/markets';
-import { ownerRow, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
+import { ADVANCES as OWNER_ADVANCES, ownerRow, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
 import { SALES_REPORT } from '@/testing/fixtures/reports';
 import { salesReply } from '@/testing/fixtures/sales';
@@ -178,7 +178,11 @@ const CREW_PAY_READS = {
   '/seasons/101/crew': {
     ...CREW_REPLY,
     season_state: { crew_settlement_closed: 1, final_closed: 0 },
-    items: CREW_REPLY.items.map((row) => (row.id === 503 ? { ...row, net_remaining_preview: 200 } : row)),
+    items: CREW_REPLY.items.map((row) =>
+      row.id === 503
+        ? { ...row, net_remaining_preview: 200, settlement_rows: [{ id: 92, payment_date: '2026-03-20', amount: 150, payment_method: 'cash' }] }
+        : row,
+    ),
   },
 };
 const crewDialog = (opener: string) => () => {
@@ -196,11 +200,21 @@ const owners = () => (
 );
 const OWNERS_READS = {
   '/seasons/101/owners': ownersReply({
-    items: [ownerRow(401, 31, 'Karim Bennani'), ownerRow(402, 32, 'Hassan El Idrissi')],
+    items: [
+      ownerRow(401, 31, 'Karim Bennani', {
+        settlement_rows: [{ id: 501, payment_date: '2026-03-20', amount: 100, payment_method: 'cash', payment_method_label: 'Espèces' }],
+      }),
+      ownerRow(402, 32, 'Hassan El Idrissi'),
+    ],
     state: { final_closed: 0, crew_settlement_closed: 1 },
+    transfer_orders: {
+      pending_items: [{ item_type: 'owner', payment_id: 3, label: 'Karim', bank_label: 'BP', payment_date: '2026-03-01', amount: 100 }],
+      pending_total: 100,
+      orders: [],
+    },
   }),
   '/partenaires': PARTNERS,
-  '/seasons/101/advances': { ok: true, items: [] },
+  '/seasons/101/advances': OWNER_ADVANCES,
 };
 const withLive = (shown: ReactElement) => {
   const live = () => <SupportLiveProvider>{shown}</SupportLiveProvider>;
@@ -398,6 +412,24 @@ const TAPS: Tap[] = [
   },
   {
     screen: 'crew',
+    control: 'advance delete',
+    render: crew,
+    reads: CREW_READS,
+    prepare: crewDialog('season-crew-advances-503'),
+    tap: pressThenConfirm('season-crew-advance-delete-702', 'Supprimer'),
+    sent: writes('DELETE', '/seasons/101/advances/702'),
+  },
+  {
+    screen: 'crew',
+    control: 'payment delete',
+    render: crew,
+    reads: CREW_PAY_READS,
+    prepare: crewDialog('season-crew-payments-503'),
+    tap: pressThenConfirm('season-crew-payment-delete-92', 'Supprimer'),
+    sent: writes('DELETE', '/seasons/101/crew/503/settlements/92'),
+  },
+  {
+    screen: 'crew',
     control: 'mission save',
     render: crew,
     reads: CREW_READS,
@@ -449,6 +481,43 @@ const TAPS: Tap[] = [
     },
     tap: () => press('owners-advance-save'),
     sent: writes('POST', '/seasons/101/advances'),
+  },
+  {
+    screen: 'owners',
+    control: 'advance delete',
+    render: owners,
+    reads: OWNERS_READS,
+    prepare: async () => {
+      press('owners-tile-401-given');
+      await settle();
+    },
+    tap: pressThenConfirm('owners-advance-delete-701', 'Supprimer'),
+    sent: writes('DELETE', '/seasons/101/advances/701'),
+  },
+  {
+    screen: 'owners',
+    control: 'payment delete',
+    render: owners,
+    reads: OWNERS_READS,
+    prepare: async () => {
+      press('owners-tile-401-paid');
+      await settle();
+    },
+    tap: pressThenConfirm('owners-payment-delete-501', 'Supprimer'),
+    sent: writes('DELETE', '/seasons/101/owners/401/settlements/501'),
+  },
+  {
+    screen: 'owners',
+    control: 'transfer order',
+    render: owners,
+    reads: OWNERS_READS,
+    prepare: async () => {
+      press('owners-transfer-orders');
+      await settle();
+      press('owners-pending-owner:3');
+    },
+    tap: () => press('owners-transfers-create'),
+    sent: writes('POST', '/seasons/101/transfer-orders'),
   },
   {
     screen: 'owners',
