@@ -276,6 +276,52 @@ const TEXT_FIELDS: Field[] = [
     save: 'form-modal-save',
     sent: lastWrite('POST', '/marins'),
   },
+  ...['telephone', 'cin', 'licence', 'assurance', 'rib', 'banque_agence'].map(
+    (name): Field => ({
+      form: `reference list (bank-linked): ${name}`,
+      render: () => <MarinsScreen />,
+      reads: { 'GET /marins': SAILORS },
+      prepare: () => {
+        press('marins-add');
+        type('marins-form-nom', 'Ali');
+      },
+      field: `marins-form-${name}`,
+      save: 'form-modal-save',
+      sent: lastWrite('POST', '/marins'),
+    }),
+  ),
+  { form: 'owners: payment cheque number', render: owners, reads: OWNERS_READS, prepare: async () => {
+    await openOwnerPayment();
+    driver.chooseOption('owners-payment-method', 'Chèque');
+  }, field: 'owners-payment-check', save: 'owners-payment-save', sent: lastWrite('POST', '/seasons/101/owners/401/settlements') },
+  {
+    form: 'owners: transfer order note',
+    render: owners,
+    reads: {
+      ...OWNERS_READS,
+      'GET /seasons/101/owners': ownersReply({
+        items: [ownerRow(401, 31, 'Karim Bennani')],
+        transfer_orders: { pending_items: [{ item_type: 'owner', payment_id: 3, label: 'Karim', amount: 100 }], pending_total: 100, orders: [] },
+      }),
+    },
+    prepare: async () => {
+      press('owners-transfer-orders');
+      await settle();
+      press('owners-pending-owner:3');
+    },
+    field: 'owners-transfers-note',
+    save: 'owners-transfers-create',
+    sent: lastWrite('POST', '/seasons/101/transfer-orders'),
+  },
+  {
+    form: 'companies: administrator e-mail',
+    render: companies,
+    auth: platformAdmin,
+    prepare: newCompany('adminEmail'),
+    field: 'companies-form-adminEmail',
+    save: 'companies-form-save',
+    sent: lastWrite('POST', '/companies'),
+  },
   { form: 'reference list (standalone): name', render: () => <MarcheScreen />, prepare: () => press('marche-add'), field: 'marche-form-nom', save: 'form-modal-save', sent: lastWrite('POST', '/marche') },
   { form: 'companies: name', render: companies, auth: platformAdmin, prepare: newCompany('name'), field: 'companies-form-name', save: 'companies-form-save', sent: lastWrite('POST', '/companies') },
   { form: 'companies: slug', render: companies, auth: platformAdmin, prepare: newCompany('slug'), field: 'companies-form-slug', save: 'companies-form-save', sent: lastWrite('POST', '/companies') },
