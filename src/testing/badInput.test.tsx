@@ -264,6 +264,18 @@ const TEXT_FIELDS: Field[] = [
   },
   { form: 'crew: mission name', render: crew, reads: CREW_READS, prepare: openMission('name'), field: 'season-crew-mission-form-name', save: 'form-modal-save', sent: lastWrite('POST', '/seasons/101/missions') },
   { form: 'crew: mission note', render: crew, reads: CREW_READS, prepare: openMission('note'), field: 'season-crew-mission-form-note', save: 'form-modal-save', sent: lastWrite('POST', '/seasons/101/missions') },
+  {
+    form: 'crew: payment cheque number',
+    render: crew,
+    reads: CREW_PAY_READS,
+    prepare: async () => {
+      await openCrewPayment();
+      driver.chooseOption('season-crew-pay-method', 'Chèque');
+    },
+    field: 'season-crew-pay-check-number',
+    save: 'season-crew-pay-save',
+    sent: lastWrite('POST', '/seasons/101/crew/503/settlements'),
+  },
   { form: 'crew: payment note', render: crew, reads: CREW_PAY_READS, prepare: openCrewPayment, field: 'season-crew-pay-note', save: 'season-crew-pay-save', sent: lastWrite('POST', '/seasons/101/crew/503/settlements') },
   { form: 'owners: advance note', render: owners, reads: OWNERS_READS, prepare: openOwnerAdvance, field: 'owners-advance-note', save: 'owners-advance-save', sent: lastWrite('POST', '/seasons/101/advances') },
   { form: 'owners: payment note', render: owners, reads: OWNERS_READS, prepare: openOwnerPayment, field: 'owners-payment-note', save: 'owners-payment-save', sent: lastWrite('POST', '/seasons/101/owners/401/settlements') },
@@ -365,6 +377,18 @@ const AMOUNT_FIELDS: Field[] = [
     sent: lastWrite('PUT', '/seasons/101/crew/504'),
   },
   { form: 'crew: advance amount', render: crew, reads: CREW_READS, prepare: openCrewAdvance, field: 'season-crew-advance-amount', save: 'form-modal-save', sent: lastWrite('POST', '/seasons/101/advances') },
+  {
+    form: 'crew: fixed amount by sale',
+    render: crew,
+    reads: CREW_READS,
+    prepare: () => {
+      press('season-crew-toggle-504');
+      press('season-crew-edit-504');
+    },
+    field: 'season-crew-form-fixed',
+    save: 'form-modal-save',
+    sent: lastWrite('PUT', '/seasons/101/crew/504'),
+  },
   { form: 'crew: mission part', render: crew, reads: CREW_READS, prepare: openMission('part'), field: 'season-crew-mission-form-part', save: 'form-modal-save', sent: lastWrite('POST', '/seasons/101/missions') },
   { form: 'crew: incentive amount', render: crew, reads: CREW_READS, prepare: openIncentives, field: 'season-crew-incentive-amount-0', save: 'form-modal-save', sent: lastWrite('PUT', '/seasons/101/crew/503/incentives') },
   { form: 'crew: payment amount', render: crew, reads: CREW_PAY_READS, prepare: openCrewPayment, field: 'season-crew-pay-amount', save: 'season-crew-pay-save', sent: lastWrite('POST', '/seasons/101/crew/503/settlements') },
