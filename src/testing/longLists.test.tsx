@@ -7,10 +7,16 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
+import { SupportLiveProvider } from '@/core/supportLive';
 import { AuditScreen } from '@/screens/admin/audit/AuditScreen';
 import { GroupesScreen } from '@/screens/admin/groupes/GroupesScreen';
+import { SupportRequestsScreen } from '@/screens/admin/support/SupportRequestsScreen';
 import { UsersScreen } from '@/screens/admin/users/UsersScreen';
+import { SeasonCrewScreen } from '@/screens/crew/SeasonCrewScreen';
+import { SeasonOwnersScreen } from '@/screens/owners/SeasonOwnersScreen';
+import { CompaniesScreen } from '@/screens/platform/companies/CompaniesScreen';
 import { CompanyRequestsScreen } from '@/screens/platform/companyRequests/CompanyRequestsScreen';
+import { MarcheScreen } from '@/screens/reference/marche/MarcheScreen';
 import { DashboardScreen } from '@/screens/seasons/dashboard/DashboardScreen';
 import { SeasonExpensesScreen } from '@/screens/seasons/expenses/SeasonExpensesScreen';
 import { SeasonsScreen } from '@/screens/seasons/list/SeasonsScreen';
@@ -18,12 +24,17 @@ import { SeasonSalesScreen } from '@/screens/seasons/sales/SeasonSalesScreen';
 import { platformSession } from '@/testing/fakeAuth';
 import { AUDIT_LOG, GROUPS, PERMISSIONS, USERS } from '@/testing/fixtures/admin';
 import { BOATS } from '@/testing/fixtures/boats';
+import { COMPANIES } from '@/testing/fixtures/companies';
+import { crewScreenReplies, CREW_REPLY } from '@/testing/fixtures/crew';
 import { DASHBOARD } from '@/testing/fixtures/dashboard';
 import { EXPENSE_CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSES } from '@/testing/fixtures/expenses';
 import { MARKETS } from '@/testing/fixtures/markets';
+import { ownerRow, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
 import { sale, salesReply } from '@/testing/fixtures/sales';
 import { SEASONS } from '@/testing/fixtures/seasons';
+import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
+import { QUIET_LIVE, SUPPORT_REQUESTS } from '@/testing/fixtures/supportRequests';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
@@ -48,6 +59,7 @@ type LongList = {
   screen: string;
   render: () => ReactElement;
   platform?: boolean;
+  session?: Parameters<typeof fakeAuth>[0];
   replies: Record<string, unknown>;
   list: string;
   row: RegExp;
@@ -121,6 +133,54 @@ const LISTS: LongList[] = [
     list: 'company-requests-list',
     row: /^company-requests-card-\d+$/,
   },
+  {
+    screen: 'crew rows',
+    render: () => <SeasonCrewScreen navigation={navigation} route={route('SeasonCrew', { seasonId: 101, seasonTitle: 'Al Amal' })} />,
+    replies: crewScreenReplies({ ...CREW_REPLY, items: copies(first(CREW_REPLY)) }),
+    list: 'season-crew-list',
+    row: /^season-crew-card-\d+$/,
+  },
+  {
+    screen: 'owner rows',
+    render: () => <SeasonOwnersScreen navigation={navigation} route={route('SeasonOwners', { seasonId: 101, seasonTitle: 'Al Amal' })} />,
+    replies: {
+      'GET /seasons/101/owners': ownersReply({ items: copies(ownerRow(401, 31, 'Karim Bennani')) }),
+      'GET /partenaires': PARTNERS,
+      'GET /seasons/101/advances': { ok: true, items: [] },
+    },
+    list: 'owners-list',
+    row: /^owners-card-\d+$/,
+  },
+  {
+    screen: 'a reference list',
+    render: () => <MarcheScreen />,
+    replies: { 'GET /marche': { ok: true, items: copies(first(MARKETS)) } },
+    list: 'marche-list',
+    row: /^marche-card-\d+$/,
+  },
+  {
+    screen: 'support requests',
+    render: () => (
+      <SupportLiveProvider>
+        <SupportRequestsScreen />
+      </SupportLiveProvider>
+    ),
+    replies: { 'GET /support/live': QUIET_LIVE, 'GET /support/requests': { ...SUPPORT_REQUESTS, items: copies(first(SUPPORT_REQUESTS)) } },
+    list: 'support-list',
+    row: /^support-request-\d+$/,
+  },
+  {
+    screen: 'companies',
+    render: () => (
+      <SupportLiveProvider>
+        <CompaniesScreen />
+      </SupportLiveProvider>
+    ),
+    session: { user: SUPPORT_USER, tenant: null, permissions: ['companies'] },
+    replies: { 'GET /support/live': QUIET_LIVE, 'GET /companies': { ...COMPANIES, items: copies(first(COMPANIES)) } },
+    list: 'companies-list',
+    row: /^companies-card-\d+$/,
+  },
 ];
 
 const settle = () =>
@@ -130,10 +190,10 @@ const settle = () =>
 
 beforeEach(() => AsyncStorage.clear());
 
-describe.each(LISTS)('$screen with 2,000 records', ({ render, platform, replies, list, row }) => {
+describe.each(LISTS)('$screen with 2,000 records', ({ render, platform, session, replies, list, row }) => {
   it('draws a window of them, in a list whose content has no gap', async () => {
     driver.serve(replies);
-    await renderScreen(render(), { auth: platform ? fakeAuth(platformSession()) : fakeAuth({ permissions: ['*'] }) });
+    await renderScreen(render(), { auth: platform ? fakeAuth(platformSession()) : fakeAuth(session ?? { permissions: ['*'] }) });
     await settle();
     await settle();
     const shown = screen.queryAllByTestId(row).length;
