@@ -3,7 +3,7 @@
 // and prints one table of ratios with their medians and ranges. BENCH_RUNS sets the runs (5).
 // A benchmark, not a test: nothing here fails on a missed goal.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -75,15 +75,6 @@ function bytesOf(folder: string, ending: string): number {
       if (file.endsWith(ending)) total += statSync(path.join(js, platform, file)).size;
     }
   }
-  return total;
-}
-
-// The scripts the page loads at start (those its index.html names); screens split into chunks of
-// their own load when first opened.
-function startBytesOf(folder: string): number {
-  const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
-  let total = 0;
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) total += statSync(path.join(folder, src)).size;
   return total;
 }
 
@@ -188,9 +179,8 @@ async function main() {
   const port = await freePort();
   await buildAll(port);
 
-  const appWeb = startBytesOf(dir('app-web'));
-  const blankWeb = startBytesOf(dir('blank-web'));
-  const appWebAll = bytesOf(dir('app-web'), '.js');
+  const appWeb = bytesOf(dir('app-web'), '.js');
+  const blankWeb = bytesOf(dir('blank-web'), '.js');
   const appHermes = bytesOf(dir('app-android'), '.hbc');
   const blankHermes = bytesOf(dir('blank-android'), '.hbc');
 
@@ -250,20 +240,12 @@ async function main() {
   });
   const webRatio = appWeb / blankWeb;
   rows.push({
-    measure: 'web JavaScript loaded at start',
+    measure: 'web JavaScript',
     app: `${fmt(appWeb / KIB)} KiB`,
     base: `${fmt(blankWeb / KIB)} KiB`,
     result: `${fmt(webRatio, 2)}x`,
     goal: 'at most 1.6x',
     met: webRatio <= 1.6 ? 'yes' : 'no',
-  });
-  rows.push({
-    measure: '  with every screen chunk',
-    app: `${fmt(appWebAll / KIB)} KiB`,
-    base: '',
-    result: '',
-    goal: '',
-    met: '',
   });
   const extra = appHermes - blankHermes;
   rows.push({

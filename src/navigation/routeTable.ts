@@ -26,7 +26,6 @@ import type { SessionUser, Tenant } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import type { IconName } from '@/ui';
 
-import { lazyScreen } from './lazyScreen';
 import type {
   AppTabsParamList,
   RootRouteName,
@@ -110,7 +109,7 @@ export const ROUTES = {
     tab: { kind: 'company', path: 'dashboard' },
   },
   Seasons: {
-    screen: lazyScreen(() => import('@/screens/seasons/list/SeasonsScreen')),
+    screen: () => require('@/screens/seasons/list/SeasonsScreen').default,
     access: canAccessSeasons,
     icon: 'calendar-outline',
     label: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
@@ -118,7 +117,7 @@ export const ROUTES = {
     dashboard: { section: 'exploitation', order: 1, key: 'seasons' },
   },
   Boats: {
-    screen: lazyScreen(() => import('@/screens/reference/boats/BoatsScreen')),
+    screen: () => require('@/screens/reference/boats/BoatsScreen').default,
     title: { fr: 'Bateaux' },
     access: canAccessBoats,
     icon: 'boat-outline',
@@ -127,52 +126,52 @@ export const ROUTES = {
     dashboard: { section: 'references', order: 1, key: 'boats' },
   },
   More: {
-    screen: lazyScreen(() => import('@/screens/reference/more/MoreScreen')),
+    screen: () => require('@/screens/reference/more/MoreScreen').default,
     title: { fr: 'Plus' },
     access: canAccessMore,
     icon: 'ellipsis-horizontal-circle-outline',
     tab: { kind: 'company', path: 'more' },
   },
   SeasonDetail: {
-    screen: lazyScreen(() => import('@/screens/seasons/hub/SeasonDetailScreen')),
+    screen: () => require('@/screens/seasons/hub/SeasonDetailScreen').default,
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId', parse: SEASON_PATH } },
   },
   SeasonSales: {
-    screen: lazyScreen(() => import('@/screens/seasons/sales/SeasonSalesScreen')),
+    screen: () => require('@/screens/seasons/sales/SeasonSalesScreen').default,
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/sales', parse: SEASON_PATH } },
   },
   SeasonExpenses: {
-    screen: lazyScreen(() => import('@/screens/seasons/expenses/SeasonExpensesScreen')),
+    screen: () => require('@/screens/seasons/expenses/SeasonExpensesScreen').default,
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
   },
   SeasonCrew: {
-    screen: lazyScreen(() => import('@/screens/crew/SeasonCrewScreen')),
+    screen: () => require('@/screens/crew/SeasonCrewScreen').default,
     title: { fr: 'Équipage' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
   },
   SeasonOwners: {
-    screen: lazyScreen(() => import('@/screens/owners/SeasonOwnersScreen')),
+    screen: () => require('@/screens/owners/SeasonOwnersScreen').default,
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
   SeasonReports: {
-    screen: lazyScreen(() => import('@/screens/reports/catalog/SeasonReportsScreen')),
+    screen: () => require('@/screens/reports/catalog/SeasonReportsScreen').default,
     title: { fr: 'Rapports' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
   },
   ReportDetail: {
-    screen: lazyScreen(() => import('@/screens/reports/detail/ReportDetailScreen')),
+    screen: () => require('@/screens/reports/detail/ReportDetailScreen').default,
     title: { fr: 'Rapport' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },
   },
   Depenses: {
-    screen: lazyScreen(() => import('@/screens/reference/depenses/DepensesScreen')),
+    screen: () => require('@/screens/reference/depenses/DepensesScreen').default,
     title: { fr: 'Types de dépenses' },
     access: canAccessDepenses,
     icon: 'wallet-outline',
@@ -182,7 +181,7 @@ export const ROUTES = {
     more: { section: 'references', order: 1, key: 'depenses' },
   },
   Banques: {
-    screen: lazyScreen(() => import('@/screens/reference/banques/BanquesScreen')),
+    screen: () => require('@/screens/reference/banques/BanquesScreen').default,
     title: { fr: 'Banques' },
     access: canAccessBanques,
     icon: 'card-outline',
@@ -192,7 +191,7 @@ export const ROUTES = {
     more: { section: 'references', order: 2, key: 'banks' },
   },
   Marins: {
-    screen: lazyScreen(() => import('@/screens/reference/marins/MarinsScreen')),
+    screen: () => require('@/screens/reference/marins/MarinsScreen').default,
     title: { fr: 'Marins' },
     access: canAccessMarins,
     icon: 'people-outline',
@@ -202,7 +201,7 @@ export const ROUTES = {
     more: { section: 'references', order: 3, key: 'sailors' },
   },
   Partenaires: {
-    screen: lazyScreen(() => import('@/screens/reference/partenaires/PartenairesScreen')),
+    screen: () => require('@/screens/reference/partenaires/PartenairesScreen').default,
     title: { fr: 'Partenaires' },
     access: canAccessPartenaires,
     icon: 'business-outline',
@@ -212,7 +211,7 @@ export const ROUTES = {
     more: { section: 'references', order: 4, key: 'partners' },
   },
   Marche: {
-    screen: lazyScreen(() => import('@/screens/reference/marche/MarcheScreen')),
+    screen: () => require('@/screens/reference/marche/MarcheScreen').default,
     title: { fr: 'Marchés' },
     access: canAccessMarche,
     icon: 'storefront-outline',
@@ -222,7 +221,7 @@ export const ROUTES = {
     more: { section: 'references', order: 5, key: 'market' },
   },
   Fonctions: {
-    screen: lazyScreen(() => import('@/screens/reference/fonctions/FonctionsScreen')),
+    screen: () => require('@/screens/reference/fonctions/FonctionsScreen').default,
     title: { fr: 'Fonctions' },
     access: canAccessFonctions,
     icon: 'construct-outline',
@@ -232,7 +231,7 @@ export const ROUTES = {
     more: { section: 'references', order: 6, key: 'functions' },
   },
   Users: {
-    screen: lazyScreen(() => import('@/screens/admin/users/UsersScreen')),
+    screen: () => require('@/screens/admin/users/UsersScreen').default,
     access: canAccessUsers,
     icon: 'people-outline',
     label: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
@@ -241,7 +240,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 1, key: 'users' },
   },
   Groupes: {
-    screen: lazyScreen(() => import('@/screens/admin/groupes/GroupesScreen')),
+    screen: () => require('@/screens/admin/groupes/GroupesScreen').default,
     access: canAccessGroupes,
     icon: 'layers-outline',
     label: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
@@ -250,7 +249,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 2, key: 'groups' },
   },
   AdminHome: {
-    screen: lazyScreen(() => import('@/screens/platform/home/AdminHomeScreen')),
+    screen: () => require('@/screens/platform/home/AdminHomeScreen').default,
     title: { fr: 'Plateforme' },
     access: canAccessAdminHome,
     icon: 'shield-checkmark-outline',
@@ -258,7 +257,7 @@ export const ROUTES = {
     tab: { kind: 'admin', path: 'platform' },
   },
   Audit: {
-    screen: lazyScreen(() => import('@/screens/admin/audit/AuditScreen')),
+    screen: () => require('@/screens/admin/audit/AuditScreen').default,
     access: canAccessAudit,
     icon: 'document-text-outline',
     label: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
@@ -267,19 +266,19 @@ export const ROUTES = {
     more: { section: 'administration', order: 3, key: 'audit' },
   },
   Companies: {
-    screen: lazyScreen(() => import('@/screens/platform/companies/CompaniesScreen')),
+    screen: () => require('@/screens/platform/companies/CompaniesScreen').default,
     title: { fr: 'Sociétés' },
     access: canAccessCompanies,
     stack: { path: 'companies' },
   },
   CompanyRequests: {
-    screen: lazyScreen(() => import('@/screens/platform/companyRequests/CompanyRequestsScreen')),
+    screen: () => require('@/screens/platform/companyRequests/CompanyRequestsScreen').default,
     title: { fr: 'Demandes de société' },
     access: canAccessCompanyRequests,
     stack: { path: 'company-requests' },
   },
   SupportRequests: {
-    screen: lazyScreen(() => import('@/screens/admin/support/SupportRequestsScreen')),
+    screen: () => require('@/screens/admin/support/SupportRequestsScreen').default,
     title: { fr: 'Demandes de support' },
     access: canAccessSupportRequests,
     icon: 'headset-outline',
@@ -288,13 +287,13 @@ export const ROUTES = {
     more: { section: 'administration', order: 4, key: 'support-requests' },
   },
   PlatformSystem: {
-    screen: lazyScreen(() => import('@/screens/platform/system/PlatformSystemScreen')),
+    screen: () => require('@/screens/platform/system/PlatformSystemScreen').default,
     title: { fr: 'Système' },
     access: canAccessPlatformSystem,
     stack: { path: 'platform/system' },
   },
   Account: {
-    screen: lazyScreen(() => import('@/screens/admin/account/AccountScreen')),
+    screen: () => require('@/screens/admin/account/AccountScreen').default,
     title: { fr: 'Mon compte' },
     access: always,
     icon: 'person-circle-outline',
