@@ -3,7 +3,7 @@
 // and prints one table of ratios with their medians and ranges. BENCH_RUNS sets the runs (5).
 // A benchmark, not a test: nothing here fails on a missed goal.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -76,6 +76,13 @@ function bytesOf(folder: string, ending: string): number {
     }
   }
   return total;
+}
+
+// The scripts the page itself loads at start; the other chunks are fetched later.
+function startBytesOf(folder: string): number {
+  const html = readFileSync(path.join(folder, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return sources.reduce((total, source) => total + statSync(path.join(folder, source.replace(/^\//, ''))).size, 0);
 }
 
 // --- statistics and the table
@@ -179,8 +186,9 @@ async function main() {
   const port = await freePort();
   await buildAll(port);
 
-  const appWeb = bytesOf(dir('app-web'), '.js');
-  const blankWeb = bytesOf(dir('blank-web'), '.js');
+  const appWeb = startBytesOf(dir('app-web'));
+  const appWebAll = bytesOf(dir('app-web'), '.js');
+  const blankWeb = startBytesOf(dir('blank-web'));
   const appHermes = bytesOf(dir('app-android'), '.hbc');
   const blankHermes = bytesOf(dir('blank-android'), '.hbc');
 
@@ -240,12 +248,20 @@ async function main() {
   });
   const webRatio = appWeb / blankWeb;
   rows.push({
-    measure: 'web JavaScript',
+    measure: 'web JavaScript loaded at start',
     app: `${fmt(appWeb / KIB)} KiB`,
     base: `${fmt(blankWeb / KIB)} KiB`,
     result: `${fmt(webRatio, 2)}x`,
     goal: 'at most 1.6x',
     met: webRatio <= 1.6 ? 'yes' : 'no',
+  });
+  rows.push({
+    measure: '  with the chunks fetched later',
+    app: `${fmt(appWebAll / KIB)} KiB`,
+    base: `${fmt(blankWeb / KIB)} KiB`,
+    result: `${fmt(appWebAll / blankWeb, 2)}x`,
+    goal: '',
+    met: '',
   });
   const extra = appHermes - blankHermes;
   rows.push({

@@ -1,14 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
+import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { DateDialogHost } from '@/platform/dateDialog';
 import { DialogHost, type DialogHostColors } from '@/platform/DialogHost';
+import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { type Palette, useTheme } from '@/theme';
 
 export function navigationThemeFrom(palette: Palette): Theme {
@@ -25,9 +27,21 @@ export function navigationThemeFrom(palette: Palette): Theme {
   };
 }
 
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 500);
+  return () => clearTimeout(timer);
+}
+
 export function ThemedApp() {
   const { palette } = useTheme();
   const { ready, isRTL } = useLanguage();
+
+  // The screens' code is fetched once the first page is drawn and nothing else is waiting.
+  useEffect(() => whenIdle(preloadScreens), []);
 
   const navigationTheme = useMemo(() => navigationThemeFrom(palette), [palette]);
   const dialogColors = useMemo<DialogHostColors>(
@@ -43,7 +57,7 @@ export function ThemedApp() {
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {ready ? (
         <NavigationContainer
           theme={navigationTheme}

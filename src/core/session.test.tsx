@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { apiRequest } from './api/client';
 import { AuthProvider, type AuthContextValue, useAuth } from './session';
+import * as tokenStore from './tokenStore';
 import { TOKEN_STORAGE_KEY } from './tokenStore';
 
 jest.mock('./api/client', () => ({ ...jest.requireActual('./api/client'), apiRequest: jest.fn() }));
@@ -95,6 +96,17 @@ describe('start-up', () => {
     expect(secureValues.has(TOKEN_STORAGE_KEY)).toBe(false);
     expect(await AsyncStorage.getItem(TOKEN_STORAGE_KEY)).toBeNull();
     expect(result.current.token).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['known at once to hold no token', true, false],
+    ['not known at once', false, true],
+  ])('starts loading only when the stores are %s', async (_case, none, loading) => {
+    jest.spyOn(tokenStore, 'noTokenNow').mockReturnValue(none);
+    const hook = renderHook(() => useAuth(), { wrapper });
+    expect(hook.result.current.loading).toBe(loading);
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current.token).toBeNull();
   });
 
   it('stops loading even when the token store fails', async () => {

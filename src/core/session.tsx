@@ -12,7 +12,7 @@ import {
   sendLogout,
 } from './api/session';
 import { sessionCan, sessionHasCode, sessionHasPermission } from './permissions';
-import { clearToken, getToken, setToken } from './tokenStore';
+import { clearToken, getToken, noTokenNow, setToken } from './tokenStore';
 import type { PermissionCode, SessionUser, Tenant } from './types';
 
 export const IDLE_LIMIT_MS = 900000;
@@ -45,7 +45,8 @@ const SIGNED_OUT: SessionState = { token: null, user: null, tenant: null, permis
 export const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [loading, setLoading] = useState(true);
+  // Nothing to discard (known at once on the web): the signed-out screens show in the first frame.
+  const [loading, setLoading] = useState(() => !noTokenNow());
   const [session, setSession] = useState<SessionState>(SIGNED_OUT);
 
   const tokenRef = useRef<string | null>(null);

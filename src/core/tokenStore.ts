@@ -1,4 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
+import { readNow } from '@/platform/readNow';
 import { secureStore } from '@/platform/secureStore';
 
 export const TOKEN_STORAGE_KEY = 'varlume.mobile.token';
@@ -22,4 +23,10 @@ export async function setToken(token: string): Promise<void> {
 export async function clearToken(): Promise<void> {
   await secureStore.deleteItem(TOKEN_STORAGE_KEY);
   await keyValueStore.removeItem(TOKEN_STORAGE_KEY);
+}
+
+// True when both stores tell without waiting that they hold no token, so the start has nothing
+// to discard; false when they hold one or cannot tell yet.
+export function noTokenNow(): boolean {
+  return secureStore.readNow(TOKEN_STORAGE_KEY) === null && readNow(TOKEN_STORAGE_KEY) === null;
 }

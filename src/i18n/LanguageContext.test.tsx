@@ -2,8 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nManager, Pressable, Text } from 'react-native';
 
+import { readNow } from '@/platform/readNow';
+
 import { LANGUAGE_STORAGE_KEY, type LanguageCode, parseLanguageCode } from './language';
 import { type LanguageContextValue, LanguageProvider, useLanguage } from './LanguageContext';
+
+jest.mock('@/platform/readNow', () => ({ readNow: jest.fn(() => undefined) }));
 
 let seen: LanguageContextValue[] = [];
 
@@ -61,6 +65,21 @@ it.each<[string | null, LanguageCode, boolean, string]>([
   expect(parseLanguageCode(stored)).toBe(header);
   // Reading never rewrites what is stored.
   expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+});
+
+// The web's store answers at once: the first frame already has the stored language.
+it.each<[string | null, LanguageCode, boolean]>([
+  ['ar', 'ar', true],
+  ['en', 'en', false],
+  ['de', 'fr', false],
+  [null, 'fr', false],
+])('a store that answers at once with %p is ready with %s from the first render', async (stored, lang, isRTL) => {
+  (readNow as jest.Mock).mockReturnValueOnce(stored);
+  mount();
+  expect(seen[0]).toMatchObject({ ready: true, lang, isRTL });
+  await act(async () => undefined);
+  expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+  expect(seen.at(-1)).toMatchObject({ ready: true, lang });
 });
 
 it('a failed read leaves French and still gets ready', async () => {

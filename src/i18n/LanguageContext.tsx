@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 import { I18nManager } from 'react-native';
 
 import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
+import { readNow } from '@/platform/readNow';
 
 import { DICTIONARIES, type Dictionary } from './dictionary';
 import {
@@ -26,12 +27,17 @@ export type LanguageContextValue = {
 const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [lang, setLang] = useState<LanguageCode>(DEFAULT_LANGUAGE);
-  const [ready, setReady] = useState(false);
+  // A store that answers at once (the web's) gives the language before the first frame.
+  const [known] = useState(() => readNow(LANGUAGE_STORAGE_KEY));
+  const [lang, setLang] = useState<LanguageCode>(() =>
+    known === undefined ? DEFAULT_LANGUAGE : parseLanguageCode(known),
+  );
+  const [ready, setReady] = useState(known !== undefined);
 
   useEffect(() => {
     // Each component lays out its own rows for Arabic; the native switch would mirror them back.
     I18nManager.allowRTL(false);
+    if (known !== undefined) return;
 
     let alive = true;
     keyValueStore
@@ -48,7 +54,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [known]);
 
   const value = useMemo<LanguageContextValue>(() => {
     const isRTL = isRightToLeft(lang);

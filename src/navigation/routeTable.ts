@@ -26,6 +26,7 @@ import type { SessionUser, Tenant } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import type { IconName } from '@/ui';
 
+import { lazyScreen } from './lazyScreen';
 import type {
   AppTabsParamList,
   RootRouteName,
@@ -101,15 +102,15 @@ export const ROUTES = {
     access: always,
     stack: { path: 'login', branch: 'signed-out' },
   },
-  AppTabs: { screen: () => require('./AppTabs').AppTabs, access: always, stack: { path: '' } },
+  AppTabs: { screen: lazyScreen(() => import('./AppTabs').then((module) => ({ default: module.AppTabs }))), access: always, stack: { path: '' } },
   Dashboard: {
-    screen: () => require('@/screens/seasons/dashboard/DashboardScreen').default,
+    screen: lazyScreen(() => import('@/screens/seasons/dashboard/DashboardScreen')),
     access: always,
     icon: 'grid-outline',
     tab: { kind: 'company', path: 'dashboard' },
   },
   Seasons: {
-    screen: () => require('@/screens/seasons/list/SeasonsScreen').default,
+    screen: lazyScreen(() => import('@/screens/seasons/list/SeasonsScreen')),
     access: canAccessSeasons,
     icon: 'calendar-outline',
     label: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
@@ -117,7 +118,7 @@ export const ROUTES = {
     dashboard: { section: 'exploitation', order: 1, key: 'seasons' },
   },
   Boats: {
-    screen: () => require('@/screens/reference/boats/BoatsScreen').default,
+    screen: lazyScreen(() => import('@/screens/reference/boats/BoatsScreen')),
     title: { fr: 'Bateaux' },
     access: canAccessBoats,
     icon: 'boat-outline',
@@ -126,52 +127,52 @@ export const ROUTES = {
     dashboard: { section: 'references', order: 1, key: 'boats' },
   },
   More: {
-    screen: () => require('@/screens/reference/more/MoreScreen').default,
+    screen: lazyScreen(() => import('@/screens/reference/more/MoreScreen')),
     title: { fr: 'Plus' },
     access: canAccessMore,
     icon: 'ellipsis-horizontal-circle-outline',
     tab: { kind: 'company', path: 'more' },
   },
   SeasonDetail: {
-    screen: () => require('@/screens/seasons/hub/SeasonDetailScreen').default,
+    screen: lazyScreen(() => import('@/screens/seasons/hub/SeasonDetailScreen')),
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId', parse: SEASON_PATH } },
   },
   SeasonSales: {
-    screen: () => require('@/screens/seasons/sales/SeasonSalesScreen').default,
+    screen: lazyScreen(() => import('@/screens/seasons/sales/SeasonSalesScreen')),
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/sales', parse: SEASON_PATH } },
   },
   SeasonExpenses: {
-    screen: () => require('@/screens/seasons/expenses/SeasonExpensesScreen').default,
+    screen: lazyScreen(() => import('@/screens/seasons/expenses/SeasonExpensesScreen')),
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
   },
   SeasonCrew: {
-    screen: () => require('@/screens/crew/SeasonCrewScreen').default,
+    screen: lazyScreen(() => import('@/screens/crew/SeasonCrewScreen')),
     title: { fr: 'Équipage' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
   },
   SeasonOwners: {
-    screen: () => require('@/screens/owners/SeasonOwnersScreen').default,
+    screen: lazyScreen(() => import('@/screens/owners/SeasonOwnersScreen')),
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
   SeasonReports: {
-    screen: () => require('@/screens/reports/catalog/SeasonReportsScreen').default,
+    screen: lazyScreen(() => import('@/screens/reports/catalog/SeasonReportsScreen')),
     title: { fr: 'Rapports' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
   },
   ReportDetail: {
-    screen: () => require('@/screens/reports/detail/ReportDetailScreen').default,
+    screen: lazyScreen(() => import('@/screens/reports/detail/ReportDetailScreen')),
     title: { fr: 'Rapport' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },
   },
   Depenses: {
-    screen: () => require('@/screens/reference/depenses/DepensesScreen').default,
+    screen: lazyScreen(() => import('@/screens/reference/depenses/DepensesScreen')),
     title: { fr: 'Types de dépenses' },
     access: canAccessDepenses,
     icon: 'wallet-outline',
@@ -181,7 +182,7 @@ export const ROUTES = {
     more: { section: 'references', order: 1, key: 'depenses' },
   },
   Banques: {
-    screen: () => require('@/screens/reference/banques/BanquesScreen').default,
+    screen: lazyScreen(() => import('@/screens/reference/banques/BanquesScreen')),
     title: { fr: 'Banques' },
     access: canAccessBanques,
     icon: 'card-outline',
@@ -191,7 +192,7 @@ export const ROUTES = {
     more: { section: 'references', order: 2, key: 'banks' },
   },
   Marins: {
-    screen: () => require('@/screens/reference/marins/MarinsScreen').default,
+    screen: lazyScreen(() => import('@/screens/reference/marins/MarinsScreen')),
     title: { fr: 'Marins' },
     access: canAccessMarins,
     icon: 'people-outline',
@@ -201,7 +202,7 @@ export const ROUTES = {
     more: { section: 'references', order: 3, key: 'sailors' },
   },
   Partenaires: {
-    screen: () => require('@/screens/reference/partenaires/PartenairesScreen').default,
+    screen: lazyScreen(() => import('@/screens/reference/partenaires/PartenairesScreen')),
     title: { fr: 'Partenaires' },
     access: canAccessPartenaires,
     icon: 'business-outline',
@@ -211,7 +212,7 @@ export const ROUTES = {
     more: { section: 'references', order: 4, key: 'partners' },
   },
   Marche: {
-    screen: () => require('@/screens/reference/marche/MarcheScreen').default,
+    screen: lazyScreen(() => import('@/screens/reference/marche/MarcheScreen')),
     title: { fr: 'Marchés' },
     access: canAccessMarche,
     icon: 'storefront-outline',
@@ -221,7 +222,7 @@ export const ROUTES = {
     more: { section: 'references', order: 5, key: 'market' },
   },
   Fonctions: {
-    screen: () => require('@/screens/reference/fonctions/FonctionsScreen').default,
+    screen: lazyScreen(() => import('@/screens/reference/fonctions/FonctionsScreen')),
     title: { fr: 'Fonctions' },
     access: canAccessFonctions,
     icon: 'construct-outline',
@@ -231,7 +232,7 @@ export const ROUTES = {
     more: { section: 'references', order: 6, key: 'functions' },
   },
   Users: {
-    screen: () => require('@/screens/admin/users/UsersScreen').default,
+    screen: lazyScreen(() => import('@/screens/admin/users/UsersScreen')),
     access: canAccessUsers,
     icon: 'people-outline',
     label: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
@@ -240,7 +241,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 1, key: 'users' },
   },
   Groupes: {
-    screen: () => require('@/screens/admin/groupes/GroupesScreen').default,
+    screen: lazyScreen(() => import('@/screens/admin/groupes/GroupesScreen')),
     access: canAccessGroupes,
     icon: 'layers-outline',
     label: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
@@ -249,7 +250,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 2, key: 'groups' },
   },
   AdminHome: {
-    screen: () => require('@/screens/platform/home/AdminHomeScreen').default,
+    screen: lazyScreen(() => import('@/screens/platform/home/AdminHomeScreen')),
     title: { fr: 'Plateforme' },
     access: canAccessAdminHome,
     icon: 'shield-checkmark-outline',
@@ -257,7 +258,7 @@ export const ROUTES = {
     tab: { kind: 'admin', path: 'platform' },
   },
   Audit: {
-    screen: () => require('@/screens/admin/audit/AuditScreen').default,
+    screen: lazyScreen(() => import('@/screens/admin/audit/AuditScreen')),
     access: canAccessAudit,
     icon: 'document-text-outline',
     label: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
@@ -266,19 +267,19 @@ export const ROUTES = {
     more: { section: 'administration', order: 3, key: 'audit' },
   },
   Companies: {
-    screen: () => require('@/screens/platform/companies/CompaniesScreen').default,
+    screen: lazyScreen(() => import('@/screens/platform/companies/CompaniesScreen')),
     title: { fr: 'Sociétés' },
     access: canAccessCompanies,
     stack: { path: 'companies' },
   },
   CompanyRequests: {
-    screen: () => require('@/screens/platform/companyRequests/CompanyRequestsScreen').default,
+    screen: lazyScreen(() => import('@/screens/platform/companyRequests/CompanyRequestsScreen')),
     title: { fr: 'Demandes de société' },
     access: canAccessCompanyRequests,
     stack: { path: 'company-requests' },
   },
   SupportRequests: {
-    screen: () => require('@/screens/admin/support/SupportRequestsScreen').default,
+    screen: lazyScreen(() => import('@/screens/admin/support/SupportRequestsScreen')),
     title: { fr: 'Demandes de support' },
     access: canAccessSupportRequests,
     icon: 'headset-outline',
@@ -287,13 +288,13 @@ export const ROUTES = {
     more: { section: 'administration', order: 4, key: 'support-requests' },
   },
   PlatformSystem: {
-    screen: () => require('@/screens/platform/system/PlatformSystemScreen').default,
+    screen: lazyScreen(() => import('@/screens/platform/system/PlatformSystemScreen')),
     title: { fr: 'Système' },
     access: canAccessPlatformSystem,
     stack: { path: 'platform/system' },
   },
   Account: {
-    screen: () => require('@/screens/admin/account/AccountScreen').default,
+    screen: lazyScreen(() => import('@/screens/admin/account/AccountScreen')),
     title: { fr: 'Mon compte' },
     access: always,
     icon: 'person-circle-outline',

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
-
 import { ROUTES, type RouteLine } from './routeTable';
 import type { ScreenName } from './types';
 
@@ -10,6 +8,8 @@ import type { ScreenName } from './types';
 export const screenRegistry = Object.fromEntries(
   (Object.entries(ROUTES) as [ScreenName, RouteLine<ScreenName>][]).map(([name, line]) => [
     name,
-    line.screen ?? (() => placeholderScreen(name, line.title)),
+    // The frame's kit is loaded only if a route still needs it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    line.screen ?? (() => require('@/screens/PlaceholderScreen').placeholderScreen(name, line.title)),
   ]),
 ) as Record<ScreenName, () => ComponentType>;

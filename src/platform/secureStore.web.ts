@@ -16,4 +16,7 @@ export const secureStore: SecureStoreApi = {
   async deleteItem(key) {
     values.delete(key);
   },
+  readNow(key) {
+    return values.has(key) ? (values.get(key) as string) : null;
+  },
 };

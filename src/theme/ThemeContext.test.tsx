@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { readNow } from '@/platform/readNow';
+
 import { PALETTES, THEME_STORAGE_KEY } from './palettes';
 import { ThemeProvider, useTheme } from './ThemeContext';
 
@@ -13,6 +15,8 @@ function Probe() {
     </Pressable>
   );
 }
+
+jest.mock('@/platform/readNow', () => ({ readNow: jest.fn(() => undefined) }));
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -55,4 +59,23 @@ it('a failed read leaves maritime, and a change is stored', async () => {
 it('fails outside its provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow('useTheme must be used inside ThemeProvider');
+});
+
+// The web's store answers at once: the first frame already has the stored palette.
+it.each([
+  ['finance', 'finance'],
+  [null, 'maritime'],
+  ['dark', 'maritime'],
+])('a store that answers at once with %p draws %s from the first render', async (stored, expected) => {
+  (readNow as jest.Mock).mockReturnValueOnce(stored);
+  render(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+  expect(screen.getByTestId('theme').props.children).toBe(
+    `${expected} ${PALETTES[expected as 'maritime' | 'finance'].primary}`,
+  );
+  await act(async () => undefined);
+  expect(AsyncStorage.getItem).not.toHaveBeenCalled();
 });

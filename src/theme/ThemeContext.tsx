@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
+import { readNow } from '@/platform/readNow';
 
 import { type Palette, PALETTES, THEME_STORAGE_KEY, type ThemeName } from './palettes';
 
@@ -10,23 +11,30 @@ export type ThemeContextValue = {
   setTheme: (name: ThemeName) => void;
 };
 
+const storedTheme = (stored: string | null | undefined): ThemeName | null =>
+  stored === 'finance' || stored === 'maritime' ? stored : null;
+
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [theme, setThemeState] = useState<ThemeName>('maritime');
+  // A store that answers at once (the web's) gives the theme before the first frame.
+  const [known] = useState(() => readNow(THEME_STORAGE_KEY));
+  const [theme, setThemeState] = useState<ThemeName>(() => storedTheme(known) ?? 'maritime');
 
   useEffect(() => {
+    if (known !== undefined) return;
     let alive = true;
     keyValueStore
       .getItem(THEME_STORAGE_KEY)
       .then((stored) => {
-        if (alive && (stored === 'finance' || stored === 'maritime')) setThemeState(stored);
+        const name = storedTheme(stored);
+        if (alive && name) setThemeState(name);
       })
       .catch(() => undefined);
     return () => {
       alive = false;
     };
-  }, []);
+  }, [known]);
 
   const value = useMemo<ThemeContextValue>(
     () => ({

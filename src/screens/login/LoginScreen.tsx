@@ -7,7 +7,8 @@ import { useSaveGuard } from '@/core/useSaveGuard';
 import { authenticateAsync } from '@/platform/biometrics';
 import { writeWithoutWaiting } from '@/platform/keyValueStore';
 import { openAppUrl } from '@/platform/openUrl';
-import { useIsTablet } from '@/ui';
+// The login is drawn at start: its kit pieces come from their own files, not the whole kit.
+import { useIsTablet } from '@/ui/layout';
 
 import { LinksCard } from './LinksCard';
 import { LoginHero } from './LoginHero';
@@ -60,7 +61,11 @@ export function LoginScreen() {
       const fresh = Object.fromEntries(
         Object.entries(patch).filter(([field]) => !touched.current.has(field as Field)),
       ) as Partial<StoredLogin>;
-      setForm((current) => ({ ...current, ...fresh }));
+      // What the store gives as it started changes nothing: the screen is not drawn again.
+      setForm((current) => {
+        const changed = (Object.keys(fresh) as Field[]).some((field) => fresh[field] !== current[field]);
+        return changed ? { ...current, ...fresh } : current;
+      });
     };
     // A failed read leaves the rest as it started; the screen stays usable.
     loadStoredLogin(apply).catch(() => undefined);

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useIsTablet } from '@/ui';
+// The login is drawn at start: its kit pieces come from their own files, not the whole kit.
+import { useIsTablet } from '@/ui/layout';
 
 import { PORTAL_TILES } from './loginLinks';
 import { useLowerCardStyles } from './loginStyles';

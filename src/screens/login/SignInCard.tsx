@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Switch, Text, TextInput, View } from 'react-native';
 
-import { type IconName, useIsTablet } from '@/ui';
+// The login is drawn at start: its kit pieces come from their own files, not the whole kit.
+import type { IconName } from '@/ui/AppButton';
+import { useIsTablet } from '@/ui/layout';
 
 import { useLoginKit } from './useLoginKit';
 import type { LoginSwitches } from '../../core/loginPreferences';

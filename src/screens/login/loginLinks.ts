@@ -1,6 +1,6 @@
 import { WEB_BASE_URL } from '@/core/config';
 import type { Dictionary } from '@/i18n';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/ui/AppButton';
 
 import type { LoginTexts } from './loginTexts';
 

@@ -1,6 +1,7 @@
 import { useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { useRowDirection } from '@/ui';
+// The login is drawn at start: its kit pieces come from their own files, not the whole kit.
+import { useRowDirection } from '@/ui/Row';
 
 import { useLoginStyles } from './loginStyles';
 import { LOGIN_TEXTS } from './loginTexts';
