@@ -44,17 +44,21 @@ export type UpdatePromptProps = {
 // Laid over every screen. A required update has no way to put it off, and the back key closes it
 // in neither case.
 export function UpdatePrompt({ info, visible, onClose }: UpdatePromptProps) {
+  if (!visible || !info) return null;
+  return <UpdateCard info={info} onClose={onClose} />;
+}
+
+function UpdateCard({ info, onClose }: { info: AppUpdateInfo; onClose: () => void }) {
   const { palette } = useTheme();
   const { isRTL, textStyle } = useLanguage();
   const texts = useTexts(UPDATE_TEXTS);
   const { markActivity } = useAuth();
   const styles = useMemo(() => makeStyles(palette), [palette]);
 
-  if (!visible || !info) return null;
   const required = info.update_required;
 
   function handleUpdate() {
-    if (!info?.download_url) return;
+    if (!info.download_url) return;
     // Only a web address opens; a failure leaves the prompt as it is.
     openServerUrl(info.download_url).catch(() => undefined);
   }

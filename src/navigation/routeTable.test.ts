@@ -3,7 +3,8 @@ import type { PermissionCode } from '@/core/types';
 import { type FakeSession, companySession, platformSession } from '@/testing/fakeAuth';
 import { fakeAuth } from '@/testing/renderScreen';
 
-import { dashboardSections, moreSections, routeIcon, type Tile } from './routeTable';
+import { dashboardSections, moreSections, ROUTES, routeIcon, type Tile } from './routeTable';
+import { SCREENS } from './screens';
 
 function context(session: FakeSession): AccessContext {
   const { user, tenant, hasPermission } = fakeAuth(session);
@@ -84,5 +85,14 @@ it('tiles of one route keep one glyph, the glyph of its tab', () => {
   expect(routeIcon('Boats')).toBe('boat-outline');
   for (const section of [...dashboardSections(context(SUPPORT), 'fr'), ...moreSections(context(SUPPORT), 'fr')]) {
     for (const tile of section.tiles) expect(tile.icon).toBe(routeIcon(tile.route));
+  }
+});
+
+// Every screen but the login comes from one chunk: each of its getters must give a component,
+// and every route but the login must be in it.
+it('finds every route but the login in the screens chunk, each a component', () => {
+  expect(Object.keys(SCREENS).sort()).toEqual(Object.keys(ROUTES).filter((name) => name !== 'Login').sort());
+  for (const [name, screen] of Object.entries(SCREENS)) {
+    expect([name, typeof screen()]).toEqual([name, 'function']);
   }
 });

@@ -27,6 +27,7 @@ import type { LanguageCode } from '@/i18n';
 import type { IconName } from '@/ui';
 
 import { lazyScreen } from './lazyScreen';
+import type { ChunkScreen } from './screens';
 import type {
   AppTabsParamList,
   RootRouteName,
@@ -94,6 +95,10 @@ const inTenant: Rule = ({ tenant }) => !!tenant;
 
 const SEASON_PATH = { seasonId: Number };
 
+// Every screen but the login comes in one chunk, fetched apart from the first page.
+const inScreensChunk = (name: ChunkScreen) =>
+  lazyScreen(() => import('./screens').then((chunk) => ({ default: chunk.SCREENS[name]() })));
+
 // One line per route. The order of the lines is the order of the stack's registration and of
 // the tab bar; tiles are ordered by their own `order`.
 export const ROUTES = {
@@ -102,15 +107,15 @@ export const ROUTES = {
     access: always,
     stack: { path: 'login', branch: 'signed-out' },
   },
-  AppTabs: { screen: lazyScreen(() => import('./AppTabs').then((module) => ({ default: module.AppTabs }))), access: always, stack: { path: '' } },
+  AppTabs: { screen: inScreensChunk('AppTabs'), access: always, stack: { path: '' } },
   Dashboard: {
-    screen: lazyScreen(() => import('@/screens/seasons/dashboard/DashboardScreen')),
+    screen: inScreensChunk('Dashboard'),
     access: always,
     icon: 'grid-outline',
     tab: { kind: 'company', path: 'dashboard' },
   },
   Seasons: {
-    screen: lazyScreen(() => import('@/screens/seasons/list/SeasonsScreen')),
+    screen: inScreensChunk('Seasons'),
     access: canAccessSeasons,
     icon: 'calendar-outline',
     label: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
@@ -118,7 +123,7 @@ export const ROUTES = {
     dashboard: { section: 'exploitation', order: 1, key: 'seasons' },
   },
   Boats: {
-    screen: lazyScreen(() => import('@/screens/reference/boats/BoatsScreen')),
+    screen: inScreensChunk('Boats'),
     title: { fr: 'Bateaux' },
     access: canAccessBoats,
     icon: 'boat-outline',
@@ -127,52 +132,52 @@ export const ROUTES = {
     dashboard: { section: 'references', order: 1, key: 'boats' },
   },
   More: {
-    screen: lazyScreen(() => import('@/screens/reference/more/MoreScreen')),
+    screen: inScreensChunk('More'),
     title: { fr: 'Plus' },
     access: canAccessMore,
     icon: 'ellipsis-horizontal-circle-outline',
     tab: { kind: 'company', path: 'more' },
   },
   SeasonDetail: {
-    screen: lazyScreen(() => import('@/screens/seasons/hub/SeasonDetailScreen')),
+    screen: inScreensChunk('SeasonDetail'),
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId', parse: SEASON_PATH } },
   },
   SeasonSales: {
-    screen: lazyScreen(() => import('@/screens/seasons/sales/SeasonSalesScreen')),
+    screen: inScreensChunk('SeasonSales'),
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/sales', parse: SEASON_PATH } },
   },
   SeasonExpenses: {
-    screen: lazyScreen(() => import('@/screens/seasons/expenses/SeasonExpensesScreen')),
+    screen: inScreensChunk('SeasonExpenses'),
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
   },
   SeasonCrew: {
-    screen: lazyScreen(() => import('@/screens/crew/SeasonCrewScreen')),
+    screen: inScreensChunk('SeasonCrew'),
     title: { fr: 'Équipage' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
   },
   SeasonOwners: {
-    screen: lazyScreen(() => import('@/screens/owners/SeasonOwnersScreen')),
+    screen: inScreensChunk('SeasonOwners'),
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
   SeasonReports: {
-    screen: lazyScreen(() => import('@/screens/reports/catalog/SeasonReportsScreen')),
+    screen: inScreensChunk('SeasonReports'),
     title: { fr: 'Rapports' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
   },
   ReportDetail: {
-    screen: lazyScreen(() => import('@/screens/reports/detail/ReportDetailScreen')),
+    screen: inScreensChunk('ReportDetail'),
     title: { fr: 'Rapport' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },
   },
   Depenses: {
-    screen: lazyScreen(() => import('@/screens/reference/depenses/DepensesScreen')),
+    screen: inScreensChunk('Depenses'),
     title: { fr: 'Types de dépenses' },
     access: canAccessDepenses,
     icon: 'wallet-outline',
@@ -182,7 +187,7 @@ export const ROUTES = {
     more: { section: 'references', order: 1, key: 'depenses' },
   },
   Banques: {
-    screen: lazyScreen(() => import('@/screens/reference/banques/BanquesScreen')),
+    screen: inScreensChunk('Banques'),
     title: { fr: 'Banques' },
     access: canAccessBanques,
     icon: 'card-outline',
@@ -192,7 +197,7 @@ export const ROUTES = {
     more: { section: 'references', order: 2, key: 'banks' },
   },
   Marins: {
-    screen: lazyScreen(() => import('@/screens/reference/marins/MarinsScreen')),
+    screen: inScreensChunk('Marins'),
     title: { fr: 'Marins' },
     access: canAccessMarins,
     icon: 'people-outline',
@@ -202,7 +207,7 @@ export const ROUTES = {
     more: { section: 'references', order: 3, key: 'sailors' },
   },
   Partenaires: {
-    screen: lazyScreen(() => import('@/screens/reference/partenaires/PartenairesScreen')),
+    screen: inScreensChunk('Partenaires'),
     title: { fr: 'Partenaires' },
     access: canAccessPartenaires,
     icon: 'business-outline',
@@ -212,7 +217,7 @@ export const ROUTES = {
     more: { section: 'references', order: 4, key: 'partners' },
   },
   Marche: {
-    screen: lazyScreen(() => import('@/screens/reference/marche/MarcheScreen')),
+    screen: inScreensChunk('Marche'),
     title: { fr: 'Marchés' },
     access: canAccessMarche,
     icon: 'storefront-outline',
@@ -222,7 +227,7 @@ export const ROUTES = {
     more: { section: 'references', order: 5, key: 'market' },
   },
   Fonctions: {
-    screen: lazyScreen(() => import('@/screens/reference/fonctions/FonctionsScreen')),
+    screen: inScreensChunk('Fonctions'),
     title: { fr: 'Fonctions' },
     access: canAccessFonctions,
     icon: 'construct-outline',
@@ -232,7 +237,7 @@ export const ROUTES = {
     more: { section: 'references', order: 6, key: 'functions' },
   },
   Users: {
-    screen: lazyScreen(() => import('@/screens/admin/users/UsersScreen')),
+    screen: inScreensChunk('Users'),
     access: canAccessUsers,
     icon: 'people-outline',
     label: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
@@ -241,7 +246,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 1, key: 'users' },
   },
   Groupes: {
-    screen: lazyScreen(() => import('@/screens/admin/groupes/GroupesScreen')),
+    screen: inScreensChunk('Groupes'),
     access: canAccessGroupes,
     icon: 'layers-outline',
     label: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
@@ -250,7 +255,7 @@ export const ROUTES = {
     more: { section: 'administration', order: 2, key: 'groups' },
   },
   AdminHome: {
-    screen: lazyScreen(() => import('@/screens/platform/home/AdminHomeScreen')),
+    screen: inScreensChunk('AdminHome'),
     title: { fr: 'Plateforme' },
     access: canAccessAdminHome,
     icon: 'shield-checkmark-outline',
@@ -258,7 +263,7 @@ export const ROUTES = {
     tab: { kind: 'admin', path: 'platform' },
   },
   Audit: {
-    screen: lazyScreen(() => import('@/screens/admin/audit/AuditScreen')),
+    screen: inScreensChunk('Audit'),
     access: canAccessAudit,
     icon: 'document-text-outline',
     label: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
@@ -267,19 +272,19 @@ export const ROUTES = {
     more: { section: 'administration', order: 3, key: 'audit' },
   },
   Companies: {
-    screen: lazyScreen(() => import('@/screens/platform/companies/CompaniesScreen')),
+    screen: inScreensChunk('Companies'),
     title: { fr: 'Sociétés' },
     access: canAccessCompanies,
     stack: { path: 'companies' },
   },
   CompanyRequests: {
-    screen: lazyScreen(() => import('@/screens/platform/companyRequests/CompanyRequestsScreen')),
+    screen: inScreensChunk('CompanyRequests'),
     title: { fr: 'Demandes de société' },
     access: canAccessCompanyRequests,
     stack: { path: 'company-requests' },
   },
   SupportRequests: {
-    screen: lazyScreen(() => import('@/screens/admin/support/SupportRequestsScreen')),
+    screen: inScreensChunk('SupportRequests'),
     title: { fr: 'Demandes de support' },
     access: canAccessSupportRequests,
     icon: 'headset-outline',
@@ -288,13 +293,13 @@ export const ROUTES = {
     more: { section: 'administration', order: 4, key: 'support-requests' },
   },
   PlatformSystem: {
-    screen: lazyScreen(() => import('@/screens/platform/system/PlatformSystemScreen')),
+    screen: inScreensChunk('PlatformSystem'),
     title: { fr: 'Système' },
     access: canAccessPlatformSystem,
     stack: { path: 'platform/system' },
   },
   Account: {
-    screen: lazyScreen(() => import('@/screens/admin/account/AccountScreen')),
+    screen: inScreensChunk('Account'),
     title: { fr: 'Mon compte' },
     access: always,
     icon: 'person-circle-outline',

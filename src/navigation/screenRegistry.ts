@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { ROUTES, type RouteLine } from './routeTable';
 import type { ScreenName } from './types';
 
@@ -8,8 +9,7 @@ import type { ScreenName } from './types';
 export const screenRegistry = Object.fromEntries(
   (Object.entries(ROUTES) as [ScreenName, RouteLine<ScreenName>][]).map(([name, line]) => [
     name,
-    // The frame's kit is loaded only if a route still needs it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    line.screen ?? (() => require('@/screens/PlaceholderScreen').placeholderScreen(name, line.title)),
+    line.screen ??
+      lazyScreen(() => import('./screens').then((chunk) => ({ default: chunk.placeholder()(name, line.title) }))),
   ]),
 ) as Record<ScreenName, () => ComponentType>;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type AppUpdateInfo, fetchAppUpdate } from '@/core/api/appUpdate';
+import { afterNextPaint } from '@/platform/afterPaint';
 
 export type { AppUpdateInfo };
 
@@ -15,7 +16,6 @@ export function useUpdateCheck(sessionLoading: boolean): UpdateCheck {
 
   useEffect(() => {
     if (sessionLoading || asked.current) return;
-    asked.current = true;
     async function checkUpdate() {
       try {
         const found = await fetchAppUpdate();
@@ -26,7 +26,11 @@ export function useUpdateCheck(sessionLoading: boolean): UpdateCheck {
         // The next start asks again.
       }
     }
-    void checkUpdate();
+    // Asked once the first frame is drawn.
+    return afterNextPaint(() => {
+      asked.current = true;
+      void checkUpdate();
+    });
   }, [sessionLoading]);
 
   const onClose = useCallback(() => setVisible(false), []);

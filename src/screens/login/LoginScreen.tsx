@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
 import { useSaveGuard } from '@/core/useSaveGuard';
+import { afterNextPaint } from '@/platform/afterPaint';
 import { authenticateAsync } from '@/platform/biometrics';
 import { writeWithoutWaiting } from '@/platform/keyValueStore';
 import { openAppUrl } from '@/platform/openUrl';
@@ -67,10 +68,14 @@ export function LoginScreen() {
         return changed ? { ...current, ...fresh } : current;
       });
     };
-    // A failed read leaves the rest as it started; the screen stays usable.
-    loadStoredLogin(apply).catch(() => undefined);
+    // Read once the first frame is drawn. A failed read leaves the rest as it started; the screen
+    // stays usable.
+    const cancel = afterNextPaint(() => {
+      loadStoredLogin(apply).catch(() => undefined);
+    });
     return () => {
       alive = false;
+      cancel();
     };
   }, []);
 
