@@ -1,6 +1,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Screens reach the server, the stores and the pickers through the shared layer only.
+const SHARED_LAYER_PATHS = [
+  { name: 'react-native', importNames: ['Alert', 'Linking'], message: 'Use the dialogs and address opener of src/platform/.' },
+  { name: 'expo-secure-store', message: 'Use src/platform/secureStore.' },
+  { name: 'expo-document-picker', message: 'Use src/platform/pickers.' },
+  { name: 'expo-image-picker', message: 'Use src/platform/pickers.' },
+  { name: 'expo-image-manipulator', message: 'Use src/platform/pickers.' },
+  { name: '@/core/api/client', message: 'Call a resource module of src/core/api/.' },
+  { name: '@/core/api', importNames: ['apiRequest'], message: 'Call a resource module of src/core/api/.' },
+  { name: '@expo/vector-icons', message: 'Import the icon family by its own path.' },
+];
+const SHARED_LAYER_PATTERNS = [{ group: ['@/platform/secureStore*', '@/platform/pickerLibrary*'], message: 'Use the shared layer.' }];
+// The start path is loaded with the first page: it takes kit pieces from their own files, since
+// the kit's index would bring every piece with it.
+const START_PATH_PATHS = [{ name: '@/ui', allowTypeImports: true, message: 'Import the kit piece from its own file.' }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,25 +41,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }] },
   },
   {
-    // Screens reach the server, the stores and the pickers through the shared layer only.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      'no-restricted-imports': ['error', { paths: SHARED_LAYER_PATHS, patterns: SHARED_LAYER_PATTERNS }],
+    },
+  },
+  {
+    files: ['src/app/**/*.tsx', 'src/navigation/**/*.ts', 'src/navigation/**/*.tsx', 'src/screens/login/**/*.ts', 'src/screens/login/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/navigation/AppTabs.tsx', 'src/navigation/screens.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Alert', 'Linking'], message: 'Use the dialogs and address opener of src/platform/.' },
-            { name: 'expo-secure-store', message: 'Use src/platform/secureStore.' },
-            { name: 'expo-document-picker', message: 'Use src/platform/pickers.' },
-            { name: 'expo-image-picker', message: 'Use src/platform/pickers.' },
-            { name: 'expo-image-manipulator', message: 'Use src/platform/pickers.' },
-            { name: '@/core/api/client', message: 'Call a resource module of src/core/api/.' },
-            { name: '@/core/api', importNames: ['apiRequest'], message: 'Call a resource module of src/core/api/.' },
-            { name: '@expo/vector-icons', message: 'Import the icon family by its own path.' },
-          ],
-          patterns: [{ group: ['@/platform/secureStore*', '@/platform/pickerLibrary*'], message: 'Use the shared layer.' }],
-        },
+        { paths: [...SHARED_LAYER_PATHS, ...START_PATH_PATHS], patterns: SHARED_LAYER_PATTERNS },
       ],
     },
   },

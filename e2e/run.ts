@@ -66,7 +66,12 @@ async function main() {
         if (message.type() === 'error') problems.consoleErrors.push(message.text());
       });
       page.on('pageerror', (error) => problems.consoleErrors.push(String(error)));
-      page.on('requestfailed', (request) => problems.failedRequests.push(`${request.method()} ${request.url()}`));
+      page.on('requestfailed', (request) => {
+        // The screens' chunk is fetched once the page is idle; a reload or a sign-out that leaves
+        // the page meanwhile aborts it, which is no failure of the app.
+        const leftBehind = request.failure()?.errorText === 'net::ERR_ABORTED' && request.url().includes('/_expo/static/js/');
+        if (!leftBehind) problems.failedRequests.push(`${request.method()} ${request.url()}`);
+      });
       const ctx: JourneyContext = { page, context, browser, baseUrl, outputDir, problems, hooks };
       const started = Date.now();
       try {
