@@ -4,9 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderWithKit } from '@/ui/testing';
 
-import { lazyScreen, preloadScreens } from './lazyScreen';
-
-type Module = { default: ComponentType };
+import { chunkLoader, lazyScreen, preloadScreens } from './lazyScreen';
 
 function Counter({ label }: { label?: string }) {
   const [count, setCount] = useState(0);
@@ -17,21 +15,23 @@ function Counter({ label }: { label?: string }) {
   );
 }
 
-// A loader whose answer the test gives when it likes.
-function controlledLoader() {
-  const calls: { resolve: (module: Module) => void; reject: (error: Error) => void }[] = [];
+// A chunk whose fetch the test answers when it likes; `screen` is what evaluating it gives.
+function controlledChunk() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<Module>((resolve, reject) => {
-        calls.push({ resolve, reject });
+      new Promise<{ Screen: ComponentType }>((resolve, reject) => {
+        calls.push({ resolve: () => resolve({ Screen: Counter }), reject });
       }),
   );
-  return { load, calls };
+  const chunk = chunkLoader(load);
+  const evaluate = jest.fn(() => chunk.now()?.Screen ?? null);
+  return { load, calls, source: { fetch: chunk.fetch, screen: evaluate }, evaluate };
 }
 
 it('draws the screen once its code arrives and never mounts it again', async () => {
-  const { load, calls } = controlledLoader();
-  const getter = lazyScreen(load);
+  const { load, calls, source } = controlledChunk();
+  const getter = lazyScreen(source);
   // Like the navigator, asks for the component on every render.
   function Navigator() {
     const [renders, setRenders] = useState(0);
@@ -45,7 +45,7 @@ it('draws the screen once its code arrives and never mounts it again', async () 
   await renderWithKit(<Navigator />);
   expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
 
-  await act(async () => calls[0].resolve({ default: Counter }));
+  await act(async () => calls[0].resolve());
   expect(screen.getByTestId('count').props.children).toBe('r0 n=0');
   fireEvent.press(screen.getByLabelText('more'));
   fireEvent.press(screen.getByLabelText('render'));
@@ -55,8 +55,8 @@ it('draws the screen once its code arrives and never mounts it again', async () 
 });
 
 it('reports a failed fetch and fetches again on retry', async () => {
-  const { load, calls } = controlledLoader();
-  const Lazy = lazyScreen(load)();
+  const { load, calls, source } = controlledChunk();
+  const Lazy = lazyScreen(source)();
   await renderWithKit(<Lazy />);
 
   await act(async () => calls[0].reject(new Error('chunk failed')));
@@ -64,18 +64,22 @@ it('reports a failed fetch and fetches again on retry', async () => {
 
   fireEvent.press(screen.getByTestId('lazy-screen-retry'));
   expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
-  await act(async () => calls[1].resolve({ default: Counter }));
+  await act(async () => calls[1].resolve());
   expect(screen.getByTestId('count').props.children).toBe('0');
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-it('draws a preloaded screen in its first render, fetched once', async () => {
-  const load = jest.fn(async () => ({ default: Counter }));
-  const Lazy = lazyScreen(load)();
-  await act(async () => preloadScreens());
-  await renderWithKit(<Lazy />);
+it('preloads the code once without evaluating any screen, then draws it in its first render', async () => {
+  const { load, calls, source, evaluate } = controlledChunk();
+  const first = lazyScreen(source)();
+  lazyScreen({ fetch: source.fetch, screen: evaluate });
+  preloadScreens();
+  await act(async () => calls[0].resolve());
+  preloadScreens();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(evaluate).not.toHaveBeenCalled();
+
+  await renderWithKit(createElement(first));
   expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
   expect(screen.getByTestId('count')).toBeTruthy();
-  await act(async () => preloadScreens());
-  expect(load).toHaveBeenCalledTimes(1);
 });

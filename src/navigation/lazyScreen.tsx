@@ -7,7 +7,13 @@ import { ListState } from '@/ui/ListState';
 
 // Props are the navigator's; the screen's own type is checked where its route is declared.
 type AnyScreen = ComponentType<any>;
-type Loader = () => Promise<{ default: AnyScreen }>;
+
+export type LazySource = {
+  // Fetches the code; a failed fetch may be tried again.
+  fetch: () => Promise<unknown>;
+  // The screen once its code is there (its module is evaluated then), else null.
+  screen: () => AnyScreen | null;
+};
 
 const TEXTS = defineTexts({
   fr: { failed: "L'écran n'a pas pu être chargé." },
@@ -15,37 +21,48 @@ const TEXTS = defineTexts({
   en: { failed: 'The screen could not be loaded.' },
 });
 
-const starters: (() => Promise<unknown>)[] = [];
+const fetchers = new Set<() => Promise<unknown>>();
 
-// A screen whose code is fetched apart from the first page (the web export puts each in a chunk
-// of its own). The navigator always gets the same component, which draws the screen as soon as
-// its code is there, without a suspense boundary, so nothing waits on React's reveal delay.
-export function lazyScreen(load: Loader): () => AnyScreen {
-  let loaded: AnyScreen | null = null;
-  let pending: Promise<AnyScreen> | null = null;
-  const start = () => {
-    pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // A failed fetch may be tried again.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
+// Code fetched apart from the first page, once: `now` gives it when it is there.
+export function chunkLoader<M>(load: () => Promise<M>) {
+  let module: M | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    fetch: (): Promise<M> => {
+      pending ??= load().then(
+        (loaded) => (module = loaded),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    now: (): M | null => module,
   };
-  starters.push(() => start().catch(() => undefined));
+}
+
+// A screen whose code is fetched apart from the first page. The navigator always gets the same
+// component, which draws the screen as soon as its code is there, without a suspense boundary,
+// so nothing waits on React's reveal delay.
+export function lazyScreen(source: LazySource): () => AnyScreen {
+  fetchers.add(source.fetch);
 
   // The navigator asks for the component on every render: it is always this one, so that a
   // screen drawn once is never mounted again when its code arrives.
   function LazyScreen(props: object) {
-    const [Screen, setScreen] = useState<AnyScreen | null>(() => loaded);
+    const [Screen, setScreen] = useState<AnyScreen | null>(() => source.screen());
     const [failed, setFailed] = useState(false);
 
     const fetchScreen = useCallback(() => {
       let alive = true;
-      start().then(
-        (screen) => alive && setScreen(() => screen),
+      source.fetch().then(
+        () => {
+          if (!alive) return;
+          const screen = source.screen();
+          if (screen) setScreen(() => screen);
+          else setFailed(true);
+        },
         () => alive && setFailed(true),
       );
       return () => {
@@ -75,10 +92,10 @@ function Fetching({ failed, onRetry }: { failed: boolean; onRetry: () => void })
   );
 }
 
-// Fetches every lazy screen's code, once the first page has painted and the page is idle, so
-// that opening a screen later seldom waits for it.
+// Fetches every lazy screen's code once the first page has painted and the page is idle, so that
+// opening a screen later seldom waits for it. No screen's module is evaluated before it opens.
 export function preloadScreens() {
-  for (const starter of starters) void starter();
+  for (const fetch of fetchers) fetch().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 } });

@@ -26,8 +26,7 @@ import type { SessionUser, Tenant } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import type { IconName } from '@/ui';
 
-import { lazyScreen } from './lazyScreen';
-import type { ChunkScreen } from './screens';
+import { inScreensChunk } from './screensChunk';
 import type {
   AppTabsParamList,
   RootRouteName,
@@ -95,9 +94,6 @@ const inTenant: Rule = ({ tenant }) => !!tenant;
 
 const SEASON_PATH = { seasonId: Number };
 
-// Every screen but the login comes in one chunk, fetched apart from the first page.
-const inScreensChunk = (name: ChunkScreen) =>
-  lazyScreen(() => import('./screens').then((chunk) => ({ default: chunk.SCREENS[name]() })));
 
 // One line per route. The order of the lines is the order of the stack's registration and of
 // the tab bar; tiles are ordered by their own `order`.

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
 import { ROUTES, type RouteLine } from './routeTable';
+import { placeholderInChunk } from './screensChunk';
 import type { ScreenName } from './types';
 
 // Each route's component getter, from its line of the route table: a built screen's own getter,
@@ -9,7 +9,6 @@ import type { ScreenName } from './types';
 export const screenRegistry = Object.fromEntries(
   (Object.entries(ROUTES) as [ScreenName, RouteLine<ScreenName>][]).map(([name, line]) => [
     name,
-    line.screen ??
-      lazyScreen(() => import('./screens').then((chunk) => ({ default: chunk.placeholder()(name, line.title) }))),
+    line.screen ?? placeholderInChunk(name, line.title),
   ]),
 ) as Record<ScreenName, () => ComponentType>;
