@@ -8,6 +8,7 @@ import { useLanguage } from '@/i18n';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { useAfterFirstPaint } from '@/platform/afterPaint';
 import { DateDialogHost } from '@/platform/dateDialog';
 import { DialogHost, type DialogHostColors } from '@/platform/DialogHost';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
@@ -39,6 +40,7 @@ function whenIdle(run: () => void): () => void {
 export function ThemedApp() {
   const { palette } = useTheme();
   const { ready, isRTL } = useLanguage();
+  const hostsShown = useAfterFirstPaint();
 
   // The screens' code is fetched once the first page is drawn and nothing else is waiting.
   useEffect(() => whenIdle(preloadScreens), []);
@@ -72,8 +74,13 @@ export function ThemedApp() {
           <ActivityIndicator size="large" color={palette.primary} />
         </View>
       )}
-      <DialogHost rtl={isRTL} colors={dialogColors} />
-      <DateDialogHost rtl={isRTL} />
+      {/* Nothing asks for a dialog before the first frame; a queued one shows once they mount. */}
+      {hostsShown ? (
+        <>
+          <DialogHost rtl={isRTL} colors={dialogColors} />
+          <DateDialogHost rtl={isRTL} />
+        </>
+      ) : null}
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,7 @@
-import { afterNextPaint as onPhone } from './afterPaint';
-import { afterNextPaint as onWeb } from './afterPaint.web';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { afterNextPaint as onPhone, useAfterFirstPaint as usePhoneFirstPaint } from './afterPaint';
+import { afterNextPaint as onWeb, useAfterFirstPaint as useWebFirstPaint } from './afterPaint.web';
 
 describe('after the next paint', () => {
   let frames: FrameRequestCallback[] = [];
@@ -44,5 +46,26 @@ describe('after the next paint', () => {
     const run = jest.fn();
     onPhone(run);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first frame hook', () => {
+  it('is false on the web until the first frame is painted, then true', () => {
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { result } = renderHook(() => useWebFirstPaint());
+    expect(result.current).toBe(false);
+    act(() => frames.forEach((frame) => frame(0)));
+    expect(result.current).toBe(false);
+    act(() => jest.runOnlyPendingTimers());
+    expect(result.current).toBe(true);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('is true at once on the phone', () => {
+    const { result } = renderHook(() => usePhoneFirstPaint());
+    expect(result.current).toBe(true);
   });
 });

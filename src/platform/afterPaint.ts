@@ -4,3 +4,9 @@ export function afterNextPaint(run: () => void): () => void {
   run();
   return () => undefined;
 }
+
+// Whether the first frame is on screen, for parts that may follow it. The phone draws them with
+// the rest.
+export function useAfterFirstPaint(): boolean {
+  return true;
+}

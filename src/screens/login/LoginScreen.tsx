@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { afterNextPaint } from '@/platform/afterPaint';
+import { afterNextPaint, useAfterFirstPaint } from '@/platform/afterPaint';
 import { authenticateAsync } from '@/platform/biometrics';
 import { writeWithoutWaiting } from '@/platform/keyValueStore';
 import { openAppUrl } from '@/platform/openUrl';
@@ -15,7 +15,6 @@ import { LinksCard } from './LinksCard';
 import { LoginHero } from './LoginHero';
 import { PortalCard } from './PortalCard';
 import { SignInCard } from './SignInCard';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useLoginKit } from './useLoginKit';
 import {
   INITIAL_LOGIN,
