@@ -66,10 +66,17 @@ async function main() {
         if (message.type() === 'error') problems.consoleErrors.push(message.text());
       });
       page.on('pageerror', (error) => problems.consoleErrors.push(String(error)));
+      // A page load aborts the requests the page before it left in flight (the screens' chunk
+      // fetched in the background, a check sent after the first frame): no failure of the app.
+      let pageLoads = 0;
+      const startedDuring = new WeakMap<object, number>();
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pageLoads += 1;
+        startedDuring.set(request, pageLoads);
+      });
       page.on('requestfailed', (request) => {
-        // The screens' chunk is fetched once the page is idle; a reload or a sign-out that leaves
-        // the page meanwhile aborts it, which is no failure of the app.
-        const leftBehind = request.failure()?.errorText === 'net::ERR_ABORTED' && request.url().includes('/_expo/static/js/');
+        const leftBehind =
+          request.failure()?.errorText === 'net::ERR_ABORTED' && (startedDuring.get(request) ?? pageLoads) < pageLoads;
         if (!leftBehind) problems.failedRequests.push(`${request.method()} ${request.url()}`);
       });
       const ctx: JourneyContext = { page, context, browser, baseUrl, outputDir, problems, hooks };
