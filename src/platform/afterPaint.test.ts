@@ -47,24 +47,17 @@ describe('after the next paint', () => {
     onPhone(run);
     expect(run).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('the first frame hook', () => {
-  it('is false on the web until the first frame is painted, then true', () => {
-    jest.useFakeTimers();
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  it('keeps the first frame hook false on the web until that frame is painted, then true', () => {
     const { result } = renderHook(() => useWebFirstPaint());
     expect(result.current).toBe(false);
     act(() => frames.forEach((frame) => frame(0)));
     expect(result.current).toBe(false);
     act(() => jest.runOnlyPendingTimers());
     expect(result.current).toBe(true);
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
-  it('is true at once on the phone', () => {
+  it('gives the first frame hook true at once on the phone', () => {
     const { result } = renderHook(() => usePhoneFirstPaint());
     expect(result.current).toBe(true);
   });
