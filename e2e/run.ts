@@ -67,16 +67,24 @@ async function main() {
       });
       page.on('pageerror', (error) => problems.consoleErrors.push(String(error)));
       // A page load aborts the requests the page before it left in flight (the screens' chunk
-      // fetched in the background, a check sent after the first frame): no failure of the app.
-      let pageLoads = 0;
-      const startedDuring = new WeakMap<object, number>();
+      // fetched in the background, a check or a font asked for after a frame): no failure of the
+      // app. Such a request started before the new page's content was loaded, possibly after its
+      // load began, and fails while that load is under way or after. A request aborted on the page
+      // it started on (the client's timeout) still counts.
+      let pages = 0;
+      let loading = false;
+      const startedOn = new WeakMap<object, number>();
       page.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pageLoads += 1;
-        startedDuring.set(request, pageLoads);
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loading = true;
+        startedOn.set(request, pages);
+      });
+      page.on('domcontentloaded', () => {
+        pages += 1;
+        loading = false;
       });
       page.on('requestfailed', (request) => {
         const leftBehind =
-          request.failure()?.errorText === 'net::ERR_ABORTED' && (startedDuring.get(request) ?? pageLoads) < pageLoads;
+          request.failure()?.errorText === 'net::ERR_ABORTED' && (loading || (startedOn.get(request) ?? pages) < pages);
         if (!leftBehind) problems.failedRequests.push(`${request.method()} ${request.url()}`);
       });
       const ctx: JourneyContext = { page, context, browser, baseUrl, outputDir, problems, hooks };
