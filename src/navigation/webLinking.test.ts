@@ -2,7 +2,7 @@ import { findFocusedRoute, getPathFromState, type InitialState } from '@react-na
 
 import { ROUTES } from './routeTable';
 import type { ScreenName } from './types';
-import { LINKING_CONFIG, stateFromPath } from './webLinking';
+import { afterStartAddress, LINKING_CONFIG, stateFromPath } from './webLinking';
 
 const SEASON = { seasonId: 14, seasonTitle: 'Al Amal / #2 & "co"?' };
 
@@ -64,3 +64,13 @@ it.each(['/seasons/abc/sales?seasonTitle=x', '/seasons/1e999', '/nowhere', '/req
     expect(stateFromPath(path)).toBeUndefined();
   },
 );
+
+it('leaves the address a page opens at unread, and reads every later one', () => {
+  const read = jest.fn(stateFromPath);
+  const answer = afterStartAddress(read);
+  expect(answer('/seasons/14/sales?seasonTitle=x')).toBeUndefined();
+  expect(read).not.toHaveBeenCalled();
+  expect(findFocusedRoute(answer('/seasons/14/sales?seasonTitle=x')!)?.name).toBe('SeasonSales');
+  expect(findFocusedRoute(answer('/expense-types')!)?.name).toBe('Depenses');
+  expect(read).toHaveBeenCalledTimes(2);
+});

@@ -46,10 +46,25 @@ export function stateFromPath(path: string): ReturnType<typeof defaultStateFromP
   return holdsBadNumber(state) ? undefined : state;
 }
 
+// The container's first question is the state of the address the page opened at. Every page load
+// starts at the login whatever that address (below), so it gets no answer: reading an address
+// builds the patterns of every route, work the first frame would wait on. Later questions (Back,
+// Forward, links) are answered.
+export function afterStartAddress(read: typeof stateFromPath): typeof stateFromPath {
+  let asked = false;
+  return (path) => {
+    if (!asked) {
+      asked = true;
+      return undefined;
+    }
+    return read(path);
+  };
+}
+
 export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: LINKING_CONFIG,
-  getStateFromPath: stateFromPath,
+  getStateFromPath: afterStartAddress(stateFromPath),
 };
 
 // Every page load starts afresh at the login, whatever path it was opened at: a session never
