@@ -39,3 +39,7 @@ export type ChunkScreen = keyof typeof SCREENS;
 // The frame of a route still to be built.
 export const placeholder = (): typeof import('@/screens/PlaceholderScreen').placeholderScreen =>
   require('@/screens/PlaceholderScreen').placeholderScreen;
+
+// The icon set, for the icons drawn before this chunk arrived.
+export const iconSet = (): typeof import('@expo/vector-icons/Ionicons').default =>
+  require('@expo/vector-icons/Ionicons').default;

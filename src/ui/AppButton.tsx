@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { type Palette, useTheme } from '@/theme';
 
+import { type IconName, StartIcon } from './StartIcon';
 import { useUIStyles } from './styles';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName };
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
 export type ButtonSize = 'md' | 'sm';
 
@@ -61,7 +61,7 @@ export function AppButton({
   const blocked = disabled || loading;
 
   let glyph: ReactNode = null;
-  if (typeof icon === 'string') glyph = <Ionicons name={icon} size={small ? 16 : 18} color={colors.content} />;
+  if (typeof icon === 'string') glyph = <StartIcon name={icon} size={small ? 16 : 18} color={colors.content} />;
   else if (icon) glyph = icon;
 
   let content: ReactNode;

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { StartIcon } from '@/ui/StartIcon';
 
 import { contactChips } from './loginLinks';
 import { useLowerCardStyles } from './loginStyles';
@@ -29,7 +30,7 @@ export function LinksCard({ onOpen }: LinksCardProps) {
             style={({ pressed }) => [lower.contactChip, row, pressed ? styles.pressed : null]}
             testID={`login-chip-${chip.key}`}
           >
-            <Ionicons name={chip.icon} size={16} color={palette.primary} />
+            <StartIcon name={chip.icon} size={16} color={palette.primary} />
             <Text style={lower.contactLabel} numberOfLines={1}>
               {chip.label}
             </Text>

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import type { LanguageCode } from '@/i18n';
+import { useAfterFirstPaint } from '@/platform/afterPaint';
 import { type ThemeName, useTheme } from '@/theme';
+import { StartIcon } from '@/ui/StartIcon';
 
 import { useLoginKit } from './useLoginKit';
 
@@ -31,6 +32,7 @@ function HeroChip({ label, active, onPress, testID }: ChipProps) {
 export function LoginHero() {
   const { styles, row, t, lang, setLanguage, textStyle, palette } = useLoginKit();
   const { theme, setTheme } = useTheme();
+  const logoShown = useAfterFirstPaint();
   const themes: readonly [ThemeName, string][] = [
     ['maritime', t.login.themeMar],
     ['finance', t.login.themeFin],
@@ -69,12 +71,15 @@ export function LoginHero() {
           </Text>
           <Text style={[styles.brandSubtitle, textStyle]}>{t.login.subtitle}</Text>
           <View style={[styles.banner, row]} testID="login-banner">
-            <Ionicons name="shield-checkmark-outline" size={16} color={palette.white} />
+            <StartIcon name="shield-checkmark-outline" size={16} color={palette.white} />
             <Text style={[styles.bannerText, textStyle]}>{t.login.banner}</Text>
           </View>
         </View>
         <View style={styles.logoBox}>
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          {/* The picture is fetched anyway: its box is drawn first, the picture once the frame is up. */}
+          {logoShown ? (
+            <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          ) : null}
         </View>
       </View>
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 // The login is drawn at start: its kit pieces come from their own files, not the whole kit.
 import { useIsTablet } from '@/ui/layout';
+import { StartIcon } from '@/ui/StartIcon';
 
 import { PORTAL_TILES } from './loginLinks';
 import { useLowerCardStyles } from './loginStyles';
@@ -39,7 +39,7 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
           <Text style={[styles.cardHeading, textStyle]}>{texts.portalTitle}</Text>
           <Text style={[styles.muted, textStyle]}>{collapsed ? texts.portalSummary : texts.portalSubtitle}</Text>
         </View>
-        <Ionicons
+        <StartIcon
           name={collapsed ? 'chevron-down-outline' : 'chevron-up-outline'}
           size={20}
           color={palette.primary}
@@ -62,7 +62,7 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
               testID={`login-tile-${tile.key}`}
             >
               <View style={[lower.tileIcon, isRTL ? lower.tileIconEnd : null]}>
-                <Ionicons name={tile.icon} size={18} color={palette.white} />
+                <StartIcon name={tile.icon} size={18} color={palette.white} />
               </View>
               <Text style={[lower.tileTitle, textStyle]}>{texts[tile.title]}</Text>
               <Text style={[lower.tileNote, textStyle]}>{texts[tile.note]}</Text>

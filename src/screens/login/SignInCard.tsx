@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Switch, Text, TextInput, View } from 'react-native';
 
 // The login is drawn at start: its kit pieces come from their own files, not the whole kit.
 import type { IconName } from '@/ui/AppButton';
 import { useIsTablet } from '@/ui/layout';
+import { StartIcon } from '@/ui/StartIcon';
 
 import { useLoginKit } from './useLoginKit';
 import type { LoginSwitches } from '../../core/loginPreferences';
@@ -40,7 +40,7 @@ function IconField({ icon, placeholder, value, onChangeText, secure = false, tes
   const { styles, row, textStyle, palette } = useLoginKit();
   return (
     <View style={[styles.field, row]} testID={`${testID}-field`}>
-      <Ionicons name={icon} size={18} color={palette.muted} />
+      <StartIcon name={icon} size={18} color={palette.muted} />
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
@@ -93,7 +93,7 @@ function CardButton({ kind, icon, label, busy, spinner = false, wide, onPress, t
         <ActivityIndicator size="small" color={color} testID={`${testID}-spinner`} />
       ) : (
         <>
-          <Ionicons name={icon} size={20} color={color} />
+          <StartIcon name={icon} size={20} color={color} />
           <Text
             style={[
               kind === 'signIn' ? styles.signInLabel : styles.demoLabel,
@@ -164,7 +164,7 @@ export function SignInCard(props: SignInCardProps) {
           style={({ pressed }) => [styles.eye, pressed ? styles.pressed : null]}
           testID="login-password-eye"
         >
-          <Ionicons name={props.passwordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color={palette.muted} />
+          <StartIcon name={props.passwordShown ? 'eye-off-outline' : 'eye-outline'} size={20} color={palette.muted} />
         </Pressable>
       </IconField>
 
@@ -191,7 +191,7 @@ export function SignInCard(props: SignInCardProps) {
 
       {props.errorText ? (
         <View style={[styles.errorBox, row]} testID="login-error">
-          <Ionicons name="alert-circle-outline" size={18} color={palette.danger} />
+          <StartIcon name="alert-circle-outline" size={18} color={palette.danger} />
           <Text style={[styles.errorText, textStyle]} accessibilityLiveRegion="polite" testID="login-error-text">
             {props.errorText}
           </Text>
@@ -221,7 +221,7 @@ export function SignInCard(props: SignInCardProps) {
       </View>
 
       <View style={[styles.infoStrip, row]} testID="login-demo-note">
-        <Ionicons name="information-circle-outline" size={16} color={palette.muted} />
+        <StartIcon name="information-circle-outline" size={16} color={palette.muted} />
         <Text style={[styles.infoText, textStyle]}>{texts.demoReadonly}</Text>
       </View>
     </View>
