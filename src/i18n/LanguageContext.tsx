@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { I18nManager } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
 import { readNow } from '@/platform/readNow';
@@ -25,6 +25,9 @@ export type LanguageContextValue = {
 };
 
 const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+// Registered once: the web draws them with shared class names rather than a style on each text.
+const TEXT_STYLES = StyleSheet.create({ ltr: textStyleFor(false), rtl: textStyleFor(true) });
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   // A store that answers at once (the web's) gives the language before the first frame.
@@ -62,7 +65,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       ready,
       lang,
       isRTL,
-      textStyle: textStyleFor(isRTL),
+      textStyle: isRTL ? TEXT_STYLES.rtl : TEXT_STYLES.ltr,
       setLanguage: (code: LanguageCode) => {
         setLang(code);
         writeWithoutWaiting(LANGUAGE_STORAGE_KEY, code);
