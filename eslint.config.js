@@ -15,7 +15,11 @@ const SHARED_LAYER_PATHS = [
 const SHARED_LAYER_PATTERNS = [{ group: ['@/platform/secureStore*', '@/platform/pickerLibrary*'], message: 'Use the shared layer.' }];
 // The start path is loaded with the first page: it takes kit pieces from their own files, since
 // the kit's index would bring every piece with it.
-const START_PATH_PATHS = [{ name: '@/ui', allowTypeImports: true, message: 'Import the kit piece from its own file.' }];
+// Its icons are drawn by StartIcon, which gets the icon set with the screens' chunk.
+const START_PATH_PATHS = [
+  { name: '@/ui', allowTypeImports: true, message: 'Import the kit piece from its own file.' },
+  { name: '@expo/vector-icons/Ionicons', allowTypeImports: true, message: 'Draw the icon with StartIcon (src/ui/StartIcon).' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,7 +52,17 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/**/*.tsx', 'src/navigation/**/*.ts', 'src/navigation/**/*.tsx', 'src/screens/login/**/*.ts', 'src/screens/login/**/*.tsx'],
+    files: [
+      'src/app/**/*.tsx',
+      'src/navigation/**/*.ts',
+      'src/navigation/**/*.tsx',
+      'src/screens/login/**/*.ts',
+      'src/screens/login/**/*.tsx',
+      // The kit pieces the start path draws.
+      'src/ui/ListState.tsx',
+      'src/ui/AppButton.tsx',
+      'src/ui/StartIcon.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/navigation/AppTabs.tsx', 'src/navigation/screens.ts'],
     rules: {
       'no-restricted-imports': [
