@@ -72,19 +72,22 @@ async function main() {
       // load began, and fails while that load is under way or after. A request aborted on the page
       // it started on (the client's timeout) still counts.
       let pages = 0;
-      let loading = false;
+      let loading: object | null = null;
       const startedOn = new WeakMap<object, number>();
       page.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loading = true;
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loading = request;
         startedOn.set(request, pages);
       });
       page.on('domcontentloaded', () => {
         pages += 1;
-        loading = false;
+        loading = null;
       });
       page.on('requestfailed', (request) => {
+        // A page load that fails (or turns into a download) loads no page.
+        if (request === loading) loading = null;
         const leftBehind =
-          request.failure()?.errorText === 'net::ERR_ABORTED' && (loading || (startedOn.get(request) ?? pages) < pages);
+          request.failure()?.errorText === 'net::ERR_ABORTED' &&
+          (loading !== null || (startedOn.get(request) ?? pages) < pages);
         if (!leftBehind) problems.failedRequests.push(`${request.method()} ${request.url()}`);
       });
       const ctx: JourneyContext = { page, context, browser, baseUrl, outputDir, problems, hooks };
