@@ -94,7 +94,6 @@ const inTenant: Rule = ({ tenant }) => !!tenant;
 
 const SEASON_PATH = { seasonId: Number };
 
-
 // One line per route. The order of the lines is the order of the stack's registration and of
 // the tab bar; tiles are ordered by their own `order`.
 export const ROUTES = {

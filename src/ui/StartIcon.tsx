@@ -45,7 +45,7 @@ function subscribe(listener: () => void) {
 
 const readReady = () => fontReady;
 
-export function useIconsReady(): boolean {
+function useIconsReady(): boolean {
   const ready = useSyncExternalStore(subscribe, readReady, readReady);
   useEffect(() => (ready ? undefined : afterNextPaint(requestIcons)), [ready]);
   return ready;
