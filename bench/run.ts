@@ -1,6 +1,8 @@
 // npm run bench: builds the app and a blank app of the same stack (bench/blank/), then measures
 // them side by side in headless Chromium at phone size, a cold context per run, runs interleaved,
-// and prints one table of ratios with their medians and ranges. BENCH_RUNS sets the runs (5).
+// and prints one table of ratios with their medians and ranges. BENCH_RUNS sets the runs (5);
+// BENCH_START_PAIRS the cold starts of each app per run (5: the start is the cheapest measure and
+// the noisiest).
 // A benchmark, not a test: nothing here fails on a missed goal.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -18,6 +20,7 @@ import { startFakeServer } from '../fake-server/server';
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'e2e-output/bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const START_PAIRS = Math.max(1, Number(process.env.BENCH_START_PAIRS ?? 5) || 5);
 const KIB = 1024;
 
 function chromiumPath(): string {
@@ -208,13 +211,15 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       const flip = run % 2 === 1;
       process.stdout.write(`run ${run + 1}/${RUNS}: start`);
-      const order = flip ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
-      for (const which of order) {
-        starts[which].push(
-          which === 'app'
-            ? await measureStart(browser, server.url, '[data-testid="login-screen"]')
-            : await measureStart(browser, blankServer.url, '[data-testid="blank-text"]'),
-        );
+      for (let pair = 0; pair < START_PAIRS; pair += 1) {
+        const order = (pair + run) % 2 === 1 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+        for (const which of order) {
+          starts[which].push(
+            which === 'app'
+              ? await measureStart(browser, server.url, '[data-testid="login-screen"]')
+              : await measureStart(browser, blankServer.url, '[data-testid="blank-text"]'),
+          );
+        }
       }
       for (const scenario of runnable) {
         process.stdout.write(`, ${scenario.name}`);
@@ -324,7 +329,7 @@ async function main() {
   }
 
   notes.push(
-    `${RUNS} interleaved runs, a cold context each, headless Chromium at 412x915; medians (min-max); ratios per run pair.`,
+    `${RUNS} interleaved runs (${START_PAIRS} cold starts of each app in each), a cold context each, headless Chromium at 412x915; medians (min-max); ratios per run pair.`,
     `Ran in ${Math.round((Date.now() - started) / 1000)} s.`,
   );
   printTable();
