@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { todayFr } from '@/core/format';
+import { todayFr, todayIso } from '@/core/format';
 import type { LanguageCode } from '@/i18n';
 
 import { DateField } from './DateField';
@@ -143,12 +143,9 @@ describe('DateField', () => {
     expect(screen.getByText(todayFr())).toBeTruthy();
     fireEvent.press(screen.getByTestId('date'));
     const day = lastRequest().value;
-    const today = new Date();
-    expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([
-      today.getFullYear(),
-      today.getMonth(),
-      today.getDate(),
-    ]);
+    // Today is the UTC day, which differs from the local one around midnight.
+    const [year, month, date] = todayIso().split('-').map(Number);
+    expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([year, month - 1, date]);
   });
 
   it('does not open while disabled', async () => {
