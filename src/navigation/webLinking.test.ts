@@ -2,7 +2,7 @@ import { findFocusedRoute, getPathFromState, type InitialState } from '@react-na
 
 import { ROUTES } from './routeTable';
 import type { ScreenName } from './types';
-import { afterStartAddress, LINKING_CONFIG, stateFromPath } from './webLinking';
+import { afterStartAddress, LINKING_CONFIG, loginPathFirst, stateFromPath, WEB_START_STATE } from './webLinking';
 
 const SEASON = { seasonId: 14, seasonTitle: 'Al Amal / #2 & "co"?' };
 
@@ -73,4 +73,18 @@ it('leaves the address a page opens at unread, and reads every later one', () =>
   expect(findFocusedRoute(answer('/seasons/14/sales?seasonTitle=x')!)?.name).toBe('SeasonSales');
   expect(findFocusedRoute(answer('/expense-types')!)?.name).toBe('Depenses');
   expect(read).toHaveBeenCalledTimes(2);
+});
+
+it('writes the login alone at its own address without building the others, and every other state as before', () => {
+  const write = jest.fn(getPathFromState);
+  const path = loginPathFirst(write);
+  const signedIn = tabState('Dashboard');
+  expect(path(WEB_START_STATE, LINKING_CONFIG)).toBe(getPathFromState(WEB_START_STATE, LINKING_CONFIG));
+  expect(path({ routes: [{ key: 'Login-1', name: 'Login' }] }, LINKING_CONFIG)).toBe('/login');
+  expect(write).not.toHaveBeenCalled();
+  expect(path(signedIn, LINKING_CONFIG)).toBe(getPathFromState(signedIn, LINKING_CONFIG));
+  expect(path(stackState('SeasonSales', SEASON), LINKING_CONFIG)).toBe(
+    getPathFromState(stackState('SeasonSales', SEASON), LINKING_CONFIG),
+  );
+  expect(write).toHaveBeenCalledTimes(2);
 });

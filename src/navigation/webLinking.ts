@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type InitialState,
   type LinkingOptions,
@@ -61,10 +62,22 @@ export function afterStartAddress(read: typeof stateFromPath): typeof stateFromP
   };
 }
 
+// The container writes the address of its first state once the first frame is drawn. That state
+// is the login alone, whose address is known without building the patterns of every route.
+const LOGIN_PATH = `/${ROUTES.Login.stack.path}`;
+
+export function loginPathFirst(write: typeof defaultPathFromState): typeof defaultPathFromState {
+  return (state, options) => {
+    const only = state.routes.length === 1 ? state.routes[0] : undefined;
+    return only?.name === 'Login' && only.params === undefined && only.state === undefined ? LOGIN_PATH : write(state, options);
+  };
+}
+
 export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: LINKING_CONFIG,
   getStateFromPath: afterStartAddress(stateFromPath),
+  getPathFromState: loginPathFirst(defaultPathFromState),
 };
 
 // Every page load starts afresh at the login, whatever path it was opened at: a session never
