@@ -5,12 +5,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
+import { useLateParts } from '@/navigation/lateParts';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { useAfterFirstPaint } from '@/platform/afterPaint';
-import { DateDialogHost } from '@/platform/dateDialog';
-import { DialogHost, type DialogHostColors } from '@/platform/DialogHost';
+import type { DialogHostColors } from '@/platform/DialogHost';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { type Palette, useTheme } from '@/theme';
 
@@ -40,7 +39,7 @@ function whenIdle(run: () => void): () => void {
 export function ThemedApp() {
   const { palette } = useTheme();
   const { ready, isRTL } = useLanguage();
-  const hostsShown = useAfterFirstPaint();
+  const late = useLateParts();
 
   // The screens' code is fetched once the first page is drawn and nothing else is waiting.
   useEffect(() => whenIdle(preloadScreens), []);
@@ -74,11 +73,11 @@ export function ThemedApp() {
           <ActivityIndicator size="large" color={palette.primary} />
         </View>
       )}
-      {/* Nothing asks for a dialog before the first frame; a queued one shows once they mount. */}
-      {hostsShown ? (
+      {/* A dialog asked for before the hosts are there shows once they mount. */}
+      {late ? (
         <>
-          <DialogHost rtl={isRTL} colors={dialogColors} />
-          <DateDialogHost rtl={isRTL} />
+          <late.DialogHost rtl={isRTL} colors={dialogColors} />
+          <late.DateDialogHost rtl={isRTL} />
         </>
       ) : null}
     </SafeAreaProvider>

@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/theme';
 
+import { useLateParts } from './lateParts';
 import { mustChangePassword, signedOutRoutes, stackRoutes, tabSetIdentity } from './routeTable';
 import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
 import { useUpdateCheck } from './updateCheck';
-import { UpdatePrompt } from './UpdatePrompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,6 +19,7 @@ export function RootNavigator() {
   const { loading, token, user, tenant, hasPermission } = useAuth();
   const { palette } = useTheme();
   const update = useUpdateCheck(loading);
+  const late = useLateParts();
 
   if (loading) {
     return (
@@ -53,7 +54,7 @@ export function RootNavigator() {
   return (
     <View style={styles.fill} testID={`root-${branch}`}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>{routes}</Stack.Navigator>
-      <UpdatePrompt info={update.info} visible={update.visible} onClose={update.onClose} />
+      {late ? <late.UpdatePrompt info={update.info} visible={update.visible} onClose={update.onClose} /> : null}
     </View>
   );
 }

@@ -83,3 +83,26 @@ it('preloads the code once without evaluating any screen, then draws it in its f
   expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
   expect(screen.getByTestId('count')).toBeTruthy();
 });
+
+it('tells its listeners once when the code arrives, not when a fetch fails', async () => {
+  const answers: { resolve: (module: object) => void; reject: (error: Error) => void }[] = [];
+  const chunk = chunkLoader(() => new Promise<object>((resolve, reject) => answers.push({ resolve, reject })));
+  const heard = jest.fn();
+  const gone = jest.fn();
+  chunk.subscribe(heard);
+  chunk.subscribe(gone)();
+
+  const failing = expect(chunk.fetch()).rejects.toThrow('offline');
+  answers[0].reject(new Error('offline'));
+  await failing;
+  expect(heard).not.toHaveBeenCalled();
+
+  const fetched = chunk.fetch();
+  chunk.fetch();
+  answers[1].resolve({ Screen: Counter });
+  await fetched;
+  expect(answers).toHaveLength(2);
+  expect(heard).toHaveBeenCalledTimes(1);
+  expect(chunk.now()).toEqual({ Screen: Counter });
+  expect(gone).not.toHaveBeenCalled();
+});

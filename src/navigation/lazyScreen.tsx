@@ -23,14 +23,20 @@ const TEXTS = defineTexts({
 
 const fetchers = new Set<() => Promise<unknown>>();
 
-// Code fetched apart from the first page, once: `now` gives it when it is there.
+// Code fetched apart from the first page, once: `now` gives it when it is there, and `subscribe`
+// tells when it has arrived, whoever fetched it.
 export function chunkLoader<M>(load: () => Promise<M>) {
   let module: M | null = null;
   let pending: Promise<M> | null = null;
+  const listeners = new Set<() => void>();
   return {
     fetch: (): Promise<M> => {
       pending ??= load().then(
-        (loaded) => (module = loaded),
+        (loaded) => {
+          module = loaded;
+          for (const listener of listeners) listener();
+          return loaded;
+        },
         (error: unknown) => {
           pending = null;
           throw error;
@@ -39,6 +45,12 @@ export function chunkLoader<M>(load: () => Promise<M>) {
       return pending;
     },
     now: (): M | null => module,
+    subscribe: (listener: () => void): (() => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }
 

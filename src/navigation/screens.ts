@@ -43,3 +43,10 @@ export const placeholder = (): typeof import('@/screens/PlaceholderScreen').plac
 // The icon set, for the icons drawn before this chunk arrived.
 export const iconSet = (): typeof import('@expo/vector-icons/Ionicons').default =>
   require('@expo/vector-icons/Ionicons').default;
+
+// The dialog hosts and the update prompt, which nothing needs before this chunk is there on the web.
+export const lateParts = (): import('./latePartsTypes').LateParts => ({
+  DialogHost: require('@/platform/DialogHost').DialogHost,
+  DateDialogHost: require('@/platform/dateDialog').DateDialogHost,
+  UpdatePrompt: require('./UpdatePrompt').UpdatePrompt,
+});

@@ -3,7 +3,7 @@ import type { RouteTitle } from './routeTable';
 import type { ChunkScreen } from './screens';
 
 // Every screen but the login comes in one chunk, fetched apart from the first page.
-const screensChunk = chunkLoader(() => import('./screens'));
+export const screensChunk = chunkLoader(() => import('./screens'));
 
 export const inScreensChunk = (name: ChunkScreen) =>
   lazyScreen({ fetch: screensChunk.fetch, screen: () => screensChunk.now()?.SCREENS[name]() ?? null });
