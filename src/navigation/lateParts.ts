@@ -4,8 +4,6 @@ import { DialogHost } from '@/platform/DialogHost';
 import type { LateParts } from './latePartsTypes';
 import { UpdatePrompt } from './UpdatePrompt';
 
-export type { LateParts };
-
 const PARTS: LateParts = { DialogHost, DateDialogHost, UpdatePrompt };
 
 // The phone's bundle holds them already.
