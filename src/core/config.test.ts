@@ -118,3 +118,23 @@ it("sends app.json's version code when the manifest has no Android section", () 
   const { UPDATE_CHECK_PATH } = require('@/core/api/appUpdate') as typeof import('@/core/api/appUpdate');
   expect(UPDATE_CHECK_PATH).toBe(`/app-update?platform=android&version_code=${appJson.expo.android.versionCode}`);
 });
+
+it("reads app.json's values on the web, which has no phone section", () => {
+  jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { appManifest } = require('@/platform/appManifest.web') as typeof import('@/platform/appManifest.web');
+  const appJson = require('../../app.json') as { expo: { version: string; extra: Record<string, unknown> } };
+  expect(appManifest.version).toBe(appJson.expo.version);
+  expect(appManifest.extra).toEqual(appJson.expo.extra);
+  expect(appManifest.android).toBeUndefined();
+  const resolved = resolveConfig({
+    buildValues: [],
+    extra: appManifest.extra ?? {},
+    devHostUri: undefined,
+    versionName: appManifest.version,
+    androidVersionCode: appManifest.android?.versionCode,
+    iosBuildNumber: appManifest.ios?.buildNumber,
+    appJsonVersionCode: 1,
+  });
+  expect(resolved.apiBaseUrl).toBe(appJson.expo.extra.productionApiBaseUrl);
+});

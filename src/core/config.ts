@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appManifest } from '@/platform/appManifest';
 
 import appJson from '../../app.json';
 
@@ -67,17 +67,16 @@ export function resolveConfig(sources: ConfigSources): AppConfig {
   };
 }
 
-const expoConfig = Constants.expoConfig;
-const extra: Record<string, unknown> = (expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+const extra: Record<string, unknown> = appManifest.extra ?? {};
 
 const config = resolveConfig({
   // Written out in full so that the bundler inlines the build's values.
   buildValues: [process.env.EXPO_PUBLIC_API_BASE_URL, process.env.EXPO_PUBLIC_API_URL],
   extra,
-  devHostUri: expoConfig?.hostUri ?? Constants.expoGoConfig?.debuggerHost,
-  versionName: expoConfig?.version,
-  androidVersionCode: expoConfig?.android?.versionCode,
-  iosBuildNumber: expoConfig?.ios?.buildNumber,
+  devHostUri: appManifest.devHostUri,
+  versionName: appManifest.version,
+  androidVersionCode: appManifest.android?.versionCode,
+  iosBuildNumber: appManifest.ios?.buildNumber,
   appJsonVersionCode: appJson.expo.android.versionCode,
 });
 

@@ -10,12 +10,12 @@ import { companySession, createFakeAuth, type FakeSession, platformSession, SIGN
 import { apiRequest } from './api/client';
 import { parseSupportLive } from './api/supportLive';
 import {
-  buildLiveMessage,
   SUPPORT_POLL_MS,
   type SupportLiveContextValue,
   SupportLiveProvider,
   useSupportLive,
 } from './supportLive';
+import { buildLiveMessage } from './supportLiveTexts';
 
 jest.mock('./api/client', () => ({ ...jest.requireActual('./api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));

@@ -11,7 +11,9 @@ import {
   type SupportNotice,
 } from './api/supportLive';
 import { useAuth } from './session';
-import { liveAlertTitle, liveEventText } from './supportLiveTexts';
+
+// The alerts' texts come apart from the first page, when the first alert is due.
+const loadLiveTexts = () => import('./supportLiveTexts');
 
 export const SUPPORT_POLL_MS = 12000;
 
@@ -21,13 +23,6 @@ export type SupportLiveContextValue = {
   live: SupportLiveState | null;
   refreshLive: () => Promise<void>;
 };
-
-// The alert text of the latest event of a state, or none.
-export function buildLiveMessage(lang: string, state: SupportLiveState | null): string | null {
-  const event = state?.latest_event;
-  if (!state || !event) return null;
-  return liveEventText(lang, { kind: event.kind, company: event.tenant_name || state.tenant_name });
-}
 
 const SupportLiveContext = createContext<SupportLiveContextValue | null>(null);
 
@@ -62,8 +57,18 @@ export function SupportLiveProvider({ children }: { children: ReactNode }) {
       }
       if (key === null || key === seen.lastKey) return;
       memory.current = { answered: true, lastKey: key };
-      const message = buildLiveMessage(current.current.lang, state);
-      if (message) showAlert(liveAlertTitle(current.current.lang), message);
+      const { token } = current.current;
+      loadLiveTexts().then(
+        ({ buildLiveMessage, liveAlertTitle }) => {
+          // Signed out (or in as someone else) meanwhile: the old session's alert is dropped.
+          if (current.current.token !== token) return;
+          const { lang } = current.current;
+          const message = buildLiveMessage(lang, state);
+          if (message) showAlert(liveAlertTitle(lang), message);
+        },
+        // The texts could not be fetched (offline): this alert is lost, the state is kept.
+        () => undefined,
+      );
     }
 
     async function poll(): Promise<void> {

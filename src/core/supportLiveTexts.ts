@@ -1,5 +1,7 @@
 import { defineTexts, pickTexts } from '@/i18n/texts';
 
+import type { SupportLiveState } from './api/supportLive';
+
 export const SUPPORT_EVENT_KINDS = [
   'company_help_requested',
   'company_help_acknowledged',
@@ -169,4 +171,11 @@ export function liveEventText(lang: string, { kind, company }: LiveEventText): s
     : undefined;
   if (!entry) return texts.generic;
   return company ? entry.named(company) : entry.plain;
+}
+
+// The alert text of the latest event of a state, or none.
+export function buildLiveMessage(lang: string, state: SupportLiveState | null): string | null {
+  const event = state?.latest_event;
+  if (!state || !event) return null;
+  return liveEventText(lang, { kind: event.kind, company: event.tenant_name || state.tenant_name });
 }

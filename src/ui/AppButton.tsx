@@ -1,11 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { type Palette, useTheme } from '@/theme';
+import { makeStyles, type Palette, useTheme } from '@/theme';
 
 import { type IconName, StartIcon } from './StartIcon';
-import { useUIStyles } from './styles';
 
 export type { IconName };
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
@@ -39,6 +38,29 @@ function variantColors(variant: unknown, palette: Palette): { background: string
   }
 }
 
+// Its own sheet, so that a button does not bring the kit's whole sheet with it.
+const useButtonStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.md,
+      borderRadius: radius.md,
+      paddingHorizontal: space.x3l,
+      minHeight: 44,
+    },
+    buttonSm: { paddingHorizontal: space.lg, minHeight: 34, borderRadius: radius.sm, gap: space.sm },
+    buttonIconOnly: { width: 40, height: 40, minHeight: 40, paddingHorizontal: 0 },
+    buttonIconOnlySm: { width: 34, height: 34, minHeight: 34, paddingHorizontal: 0 },
+    buttonFull: { alignSelf: 'stretch' },
+    buttonGhost: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
+    buttonLabel: { fontSize: font.input, fontWeight: weight.bold, textAlign: 'center' },
+    buttonLabelSm: { fontSize: font.small },
+    pressed: { opacity: opacity.pressed },
+  }),
+);
+
 // A disabled button keeps the enabled look; it only ignores taps.
 export function AppButton({
   label,
@@ -53,7 +75,7 @@ export function AppButton({
   accessibilityLabel,
   testID,
 }: AppButtonProps) {
-  const styles = useUIStyles();
+  const styles = useButtonStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
   const colors = variantColors(variant, palette);

@@ -51,23 +51,6 @@ export const useUIStyles = makeStyles((palette, { space, radius, font, weight, o
     badge: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: space.lg, paddingVertical: space.xs },
     badgeText: { fontSize: font.caption, fontWeight: weight.heavy, color: palette.text },
 
-    // AppButton
-    button: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: space.md,
-      borderRadius: radius.md,
-      paddingHorizontal: space.x3l,
-      minHeight: 44,
-    },
-    buttonSm: { paddingHorizontal: space.lg, minHeight: 34, borderRadius: radius.sm, gap: space.sm },
-    buttonIconOnly: { width: 40, height: 40, minHeight: 40, paddingHorizontal: 0 },
-    buttonIconOnlySm: { width: 34, height: 34, minHeight: 34, paddingHorizontal: 0 },
-    buttonFull: { alignSelf: 'stretch' },
-    buttonGhost: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
-    buttonLabel: { fontSize: font.input, fontWeight: weight.bold, textAlign: 'center' },
-    buttonLabelSm: { fontSize: font.small },
     pressed: { opacity: opacity.pressed },
 
     // SelectField
