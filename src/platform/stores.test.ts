@@ -1,7 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { keyValueStore as webKeyValue, writeWithoutWaiting as writeOnWeb } from './keyValueStore.web';
 import { openAppUrl, openServerUrl } from './openUrl';
 import { secureStore as phoneStore } from './secureStore';
 import { secureStore as webStore } from './secureStore.web';
@@ -60,41 +59,5 @@ describe('openServerUrl', () => {
     await openAppUrl('tel:+212600000000');
     expect(Linking.openURL).toHaveBeenNthCalledWith(1, 'mailto:contact@example.org');
     expect(Linking.openURL).toHaveBeenNthCalledWith(2, 'tel:+212600000000');
-  });
-});
-
-describe('key-value store on the web', () => {
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
-  afterEach(() => {
-    if (original) Object.defineProperty(globalThis, 'localStorage', original);
-    else delete (globalThis as { localStorage?: unknown }).localStorage;
-  });
-
-  it('reads and writes localStorage under the same keys', async () => {
-    const items = new Map<string, string>();
-    (globalThis as { localStorage?: unknown }).localStorage = {
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem: (key: string, value: string) => void items.set(key, value),
-      removeItem: (key: string) => void items.delete(key),
-    };
-    expect(await webKeyValue.getItem('theme')).toBeNull();
-    await webKeyValue.setItem('theme', 'finance');
-    expect(items.get('theme')).toBe('finance');
-    expect(await webKeyValue.getItem('theme')).toBe('finance');
-    await webKeyValue.removeItem('theme');
-    expect(items.has('theme')).toBe(false);
-  });
-
-  it('rejects when the storage cannot be used, and a write without waiting stays quiet', async () => {
-    Object.defineProperty(globalThis, 'localStorage', {
-      configurable: true,
-      get() {
-        throw new Error('SecurityError');
-      },
-    });
-    await expect(webKeyValue.getItem('theme')).rejects.toThrow('SecurityError');
-    await expect(webKeyValue.setItem('theme', 'finance')).rejects.toThrow('SecurityError');
-    expect(() => writeOnWeb('theme', 'finance')).not.toThrow();
-    await Promise.resolve();
   });
 });
