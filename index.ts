@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
+import { renderFirstFrame } from '@/platform/firstRender';
 import { applyKitFontToTexts } from '@/platform/textFont';
 
 applyKitFontToTexts();
-registerRootComponent(App);
+renderFirstFrame(() => registerRootComponent(App));
