@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, Text, View } from 'react-native';
 
-import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
 
 import { AppButton } from './AppButton';

@@ -10,16 +10,20 @@ export {
   type MetricCardProps,
   type SectionCardProps,
 } from './cards';
+export { Chips, type ChipsProps } from './Chips';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { DateField, type DateFieldProps } from './DateField';
+export { FilterChip, FilterChipRow, type FilterChipProps } from './FilterChip';
 export { FormInput, type FormInputProps } from './FormInput';
 export { FormModal, type FormModalProps } from './FormModal';
 export { HeroCard, type HeroCardProps } from './HeroCard';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { TABLET_MIN_WIDTH, useIsTablet } from './layout';
 export { ListState, type ListStateProps } from './ListState';
 export { RefreshButton } from './RefreshButton';
 export { Row, type RowProps, useRowDirection } from './Row';
 export { Screen, type ScreenProps } from './Screen';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionFooter, SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { DEFAULT_SELECT_PLACEHOLDER, SelectField, selectedLabel, type SelectFieldProps } from './SelectField';
 export { BADGE_TONES, StatusBadge, type StatusBadgeProps } from './StatusBadge';

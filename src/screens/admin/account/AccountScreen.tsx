@@ -6,7 +6,7 @@ import { changePassword, type PasswordFields, saveProfile } from '@/core/api/acc
 import { errorText } from '@/core/api/read';
 import { useAuth } from '@/core/session';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, FormInput, Row, Screen, SectionCard, StatusBadge, useRowDirection } from '@/ui';
 import { Tappable } from '@/ui/Tappable';

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { type AuditRecord, fetchAuditLog } from '@/core/api/audit';
 import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
-import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { Screen, useRowDirection } from '@/ui';
+import { FilterChip, FilterChipRow, Screen, SearchField } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -26,45 +26,6 @@ import { AUDIT_TEXTS } from './auditTexts';
 import { useAdminStyles } from '../shared/adminStyles';
 
 const NO_ENTRIES: AuditRecord[] = [];
-
-type FilterChipProps = { label: string; active: boolean; onPress: () => void; testID?: string };
-
-export const FilterChip = memo(function FilterChip({ label, active, onPress, testID }: FilterChipProps) {
-  const styles = useAuditStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.chip, active ? styles.chipActive : null, pressed ? styles.pressed : null]}
-    >
-      <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{label}</Text>
-    </Pressable>
-  );
-});
-
-// A row of chips that scrolls sideways; in Arabic it runs right to left and opens at its right end.
-function ChipRow({ testID, children }: { testID: string; children: ReactNode }) {
-  const styles = useAuditStyles();
-  const { isRTL } = useLanguage();
-  const row = useRowDirection();
-  const scroller = useRef<ScrollView>(null);
-  return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.chipRow, row]}
-      onContentSizeChange={() => {
-        if (isRTL) scroller.current?.scrollToEnd({ animated: false });
-      }}
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
-  );
-}
 
 // A stable key per loaded entry: its id, else its place in the log; a repeated id gets its place too.
 function entryKeys(entries: readonly AuditRecord[]): Map<AuditRecord, string> {
@@ -137,19 +98,14 @@ export function AuditScreen() {
         </Text>
       ) : null}
       <View style={shared.card} testID="audit-filters">
-        <TextInput
-          accessibilityLabel={texts.searchPlaceholder}
+        <SearchField
           value={search}
           onChangeText={setSearch}
           placeholder={texts.searchPlaceholder}
-          placeholderTextColor={palette.muted}
-          autoCapitalize="none"
-          autoCorrect={false}
           testID="audit-search"
-          style={[shared.input, textStyle]}
         />
         <Text style={[styles.rowLabel, textStyle]}>{texts.actionLabel}</Text>
-        <ChipRow testID="audit-categories">
+        <FilterChipRow testID="audit-categories">
           {filterChips(categories, category).map((chip) => (
             <FilterChip
               key={chip.value || 'all'}
@@ -159,9 +115,9 @@ export function AuditScreen() {
               testID={`audit-category-${chip.value || 'all'}`}
             />
           ))}
-        </ChipRow>
+        </FilterChipRow>
         <Text style={[styles.rowLabel, textStyle]}>{texts.typeLabel}</Text>
-        <ChipRow testID="audit-types">
+        <FilterChipRow testID="audit-types">
           {filterChips(types, entityType).map((chip) => (
             <FilterChip
               key={chip.value ? `type:${chip.value}` : 'all'}
@@ -171,7 +127,7 @@ export function AuditScreen() {
               testID={chip.value ? `audit-type-${chip.value}` : 'audit-type-all'}
             />
           ))}
-        </ChipRow>
+        </FilterChipRow>
         <Text style={[styles.countLine, textStyle]} testID="audit-count-line">
           {countLine(shown.length, entries.length, texts.resultLabel)}
         </Text>

@@ -14,18 +14,6 @@ export const useAuditStyles = makeStyles((palette, { space, radius, font, weight
     countValue: { color: palette.white, fontSize: font.heading, fontWeight: weight.heavy },
     countLabel: { color: palette.white, fontSize: font.tiny, fontWeight: weight.bold },
     rowLabel: { fontSize: font.caption, fontWeight: weight.bold, color: palette.muted },
-    chipRow: { gap: space.md, paddingVertical: space.xxs },
-    chip: {
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: radius.pill,
-      paddingHorizontal: space.xl,
-      paddingVertical: space.sm,
-      backgroundColor: palette.white,
-    },
-    chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
-    chipText: { fontSize: font.caption, fontWeight: weight.bold, color: palette.text },
-    chipTextActive: { color: palette.white },
     countLine: { fontSize: font.caption, color: palette.muted },
     card: {
       backgroundColor: palette.surface,

@@ -4,12 +4,11 @@ import { Text, View } from 'react-native';
 
 import type { Group } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
-import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { Row, StatusBadge } from '@/ui';
+import { IconButton, Row, StatusBadge } from '@/ui';
 
 import { canDeleteGroup, canEditGroup, summaryEntries, summaryPillText } from './groupRules';
-import { IconButton } from '../shared/adminParts';
 import { useAdminStyles } from '../shared/adminStyles';
 
 export type GroupCardProps = {

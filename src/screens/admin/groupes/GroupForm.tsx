@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { PermissionCatalog } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
-import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
-import { Row, SelectField } from '@/ui';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
+import { IconButton, Row, SelectField } from '@/ui';
 
 import {
   type GroupForm as GroupFormFields,
@@ -15,7 +15,7 @@ import {
   templateOptions,
 } from './groupRules';
 import { FormButtons } from '../shared/AdminListFrame';
-import { AdminInput, IconButton } from '../shared/adminParts';
+import { AdminInput } from '../shared/adminParts';
 import { useAdminStyles } from '../shared/adminStyles';
 
 export type GroupFormProps = {

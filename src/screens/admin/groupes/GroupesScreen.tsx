@@ -15,7 +15,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
-import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 
 import { GroupCard } from './GroupCard';
 import { GroupForm } from './GroupForm';

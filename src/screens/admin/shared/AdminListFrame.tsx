@@ -4,9 +4,9 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, type IconName, Row, Screen } from '@/ui';
+import { AppButton, IconButton, type IconButtonProps, type IconName, Row, Screen } from '@/ui';
 
-import { CountChip, IconButton, type IconButtonProps } from './adminParts';
+import { CountChip } from './adminParts';
 import { useAdminStyles } from './adminStyles';
 
 export type AdminCount = { value: number; label: string; testID: string };

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
@@ -18,39 +18,6 @@ export function CountChip({ value, label, testID }: { value: number; label: stri
       </Text>
       <Text style={[styles.chipLabel, textStyle]}>{label}</Text>
     </Row>
-  );
-}
-
-export type IconButtonProps = {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  danger?: boolean;
-  // Over the header card's primary colour.
-  onPrimary?: boolean;
-  testID?: string;
-};
-
-export function IconButton({ icon, label, onPress, danger = false, onPrimary = false, testID }: IconButtonProps) {
-  const styles = useAdminStyles();
-  const { palette } = useTheme();
-  let color = palette.primary;
-  if (danger) color = palette.danger;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.iconButton,
-        danger ? styles.dangerButton : null,
-        onPrimary ? styles.iconButtonOnPrimary : null,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <Ionicons name={icon} size={18} color={color} />
-    </Pressable>
   );
 }
 

@@ -4,9 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/core/api/users';
 import type { Dictionary } from '@/i18n';
-import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, Row, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, IconButton, Row, StatusBadge, useRowDirection } from '@/ui';
 
 import {
   canDeleteItem,
@@ -21,7 +21,7 @@ import {
   type UserCardRights,
 } from './userRules';
 import type { UsersTexts } from './usersTexts';
-import { AdminInput, IconButton } from '../shared/adminParts';
+import { AdminInput } from '../shared/adminParts';
 import { useAdminStyles } from '../shared/adminStyles';
 
 export type UserCardProps = {

@@ -3,12 +3,12 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserFormFields } from '@/core/api/users';
 import type { Dictionary } from '@/i18n';
-import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
-import { type ChoiceOption, Row, SelectField } from '@/ui';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
+import { type ChoiceOption, IconButton, Row, SelectField } from '@/ui';
 
 import type { UsersTexts } from './usersTexts';
 import { FormButtons } from '../shared/AdminListFrame';
-import { AdminInput, IconButton, Note } from '../shared/adminParts';
+import { AdminInput, Note } from '../shared/adminParts';
 import { useAdminStyles } from '../shared/adminStyles';
 
 // From this window width the account and profile fields stand in pairs.

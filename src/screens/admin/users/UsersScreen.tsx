@@ -18,7 +18,7 @@ import { useLoad } from '@/core/useLoad';
 import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 
 import { UserCard } from './UserCard';
 import { UserForm } from './UserForm';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
 import type { LanguageCode } from '@/i18n';
@@ -205,6 +206,16 @@ describe('CompanyRequestsScreen', () => {
     screen.unmount();
     await renderRequests('en');
     await waitFor(() => expect(screen.getByText('Demandes des sociétés')).toBeTruthy());
+  });
+
+  it('opens the chip row at its reading start in Arabic, where "الكل" stands', async () => {
+    driver.serve({ 'GET /company-requests': LIST });
+    await renderRequests('ar');
+    await waitFor(() => expect(screen.getByTestId('company-requests-chip-all')).toBeTruthy());
+    const row = screen.getByTestId('company-requests-chips');
+    expect(StyleSheet.flatten(row.props.contentContainerStyle).flexDirection).toBe('row-reverse');
+    fireEvent(row, 'contentSizeChange', 900, 40);
+    expect(ScrollView.prototype.scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
   });
 });
 

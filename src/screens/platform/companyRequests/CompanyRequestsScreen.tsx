@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   type CompanyRequestAction,
@@ -13,7 +13,7 @@ import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, ListState, Row, Screen, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, FilterChip, FilterChipRow, HeroCard, ListState, Row, Screen, StatusBadge, useRowDirection } from '@/ui';
 
 import { COMPANY_REQUESTS_TEXTS, type CompanyRequestsTexts } from './companyRequestsTexts';
 import {
@@ -45,7 +45,6 @@ const keyOf = (request: CompanyRequestRecord) => String(request.id);
 export function CompanyRequestsScreen() {
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
-  const row = useRowDirection();
   const styles = useStyles();
   const texts = useTexts(COMPANY_REQUESTS_TEXTS);
 
@@ -145,12 +144,7 @@ export function CompanyRequestsScreen() {
         <ListState error={failure.text} onRetry={failure.fromLoad ? refresh : undefined} testID="company-requests-error" />
       ) : null}
       <View style={styles.card}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[styles.chips, row]}
-          testID="company-requests-chips"
-        >
+        <FilterChipRow testID="company-requests-chips">
           <FilterChip label={texts.all} active={selected === ''} onPress={() => setSelected('')} testID="company-requests-chip-all" />
           {chips.map((chip) => (
             <FilterChip
@@ -161,7 +155,7 @@ export function CompanyRequestsScreen() {
               testID={`company-requests-chip-${chip.status}`}
             />
           ))}
-        </ScrollView>
+        </FilterChipRow>
       </View>
     </View>
   );
@@ -193,24 +187,6 @@ export function CompanyRequestsScreen() {
         onRefresh={refresh}
       />
     </Screen>
-  );
-}
-
-type FilterChipProps = { label: string; active: boolean; onPress: () => void; testID: string };
-
-function FilterChip({ label, active, onPress, testID }: FilterChipProps) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.chip, active ? styles.chipActive : null]}
-    >
-      <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -352,18 +328,6 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
       borderRadius: radius.xl,
       padding: space.xl,
     },
-    chips: { gap: space.md, flexGrow: 1 },
-    chip: {
-      borderRadius: radius.pill,
-      borderWidth: 1,
-      borderColor: palette.border,
-      backgroundColor: palette.white,
-      paddingHorizontal: space.xl,
-      paddingVertical: space.sm,
-    },
-    chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
-    chipText: { color: palette.text, fontSize: font.small, fontWeight: weight.bold },
-    chipTextActive: { color: palette.white },
     empty: { fontSize: font.body, color: palette.muted, paddingVertical: space.xl },
     requestCard: {
       backgroundColor: palette.surface,

@@ -5,8 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ReferenceItem } from '@/core/api/reference';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
-import { Tappable } from '@/ui/Tappable';
+import { IconButton, Row, StatusBadge, useRowDirection } from '@/ui';
 
 import { InfoPill } from './InfoPill';
 import type { CardSpec, PillSpec, ReferenceTexts } from './referenceConfig';
@@ -31,17 +30,6 @@ export type ReferenceCardProps<R extends ReferenceItem, T extends ReferenceTexts
 /** An empty value on a card. */
 export function shown(value: string): string {
   return value === '' ? '-' : value;
-}
-
-type ActionProps = { icon: IconName; color: string; label: string; onPress: () => void; testID: string };
-
-function CardAction({ icon, color, label, onPress, testID }: ActionProps) {
-  const styles = useReferenceStyles();
-  return (
-    <Tappable label={label} onPress={onPress} testID={testID} style={styles.action}>
-      <Ionicons name={icon} size={18} color={color} />
-    </Tappable>
-  );
 }
 
 type PillBlockProps = { pills: PillSpec[]; layout: 'pairs' | 'stacked'; mirrored: boolean };
@@ -127,27 +115,25 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
           {canUpdate || canDelete ? (
             <Row style={styles.actions}>
               {canUpdate ? (
-                <CardAction
+                <IconButton
                   icon={active ? 'pause-outline' : 'play-outline'}
-                  color={palette.primary}
                   label={active ? texts.inactive : texts.active}
                   onPress={() => onSwitch(record)}
                   testID={`${list}-switch-${record.id}`}
                 />
               ) : null}
               {canUpdate ? (
-                <CardAction
+                <IconButton
                   icon="pencil-outline"
-                  color={palette.primary}
                   label={texts.edit}
                   onPress={() => onEdit(record)}
                   testID={`${list}-edit-${record.id}`}
                 />
               ) : null}
               {canDelete ? (
-                <CardAction
+                <IconButton
                   icon="trash-outline"
-                  color={palette.danger}
+                  danger
                   label={texts.delete}
                   onPress={() => onDelete(record)}
                   testID={`${list}-delete-${record.id}`}

@@ -1,13 +1,10 @@
 import { Fragment, memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/api/reference';
-import { useLanguage } from '@/i18n';
-import { FormInput, FormModal, Row, SelectField } from '@/ui';
+import { Chips, FormInput, FormModal, SelectField } from '@/ui';
 
 import { bankOptions } from './bankLink';
 import type { ChoiceFieldSpec, FieldSpec, FormFields, ReferenceContext, ReferenceTexts } from './referenceConfig';
-import { useReferenceStyles } from './referenceStyles';
 import type { BankTexts } from './referenceTexts';
 
 export type ReferenceFormDialogProps<R extends ReferenceItem, T extends ReferenceTexts, X> = {
@@ -23,37 +20,6 @@ export type ReferenceFormDialogProps<R extends ReferenceItem, T extends Referenc
   onClose: () => void;
   onSave: () => void;
 };
-
-type ChipsProps = { label: string; value: string; options: { value: string; label: string }[]; testID: string; onChoose: (value: string) => void };
-
-// Two or more chips of equal width, one of them always chosen.
-function Chips({ label, value, options, testID, onChoose }: ChipsProps) {
-  const styles = useReferenceStyles();
-  const { textStyle } = useLanguage();
-  return (
-    <View style={styles.field}>
-      <Text style={[styles.fieldLabel, textStyle]}>{label}</Text>
-      <Row style={styles.chips}>
-        {options.map((option) => {
-          const on = option.value === value;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}
-              accessibilityState={{ selected: on }}
-              onPress={() => onChoose(option.value)}
-              testID={`${testID}-${option.value}`}
-              style={[styles.choice, on ? styles.choiceOn : null]}
-            >
-              <Text style={[styles.choiceText, on ? styles.choiceTextOn : null]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </Row>
-    </View>
-  );
-}
 
 function ChoiceField<R extends ReferenceItem, T extends ReferenceTexts, X>(
   props: { field: ChoiceFieldSpec<R, T, X> } & Pick<ReferenceFormDialogProps<R, T, X>, 'list' | 'form' | 'texts' | 'context' | 'onChange'>,

@@ -17,9 +17,9 @@ import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import {
   type ChoiceOption,
-  FormInput,
   ListState,
   Screen,
+  SearchField,
   SectionFooter,
   SectionHeader,
   SelectField,
@@ -92,7 +92,7 @@ const ExpenseFilters = memo(function ExpenseFilters({
   const styles = useSeasonExpensesStyles();
   return (
     <View style={styles.filters}>
-      <FormInput
+      <SearchField
         label={texts.search}
         value={search}
         onChangeText={onSearch}
