@@ -297,3 +297,27 @@ describe('the record form and the row action', () => {
     expect(h.writes.map((w) => w.what)).toEqual(['create Espadon']);
   });
 });
+
+describe('a destructive row action', () => {
+  const first = { title: 'Supprimer', message: 'Sûr ?', cancelText: 'Annuler', confirmText: 'Continuer' };
+  const second = { title: 'Supprimer définitivement', message: 'Irréversible.', cancelText: 'Annuler', confirmText: 'Supprimer' };
+
+  it.each<[string, (typeof first)[], ('confirm' | 'cancel')[], string[], string[]]>([
+    ['one confirmation, confirmed', [first], ['confirm'], ['Supprimer'], ['delete 4']],
+    ['one confirmation, cancelled', [first], ['cancel'], ['Supprimer'], []],
+    ['two confirmations, both confirmed', [first, second], ['confirm', 'confirm'], ['Supprimer', 'Supprimer définitivement'], ['delete 4']],
+    ['two confirmations, the second cancelled', [first, second], ['confirm', 'cancel'], ['Supprimer', 'Supprimer définitivement'], []],
+    ['two confirmations, the first cancelled', [first, second], ['cancel'], ['Supprimer'], []],
+  ])('%s', async (_name, confirms, answers, asked, writes) => {
+    const h = renderList();
+    await play(h, [{ load: BOATS }]);
+    const [head, ...rest] = confirms;
+    act(() => h.view.result.current.row.runDestructive(() => h.send('delete 4'), head, ...rest));
+    for (const answer of answers) act(() => (answer === 'confirm' ? lastConfirm().onConfirm() : lastConfirm().onCancel?.()));
+    const calls = jest.mocked(confirmAction).mock.calls.map(([options]) => options);
+    expect(calls.map((options) => options.title)).toEqual(asked);
+    expect(calls.every((options) => options.destructive === true)).toBe(true);
+    expect(calls[0]).toMatchObject(first);
+    expect(h.writes.map((w) => w.what)).toEqual(writes);
+  });
+});

@@ -7,16 +7,16 @@
 //   });
 //   const restore = (season: ArchivedSeason) => rowAction.run(() => restoreSeason(season.id));
 //   const purge = (season: ArchivedSeason) =>
-//     rowAction.run(() => purgeSeason(season.id), {
+//     rowAction.runDestructive(() => purgeSeason(season.id), {
 //       title: texts.deleteTitle,
 //       message: texts.purgeConfirm,
 //       cancelText: texts.cancel,
 //       confirmText: texts.purge,
-//       destructive: true,
 //     });
 //   <AppButton loading={rowAction.saving} onPress={() => restore(season)} />
 //
-// Nothing is sent before the confirmation. One write at a time for the whole hook: a tap while
+// `runDestructive` asks each of its confirmations in turn, its confirm button marked as
+// destructive; a cancel anywhere sends nothing. Nothing is sent before the last confirmation. One write at a time for the whole hook: a tap while
 // one runs does nothing. A refused write hands its text ('' when it has none) to `onFailure` and
 // leaves the list as it is; a reload that fails after a write keeps the list shown (the load
 // reports it through its own `onFailure`). Nothing is reported once the screen has closed.
@@ -29,6 +29,8 @@ import { useSaveGuard } from './useSaveGuard';
 
 export type RowConfirm = Omit<ConfirmOptions, 'onConfirm' | 'onCancel'>;
 
+export type DestructiveConfirm = Omit<RowConfirm, 'destructive'>;
+
 export type RowActionOptions = {
   reload: () => Promise<unknown>;
   onFailure: (message: string, error: unknown) => void;
@@ -37,6 +39,7 @@ export type RowActionOptions = {
 export type RowAction = {
   saving: boolean;
   run: (write: () => Promise<unknown>, confirm?: RowConfirm) => void;
+  runDestructive: (write: () => Promise<unknown>, ...confirms: [DestructiveConfirm, ...DestructiveConfirm[]]) => void;
 };
 
 export function useRowAction(options: RowActionOptions): RowAction {
@@ -69,5 +72,19 @@ export function useRowAction(options: RowActionOptions): RowAction {
     [send],
   );
 
-  return { saving: guard.saving, run };
+  const runDestructive = useCallback(
+    (write: () => Promise<unknown>, ...confirms: DestructiveConfirm[]) => {
+      const ask = (index: number) => {
+        if (index === confirms.length) {
+          send(write);
+          return;
+        }
+        confirmAction({ ...confirms[index], destructive: true, onConfirm: () => ask(index + 1) });
+      };
+      ask(0);
+    },
+    [send],
+  );
+
+  return { saving: guard.saving, run, runDestructive };
 }

@@ -197,7 +197,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
     reload: reloadOr(texts.deleteError),
     onFailure: (message) => showError(texts.error, message || texts.deleteError),
   });
-  const { run: runRowAction } = rowAction;
+  const { runDestructive } = rowAction;
 
   const presence = usePresenceEditor({
     seasonId,
@@ -239,29 +239,27 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   );
   const removeMission = useCallback(
     (mission: CrewMission) =>
-      runRowAction(() => deleteMission(seasonId, mission.id), {
+      runDestructive(() => deleteMission(seasonId, mission.id), {
         title: texts.delete,
         message: texts.confirmDeleteMission,
         cancelText: texts.cancel,
         confirmText: texts.delete,
-        destructive: true,
       }),
-    [runRowAction, seasonId, texts],
+    [runDestructive, seasonId, texts],
   );
 
   const removeAdvance = useCallback(
     (advance: SeasonAdvance) => {
       const { id } = advance;
       if (id === null) return;
-      runRowAction(() => deleteAdvance(seasonId, id), {
+      runDestructive(() => deleteAdvance(seasonId, id), {
         title: texts.delete,
         message: texts.confirmDeleteAdvance,
         cancelText: texts.cancel,
         confirmText: texts.delete,
-        destructive: true,
       });
     },
-    [runRowAction, seasonId, texts],
+    [runDestructive, seasonId, texts],
   );
   const advances = useAdvancesDialog({
     seasonId,
@@ -277,14 +275,13 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
 
   const removePayment = useCallback(
     (row: SeasonCrewMember, paymentId: number) =>
-      runRowAction(() => deleteCrewSettlement(seasonId, row.id, paymentId), {
+      runDestructive(() => deleteCrewSettlement(seasonId, row.id, paymentId), {
         title: texts.delete,
         message: texts.confirmDeleteText,
         cancelText: texts.cancel,
         confirmText: texts.delete,
-        destructive: true,
       }),
-    [runRowAction, seasonId, texts],
+    [runDestructive, seasonId, texts],
   );
   const settlement = useSettlementPanel({
     seasonId,
@@ -333,19 +330,18 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
           openSettlementManager(row);
           break;
         case 'delete':
-          runRowAction(() => deleteCrewRow(seasonId, row.id), {
+          runDestructive(() => deleteCrewRow(seasonId, row.id), {
             title: texts.confirmDeleteTitle,
             message: texts.confirmDeleteText,
             cancelText: texts.cancel,
             confirmText: texts.delete,
-            destructive: true,
           });
           break;
         default:
           break;
       }
     },
-    [openReport, openEdit, runRowAction, seasonId, texts, openCrewPresence, openIncentives, openAdvances, openSettlementManager],
+    [openReport, openEdit, runDestructive, seasonId, texts, openCrewPresence, openIncentives, openAdvances, openSettlementManager],
   );
 
   const actionLabels = useMemo<Record<CrewCardAction, string>>(

@@ -108,17 +108,16 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
   );
   const { openNew, openEdit } = form;
   const openEditOwner = useCallback((owner: SeasonOwner) => openEdit(owner.id, ownerFieldsOf(owner), owner), [openEdit]);
-  const { run: runRowAction } = rowAction;
+  const { runDestructive } = rowAction;
   const removeOwner = useCallback(
     (owner: SeasonOwner) =>
-      runRowAction(() => deleteOwner(seasonId, owner.id), {
+      runDestructive(() => deleteOwner(seasonId, owner.id), {
         title: texts.ownerDeleteTitle,
         message: texts.ownerDeleteText,
         cancelText: fixed.cancel,
         confirmText: texts.delete,
-        destructive: true,
       }),
-    [runRowAction, seasonId, texts, fixed],
+    [runDestructive, seasonId, texts, fixed],
   );
   const openAdvanceManager = useCallback(
     (ownerId: number, mode: AdvanceMode) => {

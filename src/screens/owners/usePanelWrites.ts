@@ -27,12 +27,11 @@ export function usePanelWrites({ texts, fixed, reload }: Pick<OwnersPanelContext
     });
 
   const remove = (write: () => Promise<unknown>) =>
-    rowAction.run(write, {
+    rowAction.runDestructive(write, {
       title: texts.confirmDeleteTitle,
       message: texts.confirmDeleteText,
       cancelText: fixed.cancel,
       confirmText: texts.delete,
-      destructive: true,
     });
 
   return { saving: guard.saving, save, remove };

@@ -20,7 +20,7 @@ import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
-import { confirmAction, showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
 import { Row, Screen, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
@@ -82,29 +82,26 @@ export function CompaniesScreen() {
       showAlert(t.deleteBlockedTitle, deleteBlockedMessage(company, t));
       return;
     }
-    const performDelete = () =>
-      action.run(async () => {
+    action.runDestructive(
+      async () => {
         await deleteCompany(company.id);
         setExpandedId((current) => (current === company.id ? null : current));
         const edited = latest.current.form;
         if (edited.visible && edited.mode === 'edit' && edited.editingId === company.id) edited.close();
-      });
-    confirmAction({
-      title: t.deleteFirstConfirmTitle,
-      message: t.deleteFirstConfirmText(company.name),
-      cancelText: t.cancel,
-      confirmText: t.continueDelete,
-      destructive: true,
-      onConfirm: () =>
-        confirmAction({
-          title: t.deleteSecondConfirmTitle,
-          message: t.deleteSecondConfirmText(company.name),
-          cancelText: t.cancel,
-          confirmText: t.confirmDelete,
-          destructive: true,
-          onConfirm: performDelete,
-        }),
-    });
+      },
+      {
+        title: t.deleteFirstConfirmTitle,
+        message: t.deleteFirstConfirmText(company.name),
+        cancelText: t.cancel,
+        confirmText: t.continueDelete,
+      },
+      {
+        title: t.deleteSecondConfirmTitle,
+        message: t.deleteSecondConfirmText(company.name),
+        cancelText: t.cancel,
+        confirmText: t.confirmDelete,
+      },
+    );
   }, []);
 
   // Asking acts at once; entering an approved company says nothing when the switch fails.

@@ -89,7 +89,7 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
   const { openEdit } = form;
 
   const rowAction = useRowAction({ reload: list.reload, onFailure: failed });
-  const { run } = rowAction;
+  const { run, runDestructive } = rowAction;
 
   const onSwitch = useCallback(
     (record: R) => {
@@ -105,14 +105,13 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
   );
   const onDelete = useCallback(
     (record: R) =>
-      run(() => resource.remove(record.id), {
+      runDestructive(() => resource.remove(record.id), {
         title: texts.delete,
         message: texts.confirmDelete,
         cancelText: texts.cancel,
         confirmText: texts.delete,
-        destructive: true,
       }),
-    [resource, run, texts],
+    [resource, runDestructive, texts],
   );
   const onEdit = useCallback(
     (record: R) => openEdit(record.id, editForm(config, record, context), record),

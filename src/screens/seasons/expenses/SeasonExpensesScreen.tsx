@@ -211,17 +211,16 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     reload,
     onFailure: (_message, error) => showError(texts.error, errorText(error, texts.deleteError)),
   });
-  const { run: runRowAction } = rowAction;
+  const { runDestructive } = rowAction;
   const remove = useCallback(
     (expense: SeasonExpense) =>
-      runRowAction(() => deleteExpense(seasonId, expense), {
+      runDestructive(() => deleteExpense(seasonId, expense), {
         title: texts.confirmDeleteTitle,
         message: texts.confirmDeleteText,
         cancelText: texts.cancel,
         confirmText: texts.delete,
-        destructive: true,
       }),
-    [texts, seasonId, runRowAction],
+    [texts, seasonId, runDestructive],
   );
 
   const openCardAttachment = useCallback((url: string) => void openAttachment(url), [openAttachment]);

@@ -137,12 +137,11 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
   );
 
   const runSeasonAction = (key: SeasonActionKey) =>
-    action.run(() => sendSeasonAction(seasonId, key), {
+    action.runDestructive(() => sendSeasonAction(seasonId, key), {
       title: texts[key],
       message: texts[CONFIRM_KEYS[key]],
       cancelText: texts.cancel,
       confirmText: texts.confirm,
-      destructive: true,
     });
 
   const refreshButton = (

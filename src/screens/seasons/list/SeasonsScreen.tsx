@@ -127,18 +127,17 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
 
   // Archive, restore and purge: a refused write leaves the lists as they are.
   const rowAction = useRowAction({ reload: list.reload, onFailure: reportFailure });
-  const { run: runRowAction } = rowAction;
+  const { run: runRowAction, runDestructive } = rowAction;
 
   const deleteSeason = useCallback(
     (season: Season) =>
-      runRowAction(() => sendSeasonDelete(season.id), {
+      runDestructive(() => sendSeasonDelete(season.id), {
         title: texts.deleteTitle,
         message: texts.deleteConfirm,
         cancelText: texts.cancel,
         confirmText: texts.deleteSeason,
-        destructive: true,
       }),
-    [texts, runRowAction],
+    [texts, runDestructive],
   );
 
   const restoreSeason = useCallback(
@@ -148,14 +147,13 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
 
   const purgeSeason = useCallback(
     (season: ArchivedSeason) =>
-      runRowAction(() => sendSeasonPurge(season.id), {
+      runDestructive(() => sendSeasonPurge(season.id), {
         title: texts.deleteTitle,
         message: texts.purgeConfirm,
         cancelText: texts.cancel,
         confirmText: texts.purge,
-        destructive: true,
       }),
-    [texts, runRowAction],
+    [texts, runDestructive],
   );
 
   const openSeason = useCallback(

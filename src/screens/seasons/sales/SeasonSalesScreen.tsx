@@ -123,17 +123,16 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
     reload,
     onFailure: (_message, error) => showError(texts.error, errorText(error, texts.deleteError)),
   });
-  const { run: runRowAction } = rowAction;
+  const { runDestructive } = rowAction;
   const handleDelete = useCallback(
     (sale: SeasonSale) =>
-      runRowAction(() => deleteSale(seasonId, sale.id), {
+      runDestructive(() => deleteSale(seasonId, sale.id), {
         title: texts.delete,
         message: texts.confirmDelete,
         cancelText: texts.cancel,
         confirmText: texts.delete,
-        destructive: true,
       }),
-    [texts, seasonId, runRowAction],
+    [texts, seasonId, runDestructive],
   );
 
   const actions = useMemo<SaleActions>(
