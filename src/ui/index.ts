@@ -13,6 +13,7 @@ export {
 export { Chips, type ChipsProps } from './Chips';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { DateField, type DateFieldProps } from './DateField';
+export { FieldsFormModal, type FieldsFormModalProps, type FormFieldSpec } from './FieldsFormModal';
 export { FilterChip, FilterChipRow, type FilterChipProps } from './FilterChip';
 export { FormInput, type FormInputProps } from './FormInput';
 export { FormModal, type FormModalProps } from './FormModal';

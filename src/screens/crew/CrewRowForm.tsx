@@ -1,5 +1,4 @@
-import type { ChoiceOption } from '@/ui';
-import { FormInput, FormModal, SelectField } from '@/ui';
+import { type ChoiceOption, FieldsFormModal, type FormFieldSpec } from '@/ui';
 
 import type { CrewRowFields } from './crewRules';
 import type { CrewTexts } from './crewTexts';
@@ -34,58 +33,38 @@ export function CrewRowForm({
   onClose,
   onSave,
 }: CrewRowFormProps) {
+  const specs: FormFieldSpec<CrewRowFields>[] = [
+    { kind: 'select', name: 'marin_id', label: texts.marin, placeholder: texts.marin, options: sailors, testID: 'season-crew-form-marin' },
+    { kind: 'select', name: 'fonction_id', label: texts.fonction, placeholder: texts.fonction, options: functions, testID: 'season-crew-form-fonction' },
+    {
+      kind: 'select',
+      name: 'groupe_travail',
+      label: texts.group,
+      options: groups,
+      onSelect: (value) => onChange({ groupe_travail: value === 'terre' ? 'terre' : 'mer' }),
+      testID: 'season-crew-form-group',
+    },
+    { kind: 'number', name: 'part_override', label: texts.partReal, testID: 'season-crew-form-part' },
+    { kind: 'number', name: 'fixe_par_vente', label: texts.fixedBySale, testID: 'season-crew-form-fixed' },
+    {
+      kind: 'select',
+      name: 'responsable_avances',
+      label: texts.advanceManager,
+      options: yesNo,
+      onSelect: (value) => onChange({ responsable_avances: value === '1' ? '1' : '0' }),
+      testID: 'season-crew-form-manager',
+    },
+  ];
   return (
-    <FormModal
+    <FieldsFormModal
       visible={visible}
       title={editing ? texts.edit : texts.add}
+      values={fields}
+      fields={specs}
+      saving={saving}
+      onChange={onChange}
       onClose={onClose}
       onSave={onSave}
-      loading={saving}
-    >
-      <SelectField
-        label={texts.marin}
-        placeholder={texts.marin}
-        value={fields.marin_id}
-        options={sailors}
-        onSelect={(marin_id) => onChange({ marin_id })}
-        testID="season-crew-form-marin"
-      />
-      <SelectField
-        label={texts.fonction}
-        placeholder={texts.fonction}
-        value={fields.fonction_id}
-        options={functions}
-        onSelect={(fonction_id) => onChange({ fonction_id })}
-        testID="season-crew-form-fonction"
-      />
-      <SelectField
-        label={texts.group}
-        value={fields.groupe_travail}
-        options={groups}
-        onSelect={(value) => onChange({ groupe_travail: value === 'terre' ? 'terre' : 'mer' })}
-        testID="season-crew-form-group"
-      />
-      <FormInput
-        label={texts.partReal}
-        value={fields.part_override}
-        keyboardType="numeric"
-        onChangeText={(part_override) => onChange({ part_override })}
-        testID="season-crew-form-part"
-      />
-      <FormInput
-        label={texts.fixedBySale}
-        value={fields.fixe_par_vente}
-        keyboardType="numeric"
-        onChangeText={(fixe_par_vente) => onChange({ fixe_par_vente })}
-        testID="season-crew-form-fixed"
-      />
-      <SelectField
-        label={texts.advanceManager}
-        value={fields.responsable_avances}
-        options={yesNo}
-        onSelect={(value) => onChange({ responsable_avances: value === '1' ? '1' : '0' })}
-        testID="season-crew-form-manager"
-      />
-    </FormModal>
+    />
   );
 }

@@ -1,5 +1,4 @@
-import type { ChoiceOption } from '@/ui';
-import { FormInput, FormModal, SelectField } from '@/ui';
+import { type ChoiceOption, FieldsFormModal, type FormFieldSpec } from '@/ui';
 
 import type { OwnerFields } from './ownerRules';
 import type { OwnersTexts } from './ownersTexts';
@@ -17,29 +16,20 @@ export type OwnerFormModalProps = {
 };
 
 export function OwnerFormModal({ visible, editing, fields, partners, saving, texts, onChange, onClose, onSave }: OwnerFormModalProps) {
+  const specs: FormFieldSpec<OwnerFields>[] = [
+    { kind: 'select', name: 'partenaire_id', label: texts.owner, placeholder: texts.owner, options: partners, testID: 'owners-form-partner' },
+    { kind: 'number', name: 'pourcentage', label: texts.percent, testID: 'owners-form-percent' },
+  ];
   return (
-    <FormModal
+    <FieldsFormModal
       visible={visible}
       title={editing ? texts.editOwner : texts.addOwner}
-      loading={saving}
+      values={fields}
+      fields={specs}
+      saving={saving}
+      onChange={onChange}
       onClose={onClose}
       onSave={onSave}
-    >
-      <SelectField
-        label={texts.owner}
-        placeholder={texts.owner}
-        value={fields.partenaire_id}
-        options={partners}
-        onSelect={(partenaire_id) => onChange({ partenaire_id })}
-        testID="owners-form-partner"
-      />
-      <FormInput
-        label={texts.percent}
-        value={fields.pourcentage}
-        keyboardType="numeric"
-        onChangeText={(pourcentage) => onChange({ pourcentage })}
-        testID="owners-form-percent"
-      />
-    </FormModal>
+    />
   );
 }

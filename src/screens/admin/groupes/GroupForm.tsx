@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { PermissionCatalog } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
 import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
-import { IconButton, Row, SelectField } from '@/ui';
+import { Row, SelectField } from '@/ui';
 
 import {
   type GroupForm as GroupFormFields,
@@ -14,7 +14,7 @@ import {
   resourcePermissions,
   templateOptions,
 } from './groupRules';
-import { FormButtons } from '../shared/AdminListFrame';
+import { AdminFormCard } from '../shared/AdminFormCard';
 import { AdminInput } from '../shared/adminParts';
 import { useAdminStyles } from '../shared/adminStyles';
 
@@ -50,14 +50,15 @@ export function GroupForm({
   const words = useTexts(COMMON_TEXTS);
 
   return (
-    <View style={styles.card} testID="groupes-form">
-      <Row style={styles.formHead}>
-        <View>
-          <Text style={[styles.formTitle, textStyle]}>{t.groups.addOrEdit}</Text>
-          <Text style={[styles.formSubtitle, textStyle]}>{editing ? words.update : words.save}</Text>
-        </View>
-        <IconButton icon="close-outline" label={words.close} onPress={onClose} testID="groupes-form-close" />
-      </Row>
+    <AdminFormCard
+      title={t.groups.addOrEdit}
+      subtitle={editing ? words.update : words.save}
+      editing={editing}
+      saving={saving}
+      onSave={onSave}
+      onClose={onClose}
+      testID="groupes-form"
+    >
       <AdminInput
         label={t.groups.groupName}
         placeholder={t.groups.groupName}
@@ -107,14 +108,6 @@ export function GroupForm({
           </View>
         ))}
       </View>
-      <FormButtons
-        saveLabel={editing ? words.update : words.save}
-        closeLabel={words.close}
-        saving={saving}
-        onSave={onSave}
-        onClose={onClose}
-        testID="groupes-form"
-      />
-    </View>
+    </AdminFormCard>
   );
 }

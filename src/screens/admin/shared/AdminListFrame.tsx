@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, IconButton, type IconButtonProps, type IconName, Row, Screen } from '@/ui';
+import { IconButton, type IconButtonProps, type IconName, Row, Screen } from '@/ui';
 
 import { CountChip } from './adminParts';
 import { useAdminStyles } from './adminStyles';
@@ -99,30 +99,5 @@ export function AdminListFrame<T>({
         }
       />
     </Screen>
-  );
-}
-
-export type FormButtonsProps = {
-  saveLabel: string;
-  closeLabel: string;
-  saving: boolean;
-  onSave: () => void;
-  onClose: () => void;
-  // The test id prefix: `<id>-save`, `<id>-cancel`.
-  testID: string;
-};
-
-// Save and close side by side at the foot of an inline form.
-export function FormButtons({ saveLabel, closeLabel, saving, onSave, onClose, testID }: FormButtonsProps) {
-  const styles = useAdminStyles();
-  return (
-    <Row style={styles.buttons}>
-      <View style={styles.buttonCell}>
-        <AppButton label={saveLabel} variant="secondary" fullWidth loading={saving} onPress={onSave} testID={`${testID}-save`} />
-      </View>
-      <View style={styles.buttonCell}>
-        <AppButton label={closeLabel} variant="ghost" fullWidth onPress={onClose} testID={`${testID}-cancel`} />
-      </View>
-    </Row>
   );
 }

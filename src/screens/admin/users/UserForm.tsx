@@ -4,10 +4,10 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import type { UserFormFields } from '@/core/api/users';
 import type { Dictionary } from '@/i18n';
 import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
-import { type ChoiceOption, IconButton, Row, SelectField } from '@/ui';
+import { type ChoiceOption, Row, SelectField } from '@/ui';
 
 import type { UsersTexts } from './usersTexts';
-import { FormButtons } from '../shared/AdminListFrame';
+import { AdminFormCard } from '../shared/AdminFormCard';
 import { AdminInput, Note } from '../shared/adminParts';
 import { useAdminStyles } from '../shared/adminStyles';
 
@@ -46,11 +46,14 @@ export function UserForm({ editing, fields, groupOptions, chosenGroupName, savin
   const paired = useWindowDimensions().width >= USER_FORM_PAIR_WIDTH;
 
   return (
-    <View style={styles.card} testID="users-form">
-      <Row style={styles.formHead}>
-        <Text style={[styles.formTitle, textStyle]}>{editing ? texts.formTitleEdit : texts.formTitleAdd}</Text>
-        <IconButton icon="close-outline" label={words.close} onPress={onClose} testID="users-form-close" />
-      </Row>
+    <AdminFormCard
+      title={editing ? texts.formTitleEdit : texts.formTitleAdd}
+      editing={editing}
+      saving={saving}
+      onSave={onSave}
+      onClose={onClose}
+      testID="users-form"
+    >
 
       <View style={styles.block}>
         <Text style={[styles.blockTitle, textStyle]}>{texts.accountSection}</Text>
@@ -113,15 +116,6 @@ export function UserForm({ editing, fields, groupOptions, chosenGroupName, savin
         />
         <Note icon="information-circle-outline" text={texts.accessHint} strong={chosenGroupName} testID="users-form-access" />
       </View>
-
-      <FormButtons
-        saveLabel={editing ? words.update : words.save}
-        closeLabel={words.close}
-        saving={saving}
-        onSave={onSave}
-        onClose={onClose}
-        testID="users-form"
-      />
-    </View>
+    </AdminFormCard>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { type ChoiceOption, DateField, FormInput, FormModal, SelectField } from '@/ui';
+import { type ChoiceOption, FieldsFormModal, type FormFieldSpec } from '@/ui';
 
 import type { ExpenseForm } from './seasonExpenses';
 import type { SeasonExpensesTexts } from './seasonExpensesTexts';
@@ -33,45 +33,24 @@ export function ExpenseFormModal({
   onSave,
   attachment,
 }: ExpenseFormModalProps) {
+  const fields: FormFieldSpec<ExpenseForm>[] = [
+    { kind: 'select', name: 'depense_id', label: texts.depense, placeholder: texts.depense, options: categoryChoices, testID: 'season-expenses-form-category' },
+    { kind: 'date', name: 'date_depense', label: texts.date, cancelText: texts.cancel, testID: 'season-expenses-form-date' },
+    { kind: 'select', name: 'source_ref', label: texts.source, placeholder: texts.sourcePlaceholder, options: sourceChoices, testID: 'season-expenses-form-source' },
+    { kind: 'node', key: 'attachment', node: attachment },
+    { kind: 'number', name: 'montant', label: texts.amount, testID: 'season-expenses-form-amount' },
+    { kind: 'text', name: 'note', label: texts.note, testID: 'season-expenses-form-note' },
+  ];
   return (
-    <FormModal visible={visible} title={editing ? texts.edit : texts.add} onClose={onClose} onSave={onSave} loading={saving}>
-      <SelectField
-        label={texts.depense}
-        value={form.depense_id}
-        options={categoryChoices}
-        placeholder={texts.depense}
-        onSelect={(value) => onChange({ depense_id: value })}
-        testID="season-expenses-form-category"
-      />
-      <DateField
-        label={texts.date}
-        value={form.date_depense}
-        onChange={(date_depense) => onChange({ date_depense })}
-        cancelText={texts.cancel}
-        testID="season-expenses-form-date"
-      />
-      <SelectField
-        label={texts.source}
-        value={form.source_ref}
-        options={sourceChoices}
-        placeholder={texts.sourcePlaceholder}
-        onSelect={(value) => onChange({ source_ref: value })}
-        testID="season-expenses-form-source"
-      />
-      {attachment}
-      <FormInput
-        label={texts.amount}
-        value={form.montant}
-        onChangeText={(montant) => onChange({ montant })}
-        keyboardType="numeric"
-        testID="season-expenses-form-amount"
-      />
-      <FormInput
-        label={texts.note}
-        value={form.note}
-        onChangeText={(note) => onChange({ note })}
-        testID="season-expenses-form-note"
-      />
-    </FormModal>
+    <FieldsFormModal
+      visible={visible}
+      title={editing ? texts.edit : texts.add}
+      values={form}
+      fields={fields}
+      saving={saving}
+      onChange={onChange}
+      onClose={onClose}
+      onSave={onSave}
+    />
   );
 }

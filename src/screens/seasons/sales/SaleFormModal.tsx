@@ -1,4 +1,4 @@
-import { type ChoiceOption, DateField, FormInput, FormModal, SelectField } from '@/ui';
+import { type ChoiceOption, FieldsFormModal, type FormFieldSpec } from '@/ui';
 
 import type { SaleForm, SaleType, SeasonSale } from './salesModel';
 import type { SalesTexts } from './seasonSalesTexts';
@@ -38,57 +38,45 @@ export function SaleFormModal({
     { value: 'secondaire', label: texts.secondaryType },
   ];
 
+  const fields: FormFieldSpec<SaleForm>[] = [
+    { kind: 'date', name: 'date_vente', label: texts.date, cancelText: texts.cancel, testID: 'sales-form-date' },
+    { kind: 'select', name: 'lieu', label: texts.location, placeholder: texts.pickMarket, options: marketChoices, testID: 'sales-form-place' },
+    {
+      kind: 'select',
+      name: 'type',
+      label: texts.type,
+      options: typeChoices,
+      onSelect: (type) => onType(type === 'secondaire' ? 'secondaire' : 'principale'),
+      testID: 'sales-form-type',
+    },
+    {
+      kind: 'select',
+      name: 'parent_id',
+      label: texts.parentSale,
+      placeholder: texts.chooseParentSale,
+      options: parentChoices,
+      shown: form.type === 'secondaire',
+      testID: 'sales-form-parent',
+    },
+    {
+      kind: 'node',
+      key: 'attachment',
+      node: <AttachmentCard attachment={attachment} stored={editing} testID="sales-attachment" />,
+    },
+    { kind: 'number', name: 'montant_brut', label: texts.gross, placeholder: '0.00', testID: 'sales-form-gross' },
+    { kind: 'number', name: 'montant_net', label: texts.net, placeholder: '0.00', testID: 'sales-form-net' },
+  ];
+
   return (
-    <FormModal visible={visible} title={editing ? texts.edit : texts.add} onClose={onClose} onSave={onSave} loading={saving}>
-      <DateField
-        label={texts.date}
-        value={form.date_vente}
-        onChange={(date_vente) => onChange({ date_vente })}
-        cancelText={texts.cancel}
-        testID="sales-form-date"
-      />
-      <SelectField
-        label={texts.location}
-        value={form.lieu}
-        options={marketChoices}
-        placeholder={texts.pickMarket}
-        onSelect={(lieu) => onChange({ lieu })}
-        testID="sales-form-place"
-      />
-      <SelectField
-        label={texts.type}
-        value={form.type}
-        options={typeChoices}
-        onSelect={(type) => onType(type === 'secondaire' ? 'secondaire' : 'principale')}
-        testID="sales-form-type"
-      />
-      {form.type === 'secondaire' ? (
-        <SelectField
-          label={texts.parentSale}
-          value={form.parent_id}
-          options={parentChoices}
-          placeholder={texts.chooseParentSale}
-          onSelect={(parent_id) => onChange({ parent_id })}
-          testID="sales-form-parent"
-        />
-      ) : null}
-      <AttachmentCard attachment={attachment} stored={editing} testID="sales-attachment" />
-      <FormInput
-        label={texts.gross}
-        value={form.montant_brut}
-        onChangeText={(montant_brut) => onChange({ montant_brut })}
-        placeholder="0.00"
-        keyboardType="numeric"
-        testID="sales-form-gross"
-      />
-      <FormInput
-        label={texts.net}
-        value={form.montant_net}
-        onChangeText={(montant_net) => onChange({ montant_net })}
-        placeholder="0.00"
-        keyboardType="numeric"
-        testID="sales-form-net"
-      />
-    </FormModal>
+    <FieldsFormModal
+      visible={visible}
+      title={editing ? texts.edit : texts.add}
+      values={form}
+      fields={fields}
+      saving={saving}
+      onChange={onChange}
+      onClose={onClose}
+      onSave={onSave}
+    />
   );
 }
