@@ -4,55 +4,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
 
-import { HeroCard } from './HeroCard';
 import { useIsTablet } from './layout';
 import { useUIStyles } from './styles';
 
 export type ScreenProps = {
   title?: string;
   subtitle?: string;
-  // 'title' draws a plain title line, 'hero' the header card, 'none' nothing.
-  header?: 'title' | 'hero' | 'none';
-  hideHeader?: boolean;
-  // Header card only: its square icon, the small line above the title, the side actions and the badges below.
-  icon?: ReactNode;
-  eyebrow?: string;
-  actions?: ReactNode;
-  badges?: ReactNode;
+  // 'title' draws a plain title line, 'none' nothing: a screen with a header card draws its
+  // HeroCard itself, above its list or at the top of what scrolls.
+  header?: 'title' | 'none';
   children?: ReactNode;
 };
 
 // The frame does not scroll: each screen puts its own list inside.
-export function Screen({
-  title,
-  subtitle,
-  header = 'title',
-  hideHeader = false,
-  icon,
-  eyebrow,
-  actions,
-  badges,
-  children,
-}: ScreenProps) {
+export function Screen({ title, subtitle, header = 'title', children }: ScreenProps) {
   const styles = useUIStyles();
   const { textStyle } = useLanguage();
   const insets = useSafeAreaInsets();
   const tablet = useIsTablet();
-  const shown = hideHeader ? 'none' : header;
 
   let head: ReactNode = null;
-  if (shown === 'hero')
-    head = (
-      <HeroCard
-        title={title ?? ''}
-        subtitle={subtitle}
-        icon={icon}
-        eyebrow={eyebrow}
-        rightContent={actions}
-        footer={badges}
-      />
-    );
-  else if (shown === 'title')
+  if (header === 'title')
     head = (
       <View style={styles.screenHeader}>
         <Text style={[styles.screenTitle, textStyle]} accessibilityRole="header">

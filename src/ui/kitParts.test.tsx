@@ -6,6 +6,7 @@ import { todayFr, todayIso } from '@/core/format';
 import type { LanguageCode } from '@/i18n';
 
 import { DateField } from './DateField';
+import { HeroCard } from './HeroCard';
 import { ListState } from './ListState';
 import { Row } from './Row';
 import { Screen } from './Screen';
@@ -155,15 +156,16 @@ describe('DateField', () => {
   });
 });
 
-describe('Screen with a header card', () => {
-  it('draws the card with its title, actions and badges instead of the title line', async () => {
+describe('a screen with a header card', () => {
+  it('draws the card with its title, actions and badges, and no title line', async () => {
     await renderWithKit(
-      <Screen header="hero" title="Ventes" subtitle="Saison 3" actions={<Text>outils</Text>} badges={<Text>pastilles</Text>}>
+      <Screen header="none" title="Ventes">
+        <HeroCard title="Ventes" subtitle="Saison 3" rightContent={<Text>outils</Text>} footer={<Text>pastilles</Text>} />
         <Text>liste</Text>
       </Screen>,
     );
     expect(screen.getByTestId('hero-card')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Ventes' })).toBeTruthy();
+    expect(screen.getAllByRole('header', { name: 'Ventes' })).toHaveLength(1);
     expect(screen.getByText('Saison 3')).toBeTruthy();
     expect(screen.getByText('outils')).toBeTruthy();
     expect(screen.getByTestId('hero-footer')).toBeTruthy();
@@ -171,8 +173,8 @@ describe('Screen with a header card', () => {
     expect(screen.getByText('liste')).toBeTruthy();
   });
 
-  it('hideHeader still hides every header', async () => {
-    await renderWithKit(<Screen header="hero" title="Ventes" hideHeader />);
+  it('no header hides every header', async () => {
+    await renderWithKit(<Screen header="none" title="Ventes" />);
     expect(screen.queryByTestId('hero-card')).toBeNull();
     expect(screen.queryByText('Ventes')).toBeNull();
   });

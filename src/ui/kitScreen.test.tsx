@@ -19,7 +19,7 @@ beforeEach(() => AsyncStorage.clear());
 function SampleScreen() {
   const [name, setName] = useState('');
   return (
-    <Screen title="" subtitle="" hideHeader>
+    <Screen header="none">
       <HeroCard
         icon={<Ionicons name="boat-outline" size={20} color="#fff" />}
         title="Bateaux"
@@ -84,10 +84,10 @@ describe('Screen', () => {
     expect(screen.getByText('Support')).toBeTruthy();
   });
 
-  it('hides the title block with hideHeader, and an empty subtitle', async () => {
+  it('hides the title block with no header, and an empty subtitle', async () => {
     await renderWithKit(
       <>
-        <Screen title="Caché" hideHeader />
+        <Screen title="Caché" header="none" />
         <Screen title="Visible" subtitle="" />
       </>,
     );
@@ -111,7 +111,7 @@ describe('tablet layout', () => {
   ])('a window %i wide: column limit %p, grid laid out as a %s', async (width, maxWidth, direction) => {
     act(() => setWidth(width));
     await renderWithKit(
-      <Screen hideHeader>
+      <Screen header="none">
         <ResponsiveGrid>
           <Text testID="cell">a</Text>
         </ResponsiveGrid>
@@ -125,7 +125,7 @@ describe('tablet layout', () => {
 
   it('turning the tablet changes the layout at once', async () => {
     act(() => setWidth(800));
-    await renderWithKit(<Screen hideHeader />);
+    await renderWithKit(<Screen header="none" />);
     expect(screen.getByTestId('screen-column')).not.toHaveStyle({ maxWidth: 1040 });
     act(() => setWidth(1100));
     expect(screen.getByTestId('screen-column')).toHaveStyle({ maxWidth: 1040 });

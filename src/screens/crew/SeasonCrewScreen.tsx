@@ -31,7 +31,7 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, CountBadge, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
+import { AppButton, CountBadge, HeroCard, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
 import { AdvancesDialog, useAdvancesDialog } from './AdvancesDialog';
@@ -555,13 +555,13 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   );
 
   return (
-    <Screen
-      header="hero"
-      title={texts.title}
-      subtitle={seasonTitle}
-      icon={<Ionicons name="people-outline" size={22} color={palette.white} />}
-      actions={heroSide}
-    >
+    <Screen header="none">
+      <HeroCard
+        title={texts.title}
+        subtitle={seasonTitle}
+        icon={<Ionicons name="people-outline" size={22} color={palette.white} />}
+        rightContent={heroSide}
+      />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

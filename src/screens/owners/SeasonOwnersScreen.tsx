@@ -194,7 +194,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
   const settlementOwner = ownerById(owners, settlementOwnerId);
 
   return (
-    <Screen hideHeader>
+    <Screen header="none">
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

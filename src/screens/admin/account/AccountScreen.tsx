@@ -8,7 +8,7 @@ import { useAuth } from '@/core/session';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, FormInput, Row, Screen, SectionCard, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, FormInput, HeroCard, Row, Screen, SectionCard, StatusBadge, useRowDirection } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { accountBadge, profileRows } from './accountRules';
@@ -100,12 +100,12 @@ export function AccountScreen() {
   );
 
   return (
-    <Screen
-      header="hero"
-      title={t.account.screenTitle}
-      icon={<Ionicons name="person-circle-outline" size={22} color={palette.white} />}
-      actions={actions}
-    >
+    <Screen header="none">
+      <HeroCard
+        title={t.account.screenTitle}
+        icon={<Ionicons name="person-circle-outline" size={22} color={palette.white} />}
+        rightContent={actions}
+      />
       <ScrollView
         testID="account-scroll"
         style={styles.scroll}

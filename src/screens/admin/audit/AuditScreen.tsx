@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { FilterChip, FilterChipRow, Screen, SearchField } from '@/ui';
+import { FilterChip, FilterChipRow, HeroCard, Screen, SearchField } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -136,19 +136,19 @@ export function AuditScreen() {
   );
 
   return (
-    <Screen
-      header="hero"
-      title={t.audit.screenTitle}
-      icon={<Ionicons name="shield-checkmark-outline" size={20} color={palette.white} />}
-      actions={
-        <View style={styles.countChip} testID="audit-count">
-          <Text style={styles.countValue} testID="audit-count-value">
-            {entries.length}
-          </Text>
-          <Text style={[styles.countLabel, textStyle]}>{t.audit.events}</Text>
-        </View>
-      }
-    >
+    <Screen header="none">
+      <HeroCard
+        title={t.audit.screenTitle}
+        icon={<Ionicons name="shield-checkmark-outline" size={20} color={palette.white} />}
+        rightContent={
+          <View style={styles.countChip} testID="audit-count">
+            <Text style={styles.countValue} testID="audit-count-value">
+              {entries.length}
+            </Text>
+            <Text style={[styles.countLabel, textStyle]}>{t.audit.events}</Text>
+          </View>
+        }
+      />
       <FlatList
         style={shared.list}
         contentContainerStyle={shared.listContent}

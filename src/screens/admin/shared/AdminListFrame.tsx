@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { IconButton, type IconButtonProps, type IconName, Row, Screen } from '@/ui';
+import { HeroCard, IconButton, type IconButtonProps, type IconName, Row, Screen } from '@/ui';
 
 import { CountChip } from './adminParts';
 import { useAdminStyles } from './adminStyles';
@@ -54,21 +54,21 @@ export function AdminListFrame<T>({
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
   return (
-    <Screen
-      header="hero"
-      title={title}
-      icon={<Ionicons name={icon} size={20} color={palette.white} />}
-      badges={
-        <>
-          <Row style={styles.chips}>
-            {counts.map((count) => (
-              <CountChip key={count.testID} value={count.value} label={count.label} testID={count.testID} />
-            ))}
-          </Row>
-          {headerButton ? <IconButton {...headerButton} onPrimary /> : null}
-        </>
-      }
-    >
+    <Screen header="none">
+      <HeroCard
+        title={title}
+        icon={<Ionicons name={icon} size={20} color={palette.white} />}
+        footer={
+          <>
+            <Row style={styles.chips}>
+              {counts.map((count) => (
+                <CountChip key={count.testID} value={count.value} label={count.label} testID={count.testID} />
+              ))}
+            </Row>
+            {headerButton ? <IconButton {...headerButton} onPrimary /> : null}
+          </>
+        }
+      />
       <FlatList
         ref={listRef}
         style={styles.list}

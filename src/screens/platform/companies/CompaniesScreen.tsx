@@ -22,7 +22,7 @@ import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
-import { Row, Screen, useUIStyles } from '@/ui';
+import { HeroCard, Row, Screen, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { COMPANIES_TEXTS } from './companiesTexts';
@@ -159,7 +159,7 @@ export function CompaniesScreen() {
 
   if (!isPlatformSuperAdmin(user, tenant)) {
     return (
-      <Screen title="" subtitle="" hideHeader>
+      <Screen header="none">
         <View style={ui.card} testID="companies-platform-only">
           <Text style={[styles.guardTitle, textStyle]}>{texts.title}</Text>
           <Text style={[styles.guardText, textStyle]}>{texts.platformOnly}</Text>
@@ -216,13 +216,13 @@ export function CompaniesScreen() {
   );
 
   return (
-    <Screen
-      header="hero"
-      title={texts.title}
-      icon={<Ionicons name="business-outline" size={22} color={palette.white} />}
-      actions={actions}
-      badges={counters}
-    >
+    <Screen header="none">
+      <HeroCard
+        title={texts.title}
+        icon={<Ionicons name="business-outline" size={22} color={palette.white} />}
+        rightContent={actions}
+        footer={counters}
+      />
       <FlatList
         testID="companies-list"
         style={styles.list}

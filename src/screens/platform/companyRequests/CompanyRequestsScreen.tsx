@@ -161,7 +161,7 @@ export function CompanyRequestsScreen() {
   );
 
   return (
-    <Screen title="" subtitle="" hideHeader>
+    <Screen header="none">
       <View style={styles.hero}>
         <HeroCard
           icon={<Ionicons name="document-text-outline" size={20} color={palette.white} />}

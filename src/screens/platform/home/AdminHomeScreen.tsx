@@ -110,7 +110,7 @@ export function AdminHomeScreen({ navigation }: Props) {
   );
 
   return (
-    <Screen title="" subtitle="" hideHeader>
+    <Screen header="none">
       <ScrollView
         testID="admin-home-scroll"
         contentContainerStyle={styles.content}

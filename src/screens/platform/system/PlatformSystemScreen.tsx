@@ -115,7 +115,7 @@ export function PlatformSystemScreen() {
   const sqlite = hasSqliteTools(held?.backend);
 
   return (
-    <Screen title="" subtitle="" hideHeader>
+    <Screen header="none">
       <View style={styles.hero}>
         <HeroCard
           icon={<Ionicons name="server-outline" size={20} color={palette.white} />}

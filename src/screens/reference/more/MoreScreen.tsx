@@ -56,7 +56,7 @@ export function MoreScreen({ navigation }: Props) {
   );
 
   return (
-    <Screen title="" hideHeader>
+    <Screen header="none">
       <ScrollView testID="more-scroll" contentContainerStyle={styles.content}>
         <HeroCard
           icon={<Ionicons name="grid-outline" size={20} color={palette.white} />}

@@ -148,7 +148,7 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
   );
 
   return (
-    <Screen hideHeader>
+    <Screen header="none">
       <HeroCard
         icon={<Ionicons name={config.glyph} size={20} color={palette.white} />}
         title={texts.title}

@@ -107,7 +107,7 @@ export function SeasonReportsScreen({ navigation, route }: SeasonReportsScreenPr
   );
 
   return (
-    <Screen hideHeader>
+    <Screen header="none">
       <ScrollView testID="season-reports-scroll" contentContainerStyle={styles.content}>
         <HeroCard
           icon={<Ionicons name="document-text-outline" size={20} color={palette.white} />}

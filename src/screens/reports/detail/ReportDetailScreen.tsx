@@ -87,7 +87,7 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
   const counts = { rows: rows.length, columns: report?.columns.length ?? 0, metrics: cards.length };
 
   return (
-    <Screen hideHeader>
+    <Screen header="none">
       <ScrollView
         testID="report-detail-scroll"
         contentContainerStyle={styles.content}

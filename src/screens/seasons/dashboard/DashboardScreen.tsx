@@ -204,7 +204,7 @@ export function DashboardScreen({ navigation }: Props) {
   );
 
   return (
-    <Screen title="" subtitle="" hideHeader>
+    <Screen header="none">
       <FlatList
         testID="dashboard-scroll"
         data={seasons}

@@ -15,15 +15,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import {
-  type ChoiceOption,
-  ListState,
-  Screen,
-  SearchField,
-  SectionFooter,
-  SectionHeader,
-  SelectField,
-} from '@/ui';
+import { type ChoiceOption, HeroCard, ListState, Screen, SearchField, SectionFooter, SectionHeader, SelectField } from '@/ui';
 import { collapsedIdsKey, useCollapsedIdsStore } from '@/ui/collapsedIds';
 
 import { ExpenseCard } from './ExpenseCard';
@@ -352,13 +344,13 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   );
 
   return (
-    <Screen
-      header="hero"
-      title={texts.title}
-      subtitle={seasonTitle}
-      icon={<Ionicons name="wallet-outline" size={22} color={palette.white} />}
-      actions={heroSide}
-    >
+    <Screen header="none">
+      <HeroCard
+        title={texts.title}
+        subtitle={seasonTitle}
+        icon={<Ionicons name="wallet-outline" size={22} color={palette.white} />}
+        rightContent={heroSide}
+      />
       <SectionList<Row, Section>
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -155,7 +155,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
   );
 
   return (
-    <Screen title="" subtitle="" hideHeader>
+    <Screen header="none">
       <ScrollView
         testID="season-detail-scroll"
         contentContainerStyle={styles.content}

@@ -28,7 +28,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { showAlert, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, ListState, RefreshButton, Screen } from '@/ui';
+import { AppButton, HeroCard, ListState, RefreshButton, Screen } from '@/ui';
 
 import { ArchivedSeasonCard, SeasonCard, StatCard } from './SeasonCards';
 import {
@@ -184,41 +184,41 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
   const firstLoad = data === null && list.loading;
 
   return (
-    <Screen
-      header="hero"
-      title={texts.title}
-      icon={<Ionicons name="calendar-outline" size={20} color={palette.white} />}
-      actions={
-        <View style={styles.heroActions}>
-          {canCreate ? (
-            <AppButton
-              label={texts.add}
-              accessibilityLabel={texts.add}
-              icon="add-outline"
-              iconOnly
-              size="sm"
-              onPress={form.openNew}
-              testID="seasons-add"
+    <Screen header="none">
+      <HeroCard
+        title={texts.title}
+        icon={<Ionicons name="calendar-outline" size={20} color={palette.white} />}
+        rightContent={
+          <View style={styles.heroActions}>
+            {canCreate ? (
+              <AppButton
+                label={texts.add}
+                accessibilityLabel={texts.add}
+                icon="add-outline"
+                iconOnly
+                size="sm"
+                onPress={form.openNew}
+                testID="seasons-add"
+              />
+            ) : null}
+            <RefreshButton
+              label={texts.refresh}
+              loading={list.loading}
+              spinner
+              onPress={() => void list.refresh()}
+              testID="seasons-refresh"
             />
-          ) : null}
-          <RefreshButton
-            label={texts.refresh}
-            loading={list.loading}
-            spinner
-            onPress={() => void list.refresh()}
-            testID="seasons-refresh"
-          />
-        </View>
-      }
-      badges={
-        <View style={styles.counters} testID="seasons-counters">
-          <StatCard label={texts.total} value={counters.total} testID="seasons-count-total" />
-          <StatCard label={texts.open} value={counters.open} testID="seasons-count-open" />
-          <StatCard label={texts.partial} value={counters.partial} testID="seasons-count-partial" />
-          <StatCard label={texts.closed} value={counters.closed} testID="seasons-count-closed" />
-        </View>
-      }
-    >
+          </View>
+        }
+        footer={
+          <View style={styles.counters} testID="seasons-counters">
+            <StatCard label={texts.total} value={counters.total} testID="seasons-count-total" />
+            <StatCard label={texts.open} value={counters.open} testID="seasons-count-open" />
+            <StatCard label={texts.partial} value={counters.partial} testID="seasons-count-partial" />
+            <StatCard label={texts.closed} value={counters.closed} testID="seasons-count-closed" />
+          </View>
+        }
+      />
       <SectionList<Row, Section>
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -16,7 +16,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { ListState, Screen } from '@/ui';
+import { HeroCard, ListState, Screen } from '@/ui';
 import { createFlagStore, type FlagStore } from '@/ui/flagStore';
 
 import { SaleFormModal } from './SaleFormModal';
@@ -178,13 +178,13 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   );
 
   return (
-    <Screen
-      header="hero"
-      icon={<Ionicons name="cart-outline" size={20} color={palette.white} />}
-      title={texts.title}
-      subtitle={seasonTitle}
-      actions={heroTools}
-    >
+    <Screen header="none">
+      <HeroCard
+        icon={<Ionicons name="cart-outline" size={20} color={palette.white} />}
+        title={texts.title}
+        subtitle={seasonTitle}
+        rightContent={heroTools}
+      />
       <FlatList
         testID="sales-list"
         style={styles.list}
