@@ -5,6 +5,7 @@ import {
   readNumber,
   readNumberOrText,
   readObject,
+  readRecordId,
   readRecords,
   readText,
   type WireRecord,
@@ -28,7 +29,7 @@ export type SeasonAdvance = {
 
 export function parseAdvance(row: WireRecord): SeasonAdvance {
   return {
-    id: readNumber(row.id),
+    id: readRecordId(row.id),
     beneficiaire_type: readText(row.beneficiaire_type),
     beneficiaire_id: readNumberOrText(row.beneficiaire_id),
     source_type: readText(row.source_type),

@@ -1,6 +1,6 @@
 // Settlement payments of crew rows and owner rows: the record, the lock, the per-method totals,
 // the editor's form and the body sent.
-import { readCount, readNumber, readNumberOrText, readRecords, readText, type WireRecord } from '@/core/api/read';
+import { readCount, readNumber, readNumberOrText, readRecordId, readRecords, readText, type WireRecord } from '@/core/api/read';
 import { isFlagSet, type SeasonState } from '@/core/seasonState';
 import { defineTexts, pickTexts } from '@/i18n/texts';
 import type { ChoiceOption } from '@/ui';
@@ -23,7 +23,7 @@ export type SettlementPayment = {
 
 export function parseSettlementPayment(row: WireRecord): SettlementPayment {
   return {
-    id: readNumber(row.id),
+    id: readRecordId(row.id),
     payment_date: readText(row.payment_date),
     amount: readNumberOrText(row.amount),
     payment_method: readText(row.payment_method),
