@@ -10,6 +10,7 @@ export {
   type MetricCardProps,
   type SectionCardProps,
 } from './cards';
+export { CardText, type CardTextProps } from './CardText';
 export { Chips, type ChipsProps } from './Chips';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { DateField, type DateFieldProps } from './DateField';
