@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 
 import { CountBadge } from './CountBadge';
-import { useRowDirection } from './Row';
+import { Row, useRowDirection } from './Row';
 
 export type SectionHeaderProps = {
   title: string;
@@ -63,6 +64,47 @@ export function SectionHeader({ title, count, open, onToggle, testID, countTestI
     </Pressable>
   );
 }
+
+export type SubSectionHeaderProps = SectionHeaderProps & {
+  // Drawn at the header's end, beside the fold's button.
+  action?: ReactNode;
+};
+
+// The header of a fold inside an open section's card.
+export function SubSectionHeader({ title, count, open, onToggle, action, testID, countTestID }: SubSectionHeaderProps) {
+  const styles = useSubStyles();
+  const { palette } = useTheme();
+  const { textStyle } = useLanguage();
+  return (
+    <Row style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        testID={testID}
+        style={({ pressed }) => [styles.grow, pressed ? styles.pressed : null]}
+      >
+        <Row style={styles.press}>
+          <Text style={[styles.title, textStyle]}>{title}</Text>
+          {count === undefined ? null : <CountBadge count={count} variant="section" testID={countTestID} />}
+          <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+        </Row>
+      </Pressable>
+      {action}
+    </Row>
+  );
+}
+
+const useSubStyles = makeStyles((palette, { space, font, weight, opacity }) =>
+  StyleSheet.create({
+    header: { alignItems: 'center', gap: space.md, paddingVertical: space.md },
+    press: { flex: 1, alignItems: 'center', gap: space.md },
+    title: { flex: 1, fontSize: font.body, fontWeight: weight.heavy, color: palette.text },
+    grow: { flex: 1 },
+    pressed: { opacity: opacity.pressed },
+  }),
+);
 
 // The foot that closes an open section's card.
 export function SectionFooter({ open, testID }: { open: boolean; testID?: string }) {

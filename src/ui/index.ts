@@ -26,7 +26,13 @@ export { RefreshButton } from './RefreshButton';
 export { Row, type RowProps, useRowDirection } from './Row';
 export { Screen, type ScreenProps } from './Screen';
 export { SearchField, type SearchFieldProps } from './SearchField';
-export { SectionFooter, SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export {
+  SectionFooter,
+  SectionHeader,
+  type SectionHeaderProps,
+  SubSectionHeader,
+  type SubSectionHeaderProps,
+} from './SectionHeader';
 export { DEFAULT_SELECT_PLACEHOLDER, SelectField, selectedLabel, type SelectFieldProps } from './SelectField';
 export { BADGE_TONES, StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { type GridTile, TileGrid, type TileGridProps } from './TileGrid';

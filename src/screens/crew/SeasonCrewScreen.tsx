@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { deleteAdvance, fetchAdvances } from '@/core/api/advances';
 import type { SeasonAdvance } from '@/core/api/advances';
@@ -27,16 +27,17 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
-import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, CountBadge, HeroCard, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
+import { AppButton, CountBadge, HeroCard, RefreshButton, Row, Screen } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
-import { AdvancesDialog, useAdvancesDialog } from './AdvancesDialog';
-import { CrewCard } from './CrewCard';
-import { CrewRowForm } from './CrewRowForm';
+import { useAdvancesDialog } from './AdvancesDialog';
+import { CrewDialogs } from './CrewDialogs';
+import { type CrewListItem, crewItemKey, crewListItems, type CrewSectionName } from './crewListItems';
+import { type CrewListContext, CrewListRow } from './CrewListRow';
 import {
   blankCrewRow,
   type CrewCardAction,
@@ -48,20 +49,17 @@ import {
   crewRowBody,
   crewRowFieldsOf,
   functionChoices,
-  landSectionCount,
   sailorChoices,
   splitCrew,
   workGroupChoices,
   yesNoChoices,
 } from './crewRules';
-import { type CrewStyles, useCrewStyles } from './crewStyles';
+import { useCrewStyles } from './crewStyles';
 import { CREW_FIGURE_TEXTS, CREW_PAYMENT_TEXTS, CREW_TEXTS, INCENTIVE_TEXTS } from './crewTexts';
-import { IncentivesDialog, useIncentivesEditor } from './IncentivesDialog';
-import { MissionCard } from './MissionCard';
-import { MissionForm } from './MissionForm';
+import { useIncentivesEditor } from './IncentivesDialog';
 import { blankMission, type MissionFields, missionBody, missionFieldsOf, missionProblem, toggleMissionParticipant } from './missionRules';
-import { PresenceDialog, usePresenceEditor } from './PresenceDialog';
-import { SettlementPanel, useSettlementPanel } from './SettlementPanel';
+import { usePresenceEditor } from './PresenceDialog';
+import { useSettlementPanel } from './SettlementPanel';
 
 export type SeasonCrewScreenProps = StackScreenProps<'SeasonCrew'>;
 
@@ -86,48 +84,6 @@ function loadCrewScreen(seasonId: number): Promise<CrewData> {
       advances: { read: fetchAdvances(seasonId), fallback: [] as SeasonAdvance[] },
     },
   });
-}
-
-type FigureProps = { label: string; value: string; testID: string; styles: CrewStyles; textStyle: LanguageTextStyle };
-
-function Figure({ label, value, testID, styles, textStyle }: FigureProps) {
-  return (
-    <View style={styles.figure}>
-      <Text style={[styles.figureLabel, textStyle]}>{label}</Text>
-      <Text style={[styles.figureValue, textStyle]} numberOfLines={1} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-type SectionName = 'sea' | 'land' | 'landCrew' | 'missions';
-
-type Item =
-  | { kind: 'overview' }
-  | { kind: 'error' }
-  | { kind: 'section'; name: 'sea' | 'land'; title: string; count: number }
-  | { kind: 'sub'; name: 'landCrew' | 'missions'; title: string; count: number }
-  | { kind: 'crew'; row: SeasonCrewMember }
-  | { kind: 'mission'; mission: CrewMission }
-  | { kind: 'empty'; key: string; text: string }
-  | { kind: 'foot'; name: 'sea' | 'land' };
-
-function itemKey(item: Item): string {
-  switch (item.kind) {
-    case 'section':
-    case 'sub':
-    case 'foot':
-      return `${item.kind}-${item.name}`;
-    case 'crew':
-      return `crew-${item.row.id}`;
-    case 'mission':
-      return `mission-${item.mission.id}`;
-    case 'empty':
-      return `empty-${item.key}`;
-    default:
-      return item.kind;
-  }
 }
 
 // Everything the screen holds belongs to one season: another season starts afresh.
@@ -165,14 +121,14 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   const groups = useMemo(() => splitCrew(crew.items), [crew.items]);
   const overview = useMemo(() => crewOverview(crew.items, crew.missions), [crew.items, crew.missions]);
 
-  const [open, setOpen] = useState<Record<SectionName, boolean>>({
+  const [open, setOpen] = useState<Record<CrewSectionName, boolean>>({
     sea: true,
     land: false,
     landCrew: true,
     missions: true,
   });
   const toggleSection = useCallback(
-    (name: SectionName) => setOpen((current) => ({ ...current, [name]: !current[name] })),
+    (name: CrewSectionName) => setOpen((current) => ({ ...current, [name]: !current[name] })),
     [],
   );
 
@@ -297,10 +253,15 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   // One saving flag for every form dialog of the screen.
   const saving = rowForm.saving || presence.saving || incentives.saving || missionForm.saving || advances.saving;
 
-  const sailorOptions = useMemo(() => sailorChoices(data.sailors), [data.sailors]);
-  const functionOptions = useMemo(() => functionChoices(data.functions), [data.functions]);
-  const groupOptions = useMemo(() => workGroupChoices(texts), [texts]);
-  const yesNoOptions = useMemo(() => yesNoChoices(texts), [texts]);
+  const rowChoices = useMemo(
+    () => ({
+      sailors: sailorChoices(data.sailors),
+      functions: functionChoices(data.functions),
+      groups: workGroupChoices(texts),
+      yesNo: yesNoChoices(texts),
+    }),
+    [data.sailors, data.functions, texts],
+  );
 
   const openReport = useCallback(
     (reportKey: string, reportTitle: string) =>
@@ -357,175 +318,69 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
     [texts, incentiveTexts],
   );
 
-  const items = useMemo<Item[]>(() => {
-    const list: Item[] = [{ kind: 'overview' }];
-    if (loaded.error) list.push({ kind: 'error' });
-    const crewRows = (rows: SeasonCrewMember[], key: string): Item[] =>
-      rows.length > 0 ? rows.map((row) => ({ kind: 'crew', row })) : [{ kind: 'empty', key, text: texts.noItems }];
-    list.push({ kind: 'section', name: 'sea', title: texts.boatCrew, count: groups.sea.length });
-    if (open.sea) list.push(...crewRows(groups.sea, 'sea'), { kind: 'foot', name: 'sea' });
-    list.push({ kind: 'section', name: 'land', title: texts.supportPanel, count: landSectionCount(groups, crew.missions) });
-    if (open.land) {
-      list.push({ kind: 'sub', name: 'landCrew', title: texts.landCrew, count: groups.land.length });
-      if (open.landCrew) list.push(...crewRows(groups.land, 'land'));
-      list.push({ kind: 'sub', name: 'missions', title: texts.missions, count: crew.missions.length });
-      if (open.missions) {
-        if (crew.missions.length === 0) list.push({ kind: 'empty', key: 'missions', text: texts.noMissions });
-        else list.push(...crew.missions.map((mission): Item => ({ kind: 'mission', mission })));
-      }
-      list.push({ kind: 'foot', name: 'land' });
-    }
-    return list;
-  }, [loaded.error, groups, crew.missions, open, texts]);
+  const items = useMemo(
+    () => crewListItems({ failed: loaded.error !== '', groups, missions: crew.missions, open, texts }),
+    [loaded.error, groups, crew.missions, open, texts],
+  );
 
-  const renderItem = useCallback(({ item }: { item: Item }) => {
-    const look = { styles, textStyle };
-    switch (item.kind) {
-      case 'overview':
-        return (
-          <View style={[styles.card, styles.cardPad]} testID="season-crew-overview">
-            <Text style={[styles.cardTitle, textStyle]}>{texts.overview}</Text>
-            <View style={styles.figures}>
-              <Row style={styles.figureRow}>
-                <Figure label={texts.roleBoat} value={String(overview.sea)} testID="season-crew-overview-sea" {...look} />
-                <Figure label={texts.roleLand} value={String(overview.land)} testID="season-crew-overview-land" {...look} />
-              </Row>
-              <Row style={styles.figureRow}>
-                <Figure label={texts.missions} value={String(overview.missions)} testID="season-crew-overview-missions" {...look} />
-                <Figure
-                  label={texts.advanceManager}
-                  value={overview.advanceManager}
-                  testID="season-crew-overview-manager"
-                  {...look}
-                />
-              </Row>
-            </View>
-          </View>
-        );
-      case 'error':
-        return <ListState error={loaded.error} onRetry={() => void refresh()} testID="season-crew-load" />;
-      case 'section':
-        return (
-          <SectionHeader
-            title={item.title}
-            count={item.count}
-            open={open[item.name]}
-            onToggle={() => toggleSection(item.name)}
-            testID={`season-crew-section-${item.name}`}
-            countTestID={`season-crew-count-${item.name}`}
-          />
-        );
-      case 'sub':
-        return (
-          <View style={styles.sectionBody}>
-            <Row style={styles.subHeader}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.title}
-                accessibilityState={{ expanded: open[item.name] }}
-                onPress={() => toggleSection(item.name)}
-                testID={`season-crew-section-${item.name}`}
-                style={({ pressed }) => [styles.grow, pressed ? styles.pressed : null]}
-              >
-                <Row style={styles.subHeaderPress}>
-                  <Text style={[styles.subHeaderTitle, textStyle]}>{item.title}</Text>
-                  <CountBadge count={item.count} variant="section" testID={`season-crew-count-${item.name}`} />
-                  <Ionicons
-                    name={open[item.name] ? 'chevron-up-outline' : 'chevron-down-outline'}
-                    size={18}
-                    color={palette.muted}
-                  />
-                </Row>
-              </Pressable>
-              {item.name === 'missions' && rights.addMission ? (
-                <AppButton
-                  label={texts.addMission}
-                  icon="add-outline"
-                  iconOnly
-                  size="sm"
-                  onPress={openNewMission}
-                  testID="season-crew-mission-add"
-                />
-              ) : null}
-            </Row>
-          </View>
-        );
-      case 'crew':
-        return (
-          <View style={styles.sectionBody}>
-            <CrewCard
-              row={item.row}
-              collapsed={isCollapsed(item.row.id)}
-              rights={rights}
-              primarySalesCount={crew.primarySalesCount}
-              texts={texts}
-              figures={figures}
-              locale={locale}
-              textStyle={textStyle}
-              styles={styles}
-              onToggle={toggleCard}
-              actionLabels={actionLabels}
-              onAction={onCardAction}
-            />
-          </View>
-        );
-      case 'mission':
-        return (
-          <View style={styles.sectionBody}>
-            <MissionCard
-              mission={item.mission}
-              collapsed={missionFolds.isCollapsed(item.mission.id)}
-              canChange={rights.changeMission}
-              canDelete={rights.deleteMission}
-              primarySalesCount={crew.primarySalesCount}
-              texts={texts}
-              textStyle={textStyle}
-              styles={styles}
-              onToggle={toggleMission}
-              onPresence={openMissionPresence}
-              onMemberPresence={openMemberPresence}
-              onEdit={openMissionEditor}
-              onDelete={removeMission}
-            />
-          </View>
-        );
-      case 'empty':
-        return (
-          <View style={styles.sectionBody}>
-            <Text style={[styles.emptyText, textStyle]} testID={`season-crew-empty-${item.key}`}>
-              {item.text}
-            </Text>
-          </View>
-        );
-      case 'foot':
-        return <SectionFooter open />;
-    }
-  }, [
-    styles,
-    textStyle,
-    texts,
-    figures,
-    overview,
-    loaded.error,
-    refresh,
-    open,
-    toggleSection,
-    palette,
-    rights,
-    openNewMission,
-    isCollapsed,
-    crew.primarySalesCount,
-    locale,
-    toggleCard,
-    actionLabels,
-    onCardAction,
-    missionFolds,
-    toggleMission,
-    openMissionPresence,
-    openMemberPresence,
-    openMissionEditor,
-    removeMission,
-  ]);
+  const { isCollapsed: isMissionCollapsed } = missionFolds;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  const listContext = useMemo<CrewListContext>(
+    () => ({
+      texts,
+      figures,
+      locale,
+      textStyle,
+      styles,
+      overview,
+      loadError: loaded.error,
+      onRetry: retry,
+      open,
+      onToggleSection: toggleSection,
+      rights,
+      primarySalesCount: crew.primarySalesCount,
+      onAddMission: openNewMission,
+      isCrewCollapsed: isCollapsed,
+      onToggleCrew: toggleCard,
+      actionLabels,
+      onCrewAction: onCardAction,
+      isMissionCollapsed,
+      onToggleMission: toggleMission,
+      onMissionPresence: openMissionPresence,
+      onMemberPresence: openMemberPresence,
+      onEditMission: openMissionEditor,
+      onDeleteMission: removeMission,
+    }),
+    [
+      texts,
+      figures,
+      locale,
+      textStyle,
+      styles,
+      overview,
+      loaded.error,
+      retry,
+      open,
+      toggleSection,
+      rights,
+      crew.primarySalesCount,
+      openNewMission,
+      isCollapsed,
+      toggleCard,
+      actionLabels,
+      onCardAction,
+      isMissionCollapsed,
+      toggleMission,
+      openMissionPresence,
+      openMemberPresence,
+      openMissionEditor,
+      removeMission,
+    ],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: CrewListItem }) => <CrewListRow item={item} context={listContext} />,
+    [listContext],
+  );
 
   const heroSide = (
     <Row style={styles.heroSide}>
@@ -566,57 +421,29 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={items}
-        keyExtractor={itemKey}
+        keyExtractor={crewItemKey}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}
         testID="season-crew-list"
       />
-      <CrewRowForm
-        visible={rowForm.visible}
-        editing={rowForm.mode === 'edit'}
-        fields={rowForm.fields}
-        sailors={sailorOptions}
-        functions={functionOptions}
-        groups={groupOptions}
-        yesNo={yesNoOptions}
-        texts={texts}
-        saving={saving}
-        onChange={rowForm.setFields}
-        onClose={rowForm.close}
-        onSave={() => void rowForm.save()}
-      />
-      <PresenceDialog {...presence.dialog} saving={saving} texts={texts} styles={styles} />
-      <IncentivesDialog
-        {...incentives.dialog}
-        saving={saving}
-        labelOptions={crew.incentiveLabelOptions}
-        sourceOptions={crew.incentiveSourceOptions}
-        texts={incentiveTexts}
-        styles={styles}
-      />
-      <AdvancesDialog
-        {...advances.dialog}
-        saving={saving}
-        sources={crew.advanceSources}
-        locale={locale}
-        texts={texts}
-        styles={styles}
-      />
-      <SettlementPanel {...settlement.panel} texts={texts} paymentTexts={paymentTexts} locale={locale} styles={styles} />
-      <MissionForm
-        visible={missionForm.visible}
-        editing={missionForm.mode === 'edit'}
-        fields={missionForm.fields}
-        crewRefs={crew.crewRefs}
-        saving={saving}
-        texts={texts}
-        styles={styles}
-        onChange={setMissionFields}
+      <CrewDialogs
+        crew={crew}
+        rowForm={rowForm}
+        rowChoices={rowChoices}
+        missionForm={missionForm}
         onToggleParticipant={toggleParticipant}
-        onClose={missionForm.close}
-        onSave={() => void missionForm.save()}
+        presence={presence}
+        incentives={incentives}
+        advances={advances}
+        settlement={settlement}
+        saving={saving}
+        texts={texts}
+        incentiveTexts={incentiveTexts}
+        paymentTexts={paymentTexts}
+        locale={locale}
+        styles={styles}
       />
     </Screen>
   );
