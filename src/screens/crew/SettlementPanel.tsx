@@ -8,6 +8,7 @@ import { money, type MoneyLocale, todayIso } from '@/core/format';
 import type { SeasonState } from '@/core/seasonState';
 import { useLanguage } from '@/i18n';
 import { showError } from '@/platform/dialogs';
+import { type PaymentEditorIds, PaymentEditorFields } from '@/screens/seasons/shared/PaymentEditorFields';
 import {
   blankPayment,
   crewPaymentBody,
@@ -21,13 +22,13 @@ import {
   paymentLockMessage,
   paymentMethodChoices,
   paymentsInOrder,
-  showsCheckNumber,
   totalsByMethod,
   transferBlocked,
   transferWarning,
 } from '@/screens/seasons/shared/payments';
+import { PaymentTotals } from '@/screens/seasons/shared/PaymentTotals';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, FormInput, Row, SelectField, StatusBadge } from '@/ui';
+import { AppButton, Row, StatusBadge } from '@/ui';
 
 import { IconAction } from './crewParts';
 import type { CrewStyles } from './crewStyles';
@@ -135,17 +136,6 @@ export function useSettlementPanel({ seasonId, items, seasonState, canManage, te
 const usePanelStyles = makeStyles((palette, { space, radius, font, weight }) =>
   StyleSheet.create({
     tiles: { gap: space.md },
-    tile: {
-      flex: 1,
-      padding: space.lg,
-      borderRadius: radius.md,
-      backgroundColor: palette.surface,
-      borderWidth: 1,
-      borderColor: palette.border,
-      gap: space.xxs,
-    },
-    tileValue: { fontSize: font.body, fontWeight: weight.heavy, color: palette.text },
-    tileLabel: { fontSize: font.tiny, color: palette.muted },
     lead: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
     leadMain: { flex: 1, gap: space.xxs },
     list: { maxHeight: 320 },
@@ -162,23 +152,22 @@ const usePanelStyles = makeStyles((palette, { space, radius, font, weight }) =>
   }),
 );
 
+const PAYMENT_EDITOR_IDS: PaymentEditorIds = {
+  date: 'season-crew-pay-date',
+  amount: 'season-crew-pay-amount',
+  source: 'season-crew-pay-source',
+  method: 'season-crew-pay-method',
+  checkNumber: 'season-crew-pay-check-number',
+  transferWarning: 'season-crew-pay-transfer-warning',
+  note: 'season-crew-pay-note',
+};
+
 export type SettlementPanelProps = ReturnType<typeof useSettlementPanel>['panel'] & {
   texts: CrewTexts;
   paymentTexts: CrewPaymentTexts;
   locale: MoneyLocale;
   styles: CrewStyles;
 };
-
-function Tile({ value, label, testID }: { value: string; label: string; testID: string }) {
-  const styles = usePanelStyles();
-  const { textStyle } = useLanguage();
-  return (
-    <View style={styles.tile} testID={testID}>
-      <Text style={[styles.tileValue, textStyle]}>{value}</Text>
-      <Text style={[styles.tileLabel, textStyle]}>{label}</Text>
-    </View>
-  );
-}
 
 export function SettlementPanel({
   row,
@@ -213,16 +202,17 @@ export function SettlementPanel({
 
   return (
     <PanelModal visible title={panelTitle(row.marin_nom, paymentTexts.title)} closeLabel={paymentTexts.close} onClose={onClose}>
-      <Row style={own.tiles}>
-        <Tile value={amount(row.total_due_preview)} label={paymentTexts.total} testID="season-crew-pay-total" />
-        <Tile value={amount(row.payments_total)} label={paymentTexts.paid} testID="season-crew-pay-paid" />
-        <Tile value={amount(row.net_remaining_preview)} label={paymentTexts.remaining} testID="season-crew-pay-remaining" />
-      </Row>
-      <Row style={own.tiles}>
-        <Tile value={amount(totals.cash)} label={paymentTexts.cash} testID="season-crew-pay-cash" />
-        <Tile value={amount(totals.check)} label={paymentTexts.check} testID="season-crew-pay-check" />
-        <Tile value={amount(totals.transfer)} label={paymentTexts.transfer} testID="season-crew-pay-transfer" />
-      </Row>
+      <PaymentTotals
+        figures={[
+          { label: paymentTexts.total, value: row.total_due_preview, testID: 'season-crew-pay-total' },
+          { label: paymentTexts.paid, value: row.payments_total, testID: 'season-crew-pay-paid' },
+          { label: paymentTexts.remaining, value: row.net_remaining_preview, testID: 'season-crew-pay-remaining' },
+        ]}
+        totals={totals}
+        methodLabels={paymentTexts}
+        methodTestID="season-crew-pay"
+        locale={locale}
+      />
       <Row style={own.lead}>
         <View style={own.leadMain}>
           <Text style={[styles.entryTitle, textStyle]}>{name}</Text>
@@ -265,54 +255,20 @@ export function SettlementPanel({
             <Text style={[styles.entryTitle, textStyle]}>{name}</Text>
             <Text style={[styles.entryLine, textStyle]}>{`${paymentTexts.remaining}: ${amount(row.net_remaining_preview)}`}</Text>
           </View>
-          <FormInput
-            label={texts.date}
-            placeholder="YYYY-MM-DD"
-            value={editor.fields.payment_date}
-            onChangeText={(payment_date) => onChange({ payment_date })}
-            testID="season-crew-pay-date"
-          />
-          <FormInput
-            label={paymentTexts.amountToPay}
-            keyboardType="numeric"
-            value={editor.fields.amount}
-            onChangeText={(value) => onChange({ amount: value })}
-            testID="season-crew-pay-amount"
-          />
-          <SelectField
-            label={texts.source}
-            placeholder={texts.source}
-            value={editor.fields.source_ref}
-            options={sources}
-            onSelect={(source_ref) => onChange({ source_ref })}
-            testID="season-crew-pay-source"
-          />
-          <SelectField
-            label={paymentTexts.paymentMethod}
-            placeholder={paymentTexts.paymentMethod}
-            value={editor.fields.payment_method}
-            options={methods}
-            onSelect={(payment_method) => onChange({ payment_method })}
-            testID="season-crew-pay-method"
-          />
-          {showsCheckNumber(editor.fields) ? (
-            <FormInput
-              label={paymentTexts.checkNumber}
-              value={editor.fields.check_number}
-              onChangeText={(check_number) => onChange({ check_number })}
-              testID="season-crew-pay-check-number"
-            />
-          ) : null}
-          {blocked ? (
-            <Text style={[styles.warning, textStyle]} testID="season-crew-pay-transfer-warning">
-              {transferWarning('crew', lang)}
-            </Text>
-          ) : null}
-          <FormInput
-            label={texts.note}
-            value={editor.fields.note}
-            onChangeText={(note) => onChange({ note })}
-            testID="season-crew-pay-note"
+          <PaymentEditorFields
+            fields={editor.fields}
+            onChange={onChange}
+            labels={{
+              date: texts.date,
+              amount: paymentTexts.amountToPay,
+              method: paymentTexts.paymentMethod,
+              checkNumber: paymentTexts.checkNumber,
+              note: texts.note,
+            }}
+            methods={methods}
+            source={{ label: texts.source, options: sources }}
+            transferWarning={blocked ? transferWarning('crew', lang) : null}
+            ids={PAYMENT_EDITOR_IDS}
           />
           <Row style={own.tiles}>
             <View style={own.half}>

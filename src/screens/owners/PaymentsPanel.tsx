@@ -6,6 +6,7 @@ import type { SettlementPayment } from '@/core/api/payments';
 import { money, todayIso } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
+import { type PaymentEditorIds, PaymentEditorFields } from '@/screens/seasons/shared/PaymentEditorFields';
 import {
   blankPayment,
   findPayment,
@@ -19,17 +20,26 @@ import {
   paymentLockMessage,
   paymentMethodChoices,
   paymentsInOrder,
-  showsCheckNumber,
   totalsByMethod,
   transferBlocked,
   transferWarning,
 } from '@/screens/seasons/shared/payments';
-import { AppButton, FormInput, Row, SelectField, StatusBadge } from '@/ui';
+import { PaymentTotals } from '@/screens/seasons/shared/PaymentTotals';
+import { AppButton, Row, StatusBadge } from '@/ui';
 
-import { EditorButtons, EditorHead, IconAction, MetricTile, PanelModal } from './OwnerParts';
+import { EditorButtons, EditorHead, IconAction, PanelModal } from './OwnerParts';
 import { useOwnersStyles } from './ownersStyles';
 import type { OwnersPanelContext } from './panelContext';
 import { usePanelWrites } from './usePanelWrites';
+
+const PAYMENT_EDITOR_IDS: PaymentEditorIds = {
+  date: 'owners-payment-date',
+  amount: 'owners-payment-amount',
+  method: 'owners-payment-method',
+  checkNumber: 'owners-payment-check',
+  transferWarning: 'owners-payment-transfer-warning',
+  note: 'owners-payment-note',
+};
 
 export type PaymentsPanelProps = OwnersPanelContext & { owner: SeasonOwner | null; onClose: () => void };
 
@@ -96,21 +106,17 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
       onClose={close}
       testID="owners-payments"
     >
-      {/* Unlike the screen's tile grids, the panel's card rows read right to left in Arabic. */}
-      <Row style={styles.tiles}>
-        <MetricTile label={texts.total} value={money(owner?.gross_final_preview, locale)} testID="owners-payments-total" />
-        <MetricTile label={texts.paidTotal} value={money(owner?.settlement_paid_preview, locale)} testID="owners-payments-paid" />
-        <MetricTile
-          label={texts.remainingBalance}
-          value={money(owner?.remaining_balance, locale)}
-          testID="owners-payments-remaining"
-        />
-      </Row>
-      <Row style={styles.tiles}>
-        <MetricTile label={texts.cash} value={money(totals.cash, locale)} testID="owners-payments-cash" />
-        <MetricTile label={texts.check} value={money(totals.check, locale)} testID="owners-payments-check" />
-        <MetricTile label={texts.transfer} value={money(totals.transfer, locale)} testID="owners-payments-transfer" />
-      </Row>
+      <PaymentTotals
+        figures={[
+          { label: texts.total, value: owner?.gross_final_preview, testID: 'owners-payments-total' },
+          { label: texts.paidTotal, value: owner?.settlement_paid_preview, testID: 'owners-payments-paid' },
+          { label: texts.remainingBalance, value: owner?.remaining_balance, testID: 'owners-payments-remaining' },
+        ]}
+        totals={totals}
+        methodLabels={texts}
+        methodTestID="owners-payments"
+        locale={locale}
+      />
       <Row style={styles.leadRow}>
         <View style={styles.leadTexts}>
           <Text style={[styles.leadName, textStyle]}>{name}</Text>
@@ -138,42 +144,20 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
             <Text style={[styles.entryTitle, textStyle]}>{name}</Text>
             <Text style={[styles.muted, textStyle]}>{`${texts.remainingBalance}: ${money(owner?.remaining_balance, locale)}`}</Text>
           </View>
-          <FormInput
-            label={texts.date}
-            placeholder="YYYY-MM-DD"
-            value={fields.payment_date}
-            onChangeText={(payment_date) => change({ payment_date })}
-            testID="owners-payment-date"
+          <PaymentEditorFields
+            fields={fields}
+            onChange={change}
+            labels={{
+              date: texts.date,
+              amount: texts.amountToPay,
+              method: texts.paymentMethod,
+              checkNumber: texts.checkNumber,
+              note: texts.note,
+            }}
+            methods={methods}
+            transferWarning={blocked ? transferWarning('owners', lang) : null}
+            ids={PAYMENT_EDITOR_IDS}
           />
-          <FormInput
-            label={texts.amountToPay}
-            keyboardType="numeric"
-            value={fields.amount}
-            onChangeText={(amount) => change({ amount })}
-            testID="owners-payment-amount"
-          />
-          <SelectField
-            label={texts.paymentMethod}
-            placeholder={texts.paymentMethod}
-            options={methods}
-            value={fields.payment_method}
-            onSelect={(payment_method) => change({ payment_method })}
-            testID="owners-payment-method"
-          />
-          {showsCheckNumber(fields) ? (
-            <FormInput
-              label={texts.checkNumber}
-              value={fields.check_number}
-              onChangeText={(check_number) => change({ check_number })}
-              testID="owners-payment-check"
-            />
-          ) : null}
-          {blocked ? (
-            <Text style={[styles.warning, textStyle]} testID="owners-payment-transfer-warning">
-              {transferWarning('owners', lang)}
-            </Text>
-          ) : null}
-          <FormInput label={texts.note} value={fields.note} onChangeText={(note) => change({ note })} testID="owners-payment-note" />
           <EditorButtons
             cancelLabel={fixed.cancel}
             saveLabel={fixed.save}
