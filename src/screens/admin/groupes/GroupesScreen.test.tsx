@@ -49,7 +49,7 @@ describe('GroupesScreen', () => {
       empty: 'Aucun groupe disponible.',
       state: 'groupes-load',
       open: () => renderScreen(<GroupesScreen />),
-      unknown: ['groupes-count-total', 'groupes-count-custom'],
+      unknown: ['groupes-count-total', 'groupes-count-custom', 'groupes-add'],
     }));
 
   it('loads the groups, then the catalogue, and shows badges, pills and counts', async () => {

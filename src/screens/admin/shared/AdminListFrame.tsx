@@ -69,7 +69,7 @@ export function AdminListFrame<T>({
               : null}
           </Row>
           <Row style={styles.chips}>
-            {headerButton && phase !== 'failed' ? <IconButton {...headerButton} onPrimary /> : null}
+            {headerButton && phase === 'loaded' ? <IconButton {...headerButton} onPrimary /> : null}
             <WebRefreshButton load={load} onPress={onRefresh} testID={`${testID}-refresh`} />
           </Row>
         </>

@@ -43,7 +43,7 @@ describe('UsersScreen', () => {
       empty: 'Aucun utilisateur disponible.',
       state: 'users-load',
       open: () => renderScreen(<UsersScreen />),
-      unknown: ['users-count-total', 'users-count-active'],
+      unknown: ['users-count-total', 'users-count-active', 'users-add'],
     }));
 
   it('loads the accounts, then the groups, and counts them', async () => {
