@@ -16,15 +16,17 @@ export type LoadListStateProps = {
   load: LoadView;
   // The empty text, drawn only once a reply arrived.
   empty?: string;
+  // The failure in the screen's own words, where it words it; the load's text otherwise.
+  error?: string;
   onRetry: () => void;
   testID?: string;
 };
 
 // A list's state in place of its rows: the spinner during the first load, the failure with a
 // retry when nothing could be loaded, the empty text once loaded. Fits `ListEmptyComponent`.
-export function LoadListState({ load, empty, onRetry, testID }: LoadListStateProps) {
+export function LoadListState({ load, empty, error, onRetry, testID }: LoadListStateProps) {
   const phase = loadPhase(load);
   if (phase === 'first') return <ListState loading testID={testID} />;
-  if (phase === 'failed') return <ListState error={load.error} onRetry={onRetry} testID={testID} />;
+  if (phase === 'failed') return <ListState error={error || load.error} onRetry={onRetry} testID={testID} />;
   return empty ? <ListState empty={empty} testID={testID} /> : null;
 }
