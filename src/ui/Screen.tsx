@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '@/i18n';
 
 import { HeroCard } from './HeroCard';
-import { Row } from './Row';
 import { useIsTablet } from './layout';
+import { Row } from './Row';
 import { useUIStyles } from './styles';
 
 export type ScreenProps = {

@@ -26,6 +26,7 @@ export { DEFAULT_SELECT_PLACEHOLDER, SelectField, selectedLabel, type SelectFiel
 export { BADGE_TONES, StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { type GridTile, TileGrid, type TileGridProps } from './TileGrid';
 export { RefreshingRow, WebRefreshButton } from './webRefresh';
+export type { RefreshingRowProps, WebRefreshButtonProps } from './webRefreshTypes';
 export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';
