@@ -5,7 +5,7 @@ import { BANKS, BOAT_RECORDS } from '@/testing/fixtures/reference';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { BoatsScreen } from './BoatsScreen';
-import { openScreen, pressSave, unfold, serveEachTest } from '../shared/referenceTesting';
+import { expectReferenceFirstLoad, openScreen, pressSave, serveEachTest, unfold } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
@@ -27,6 +27,14 @@ const edit = (id: number) => {
 };
 
 describe('BoatsScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, BoatsScreen, {
+      list: 'boats',
+      replies: { 'GET /boats': BOAT_RECORDS, 'GET /banques': BANKS_MARITIME_FIRST },
+      path: 'GET /boats',
+      empty: 'Aucun bateau disponible.',
+    }));
+
   it('counts active boats under "Actifs" and asks to switch a boat without a flag on', async () => {
     await open();
     expect(within(screen.getByTestId('boats-active-count')).getByText('Actifs')).toBeTruthy();

@@ -6,7 +6,7 @@ import { CATEGORIES_WITH_PAYERS } from '@/testing/fixtures/reference';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { DepensesScreen } from './DepensesScreen';
-import { openScreen, pressSave, serveEachTest, settle, unfold } from '../shared/referenceTesting';
+import { expectReferenceFirstLoad, openScreen, pressSave, serveEachTest, settle, unfold } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
@@ -23,6 +23,14 @@ const payerOptions = () => {
 };
 
 describe('DepensesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, DepensesScreen, {
+      list: 'depenses',
+      replies: { 'GET /depenses': CATEGORIES_WITH_PAYERS },
+      path: 'GET /depenses',
+      empty: 'Aucune dépense disponible.',
+    }));
+
   it('offers the listed payers, and keeps them when a later reply lists none or an empty list', async () => {
     await openScreen(DepensesScreen);
     fireEvent.press(screen.getByTestId('depenses-add'));

@@ -6,7 +6,7 @@ import { BANKS, SAILORS } from '@/testing/fixtures/reference';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { MarinsScreen } from './MarinsScreen';
-import { openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '../shared/referenceTesting';
+import { expectReferenceFirstLoad, type OpenOptions, openScreen, pressSave, serveEachTest, settle, shownButtons, unfold } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
@@ -18,6 +18,14 @@ const open = (options?: OpenOptions) => openScreen(MarinsScreen, options);
 const expand = (id: number) => unfold('marins', id);
 
 describe('MarinsScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, MarinsScreen, {
+      list: 'marins',
+      replies: { 'GET /marins': SAILORS, 'GET /banques': BANKS },
+      path: 'GET /marins',
+      empty: 'Aucun marin disponible.',
+    }));
+
   it('counts the sailors, and a sailor without a flag as inactive', async () => {
     await open();
     expect(within(screen.getByTestId('hero-badge')).getByText('3')).toBeTruthy();

@@ -6,7 +6,7 @@ import { BANKS, PARTNERS } from '@/testing/fixtures/reference';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { PartenairesScreen } from './PartenairesScreen';
-import { openScreen, shownButtons, unfold, serveEachTest } from '../shared/referenceTesting';
+import { expectReferenceFirstLoad, openScreen, serveEachTest, shownButtons, unfold } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
@@ -15,6 +15,14 @@ const driver = screenDriver(jest.mocked(api.apiRequest));
 serveEachTest(driver, { 'GET /partenaires': PARTNERS, 'GET /banques': BANKS });
 
 describe('PartenairesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, PartenairesScreen, {
+      list: 'partenaires',
+      replies: { 'GET /partenaires': PARTNERS, 'GET /banques': BANKS },
+      path: 'GET /partenaires',
+      empty: 'Aucun partenaire disponible.',
+    }));
+
   it.each<[string, PermissionCode[], string[]]>([
     ['the bare code', ['armateurs'], ['add', 'switch', 'edit', 'delete']],
     ['read and update', ['armateurs.read', 'armateurs.update'], ['switch', 'edit']],
