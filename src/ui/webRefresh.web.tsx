@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 
-import { KIT_TEXTS } from './kitTexts';
 import { loadPhase } from './loadStates';
 import { RefreshButton } from './RefreshButton';
 import type { RefreshingRowProps, WebRefreshButtonProps } from './webRefreshTypes';
@@ -30,5 +29,5 @@ export function RefreshingRow({ load, testID = 'list-refreshing' }: RefreshingRo
 // A browser cannot pull a list: the same refresh as a button in the screen's header.
 export function WebRefreshButton({ load, onPress, label, testID = 'screen-refresh' }: WebRefreshButtonProps) {
   const { lang } = useLanguage();
-  return <RefreshButton label={label ?? KIT_TEXTS[lang].refresh} loading={load.loading} spinner onPress={onPress} testID={testID} />;
+  return <RefreshButton label={label ?? COMMON_TEXTS[lang].refresh} loading={load.loading} spinner onPress={onPress} testID={testID} />;
 }
