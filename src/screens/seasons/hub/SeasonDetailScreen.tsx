@@ -12,7 +12,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, HeroCard, type IconName, ListState, LoadListState, loadPhase, RefreshButton, Screen } from '@/ui';
+import { AppButton, HeroCard, type IconName, ListState, LoadListState, loadPhase, RefreshButton, RefreshingRow, Screen } from '@/ui';
 
 import {
   FinalCloseCard,
@@ -180,6 +180,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
             ) : null
           }
         />
+        <RefreshingRow load={loaded} />
         {known ? (
           <ListState
             error={loaded.loading ? '' : loaded.error}
