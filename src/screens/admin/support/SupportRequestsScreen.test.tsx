@@ -60,6 +60,7 @@ describe('SupportRequestsScreen', () => {
       empty: 'Aucune demande.',
       state: 'support-load',
       open: () => renderScreen(ui(), { auth: fakeAuth({ user: COMPANY_ADMIN }) }),
+      unknown: ['support-ask-help', 'support-request-intervention'],
     }));
 
   it('shows each request with its badge and lines, in the order received', async () => {

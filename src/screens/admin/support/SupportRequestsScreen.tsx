@@ -125,7 +125,8 @@ export function SupportRequestsScreen() {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListHeaderComponent={mainButton}
+          // Which request the button sends comes with the reply.
+          ListHeaderComponent={known ? mainButton : null}
           ListEmptyComponent={
             known ? (
               <Text style={[styles.empty, textStyle]} testID="support-empty">
