@@ -10,6 +10,7 @@ import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
 import { heroButton, reportRetry, slowFirstLoads, webRefresh } from './loadStates';
 import { loginJourneys } from './login';
+import longTexts from './longTexts';
 import more from './more';
 import partnersBanksMarkets from './partnersBanksMarkets';
 import platformSystem from './platformSystem';
@@ -72,4 +73,5 @@ export const journeys: Journey[] = [
   companies,
   secrets,
   manyRecentSeasons,
+  longTexts,
 ];
