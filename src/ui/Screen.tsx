@@ -5,19 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguage } from '@/i18n';
 
 import { useIsTablet } from './layout';
+import { Row } from './Row';
 import { useUIStyles } from './styles';
 
 export type ScreenProps = {
   title?: string;
   subtitle?: string;
-  // 'title' draws a plain title line, 'none' nothing: a screen with a header card draws its
-  // HeroCard itself, above its list or at the top of what scrolls.
+  // 'title' draws a plain title line, with the actions at its side; 'none' nothing: a screen
+  // with a header card draws its HeroCard itself, above its list or at the top of what scrolls.
   header?: 'title' | 'none';
+  actions?: ReactNode;
   children?: ReactNode;
 };
 
 // The frame does not scroll: each screen puts its own list inside.
-export function Screen({ title, subtitle, header = 'title', children }: ScreenProps) {
+export function Screen({ title, subtitle, header = 'title', actions, children }: ScreenProps) {
   const styles = useUIStyles();
   const { textStyle } = useLanguage();
   const insets = useSafeAreaInsets();
@@ -26,12 +28,15 @@ export function Screen({ title, subtitle, header = 'title', children }: ScreenPr
   let head: ReactNode = null;
   if (header === 'title')
     head = (
-      <View style={styles.screenHeader}>
-        <Text style={[styles.screenTitle, textStyle]} accessibilityRole="header">
-          {title}
-        </Text>
-        {subtitle ? <Text style={[styles.screenSubtitle, textStyle]}>{subtitle}</Text> : null}
-      </View>
+      <Row style={styles.screenHeader}>
+        <View style={styles.screenHeaderTexts}>
+          <Text style={[styles.screenTitle, textStyle]} accessibilityRole="header">
+            {title}
+          </Text>
+          {subtitle ? <Text style={[styles.screenSubtitle, textStyle]}>{subtitle}</Text> : null}
+        </View>
+        {actions}
+      </Row>
     );
 
   return (

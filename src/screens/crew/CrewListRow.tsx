@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { CrewMission, MissionParticipant, SeasonCrewMember } from '@/core/api/crew';
 import type { MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
-import { AppButton, ListState, Row, SectionFooter, SectionHeader, SubSectionHeader } from '@/ui';
+import { AppButton, ListState, LoadListState, type LoadView, Row, SectionFooter, SectionHeader, SubSectionHeader } from '@/ui';
 
 import { CrewCard } from './CrewCard';
 import type { CrewListItem, CrewSectionName } from './crewListItems';
@@ -20,6 +20,7 @@ export type CrewListContext = {
   textStyle: LanguageTextStyle;
   styles: CrewStyles;
   overview: CrewOverview;
+  load: LoadView;
   loadError: string;
   onRetry: () => void;
   open: Readonly<Record<CrewSectionName, boolean>>;
@@ -80,6 +81,8 @@ export function CrewListRow({ item, context }: { item: CrewListItem; context: Cr
       return <Overview context={context} />;
     case 'error':
       return <ListState error={context.loadError} onRetry={context.onRetry} testID="season-crew-load" />;
+    case 'state':
+      return <LoadListState load={context.load} onRetry={context.onRetry} testID="season-crew-load" />;
     case 'section':
       return (
         <SectionHeader

@@ -31,7 +31,17 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, CountBadge, HeroCard, RefreshButton, Row, Screen } from '@/ui';
+import {
+  AppButton,
+  CountBadge,
+  HeroCard,
+  loadPhase,
+  type LoadView,
+  RefreshButton,
+  RefreshingRow,
+  Row,
+  Screen,
+} from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
 import { useAdvancesDialog } from './AdvancesDialog';
@@ -107,6 +117,13 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   const data = loaded.data ?? NO_DATA;
   const { crew } = data;
   const { reload, refresh } = loaded;
+  // The load as the list's state row reads it, the same object while it stays the same.
+  const { data: loadedData, loading: loadBusy, error: loadError } = loaded;
+  const loadView = useMemo<LoadView>(
+    () => ({ data: loadedData, loading: loadBusy, error: loadError }),
+    [loadedData, loadBusy, loadError],
+  );
+  const known = loadPhase(loadView) === 'loaded';
 
   // After a write: the reload's failure shows in the write's alert, and the write stands.
   const reloadOr = useCallback(
@@ -319,8 +336,8 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   );
 
   const items = useMemo(
-    () => crewListItems({ failed: loaded.error !== '', groups, missions: crew.missions, open, texts }),
-    [loaded.error, groups, crew.missions, open, texts],
+    () => crewListItems({ known, failed: loaded.error !== '', groups, missions: crew.missions, open, texts }),
+    [known, loaded.error, groups, crew.missions, open, texts],
   );
 
   const { isCollapsed: isMissionCollapsed } = missionFolds;
@@ -333,6 +350,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       textStyle,
       styles,
       overview,
+      load: loadView,
       loadError: loaded.error,
       onRetry: retry,
       open,
@@ -358,6 +376,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       textStyle,
       styles,
       overview,
+      loadView,
       loaded.error,
       retry,
       open,
@@ -384,7 +403,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
 
   const heroSide = (
     <Row style={styles.heroSide}>
-      <CountBadge count={crew.items.length} size="md" testID="season-crew-total" />
+      {known ? <CountBadge count={crew.items.length} size="md" testID="season-crew-total" /> : null}
       {rights.print ? (
         <AppButton
           label={texts.report}
@@ -396,8 +415,16 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
           testID="season-crew-report"
         />
       ) : null}
-      {rights.addRow ? (
-        <AppButton label={texts.add} icon="add-outline" iconOnly size="sm" onPress={openNew} testID="season-crew-add" />
+      {rights.addRow && known ? (
+        <AppButton
+          label={texts.add}
+          icon="add-outline"
+          iconOnly
+          size="sm"
+          variant="hero"
+          onPress={openNew}
+          testID="season-crew-add"
+        />
       ) : null}
       <RefreshButton
         label={texts.refresh}
@@ -417,6 +444,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
         icon={<Ionicons name="people-outline" size={22} color={palette.white} />}
         rightContent={heroSide}
       />
+      <RefreshingRow load={loadView} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

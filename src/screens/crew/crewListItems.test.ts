@@ -48,11 +48,16 @@ it.each<[string, boolean, Partial<Record<CrewSectionName, boolean>>, boolean, st
 ])('%s', (_name, failed, folds, withRecords, keys) => {
   const groups = withRecords ? splitCrew(reply.items) : { sea: [], land: [] };
   const missions = withRecords ? reply.missions : [];
-  const items = crewListItems({ failed, groups, missions, open: { ...ALL_OPEN, ...folds }, texts: TEXTS });
+  const items = crewListItems({ known: true, failed, groups, missions, open: { ...ALL_OPEN, ...folds }, texts: TEXTS });
   expect(items.map(crewItemKey)).toEqual(keys);
 });
 
+it('holds the load state alone before a reply', () => {
+  const items = crewListItems({ known: false, failed: true, groups: splitCrew(reply.items), missions: [], open: ALL_OPEN, texts: TEXTS });
+  expect(items.map(crewItemKey)).toEqual(['state']);
+});
+
 it('counts the land section as its land rows and missions', () => {
-  const items = crewListItems({ failed: false, groups: splitCrew(reply.items), missions: reply.missions, open: ALL_OPEN, texts: TEXTS });
+  const items = crewListItems({ known: true, failed: false, groups: splitCrew(reply.items), missions: reply.missions, open: ALL_OPEN, texts: TEXTS });
   expect(items.filter((item) => item.kind === 'section' || item.kind === 'sub').map((item) => ('count' in item ? item.count : null))).toEqual([1, 2, 1, 1]);
 });

@@ -1,5 +1,6 @@
-// The crew screen's list, item by item: the overview, the load's failure, the sea section and the
-// land section with its land crew and missions, each fold drawn only while open.
+// The crew screen's list, item by item: before a reply the load's state alone; then the overview,
+// the load's failure, the sea section and the land section with its land crew and missions, each
+// fold drawn only while open.
 import type { CrewMission, SeasonCrewMember } from '@/core/api/crew';
 
 import { type CrewGroups, landSectionCount } from './crewRules';
@@ -9,6 +10,7 @@ export type CrewSectionName = 'sea' | 'land' | 'landCrew' | 'missions';
 export type CrewListItem =
   | { kind: 'overview' }
   | { kind: 'error' }
+  | { kind: 'state' }
   | { kind: 'section'; name: 'sea' | 'land'; title: string; count: number }
   | { kind: 'sub'; name: 'landCrew' | 'missions'; title: string; count: number }
   | { kind: 'crew'; row: SeasonCrewMember }
@@ -43,6 +45,8 @@ export type CrewListTexts = {
 };
 
 export type CrewListInput = {
+  // Whether a reply has come: before one, the list holds the load's state alone.
+  known: boolean;
   failed: boolean;
   groups: CrewGroups;
   missions: readonly CrewMission[];
@@ -50,7 +54,8 @@ export type CrewListInput = {
   texts: CrewListTexts;
 };
 
-export function crewListItems({ failed, groups, missions, open, texts }: CrewListInput): CrewListItem[] {
+export function crewListItems({ known, failed, groups, missions, open, texts }: CrewListInput): CrewListItem[] {
+  if (!known) return [{ kind: 'state' }];
   const list: CrewListItem[] = [{ kind: 'overview' }];
   if (failed) list.push({ kind: 'error' });
   const crewRows = (rows: SeasonCrewMember[], key: string): CrewListItem[] =>

@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { FilterChip, FilterChipRow, HeroCard, Screen, SearchField } from '@/ui';
+import { FilterChip, FilterChipRow, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, SearchField, WebRefreshButton } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -57,6 +57,7 @@ export function AuditScreen() {
     }
   });
   const entries = log.data ?? NO_ENTRIES;
+  const known = loadPhase(log) === 'loaded';
 
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState('');
@@ -92,7 +93,7 @@ export function AuditScreen() {
 
   const header = (
     <View>
-      {log.error ? (
+      {known && log.error ? (
         <Text style={[shared.error, textStyle]} testID="audit-error">
           {log.error}
         </Text>
@@ -128,9 +129,11 @@ export function AuditScreen() {
             />
           ))}
         </FilterChipRow>
-        <Text style={[styles.countLine, textStyle]} testID="audit-count-line">
-          {countLine(shown.length, entries.length, texts.resultLabel)}
-        </Text>
+        {known ? (
+          <Text style={[styles.countLine, textStyle]} testID="audit-count-line">
+            {countLine(shown.length, entries.length, texts.resultLabel)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -141,14 +144,20 @@ export function AuditScreen() {
         title={t.audit.screenTitle}
         icon={<Ionicons name="shield-checkmark-outline" size={20} color={palette.white} />}
         rightContent={
-          <View style={styles.countChip} testID="audit-count">
-            <Text style={styles.countValue} testID="audit-count-value">
-              {entries.length}
-            </Text>
-            <Text style={[styles.countLabel, textStyle]}>{t.audit.events}</Text>
-          </View>
+          <Row style={styles.heroSide}>
+            {known ? (
+              <View style={styles.countChip} testID="audit-count">
+                <Text style={styles.countValue} testID="audit-count-value">
+                  {entries.length}
+                </Text>
+                <Text style={[styles.countLabel, textStyle]}>{t.audit.events}</Text>
+              </View>
+            ) : null}
+            <WebRefreshButton load={log} onPress={refresh} testID="audit-refresh" />
+          </Row>
         }
       />
+      <RefreshingRow load={log} />
       <FlatList
         style={shared.list}
         contentContainerStyle={shared.listContent}
@@ -163,10 +172,12 @@ export function AuditScreen() {
         testID="audit-list"
         ListHeaderComponent={header}
         ListEmptyComponent={
-          log.data === null && log.loading ? null : (
+          known ? (
             <Text style={[shared.empty, textStyle]} testID="audit-empty">
               {t.audit.noEvents}
             </Text>
+          ) : (
+            <LoadListState load={log} onRetry={refresh} testID="audit-load" />
           )
         }
       />

@@ -13,7 +13,21 @@ import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, FilterChip, FilterChipRow, HeroCard, ListState, Row, Screen, StatusBadge, useRowDirection } from '@/ui';
+import {
+  AppButton,
+  FilterChip,
+  FilterChipRow,
+  HeroCard,
+  ListState,
+  LoadListState,
+  loadPhase,
+  RefreshingRow,
+  Row,
+  Screen,
+  StatusBadge,
+  useRowDirection,
+  WebRefreshButton,
+} from '@/ui';
 
 import { COMPANY_REQUESTS_TEXTS, type CompanyRequestsTexts } from './companyRequestsTexts';
 import {
@@ -60,6 +74,7 @@ export function CompanyRequestsScreen() {
     onFailure: (_message, _cause, error) => setFailure({ text: errorText(error, texts.loadError), fromLoad: true }),
   });
   const requests = useMemo(() => list.data ?? [], [list.data]);
+  const known = loadPhase(list) === 'loaded';
 
   const refresh = useCallback(() => {
     setFailure(null);
@@ -122,7 +137,7 @@ export function CompanyRequestsScreen() {
 
   const counters = (
     <>
-      {(['total', 'pending', 'activated'] as const).map((name) => (
+      {(known ? (['total', 'pending', 'activated'] as const) : []).map((name) => (
         <View key={name} style={styles.counter}>
           <Text style={styles.counterValue} testID={`company-requests-count-${name}`}>
             {String(counts[name])}
@@ -130,6 +145,7 @@ export function CompanyRequestsScreen() {
           <Text style={[styles.counterLabel, textStyle]}>{texts[name]}</Text>
         </View>
       ))}
+      <WebRefreshButton load={list} onPress={refresh} testID="company-requests-refresh" />
     </>
   );
 
@@ -140,23 +156,25 @@ export function CompanyRequestsScreen() {
           {success}
         </Text>
       ) : null}
-      {failure ? (
+      {failure && (known || !failure.fromLoad) ? (
         <ListState error={failure.text} onRetry={failure.fromLoad ? refresh : undefined} testID="company-requests-error" />
       ) : null}
-      <View style={styles.card}>
-        <FilterChipRow testID="company-requests-chips">
-          <FilterChip label={texts.all} active={selected === ''} onPress={() => setSelected('')} testID="company-requests-chip-all" />
-          {chips.map((chip) => (
-            <FilterChip
-              key={chip.status}
-              label={chip.label}
-              active={selected === chip.status}
-              onPress={() => setSelected(chip.status)}
-              testID={`company-requests-chip-${chip.status}`}
-            />
-          ))}
-        </FilterChipRow>
-      </View>
+      {known ? (
+        <View style={styles.card}>
+          <FilterChipRow testID="company-requests-chips">
+            <FilterChip label={texts.all} active={selected === ''} onPress={() => setSelected('')} testID="company-requests-chip-all" />
+            {chips.map((chip) => (
+              <FilterChip
+                key={chip.status}
+                label={chip.label}
+                active={selected === chip.status}
+                onPress={() => setSelected(chip.status)}
+                testID={`company-requests-chip-${chip.status}`}
+              />
+            ))}
+          </FilterChipRow>
+        </View>
+      ) : null}
     </View>
   );
 
@@ -171,6 +189,7 @@ export function CompanyRequestsScreen() {
           footer={counters}
         />
       </View>
+      <RefreshingRow load={list} />
       <FlatList
         testID="company-requests-list"
         data={shown}
@@ -178,9 +197,13 @@ export function CompanyRequestsScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Text style={[styles.empty, textStyle]} testID="company-requests-empty">
-            {texts.empty}
-          </Text>
+          known ? (
+            <Text style={[styles.empty, textStyle]} testID="company-requests-empty">
+              {texts.empty}
+            </Text>
+          ) : (
+            <LoadListState load={list} error={failure?.fromLoad ? failure.text : ''} onRetry={refresh} testID="company-requests-load" />
+          )
         }
         contentContainerStyle={styles.listContent}
         refreshing={list.loading}

@@ -15,7 +15,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { type ChoiceOption, HeroCard, ListState, Screen, SearchField, SectionFooter, SectionHeader, SelectField } from '@/ui';
+import { type ChoiceOption, HeroCard, LoadListState, loadPhase, type LoadView, RefreshingRow, Screen, SearchField, SectionFooter, SectionHeader, SelectField } from '@/ui';
 import { collapsedIdsKey, useCollapsedIdsStore } from '@/ui/collapsedIds';
 
 import { ExpenseCard } from './ExpenseCard';
@@ -54,7 +54,7 @@ type FilterValues = {
 type Row =
   | ({ kind: 'filters' } & FilterValues)
   | { kind: 'expense'; expense: SeasonExpense; automatic: boolean }
-  | { kind: 'state'; section: SectionName; loading: boolean; text: string };
+  | { kind: 'state'; section: SectionName; load: LoadView; text: string };
 
 type Section = { name: SectionName; title: string; count: number; data: Row[] };
 
@@ -137,6 +137,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   );
   const data = loaded.data ?? NO_DATA;
   const { reload, refresh } = loaded;
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   const { flags, toggleSection } = useSectionFlags(sectionFlagsKey(user?.id, tenant?.id, seasonId));
   const folds = useCollapsedIdsStore(collapsedIdsKey('season-expenses', user?.id, tenant?.id, seasonId));
@@ -224,7 +225,13 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     [folds],
   );
 
-  const firstLoad = loaded.data === null && loaded.loading;
+  // The load as the state rows read it, the same object while it stays the same.
+  const { data: loadedData, loading: loadBusy, error: loadError } = loaded;
+  const loadView = useMemo<LoadView>(
+    () => ({ data: loadedData, loading: loadBusy, error: loadError }),
+    [loadedData, loadBusy, loadError],
+  );
+  const known = loadPhase(loadView) === 'loaded';
   const filterRow = useMemo<Row>(
     () => ({ kind: 'filters', search, type: typeFilter, source: sourceFilter, typeChoices, sourceChoices }),
     [search, typeFilter, sourceFilter, typeChoices, sourceChoices],
@@ -232,7 +239,9 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   const sections = useMemo<Section[]>(() => {
     const expenseRows = (section: SectionName, list: SeasonExpense[], emptyText: string): Row[] => {
       if (list.length > 0) return list.map((expense) => rowOf.get(expense) as Row);
-      return [{ kind: 'state', section, loading: firstLoad, text: emptyText }];
+      // Before a reply, the load's state stands once, in the first section.
+      if (!known && section !== 'manual') return [];
+      return [{ kind: 'state', section, load: loadView, text: emptyText }];
     };
     return [
       { name: 'filters', title: texts.filters, count: split.passed, data: flags.filters ? [filterRow] : [] },
@@ -249,7 +258,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         data: flags.auto ? expenseRows('auto', split.auto, texts.emptyAuto) : [],
       },
     ];
-  }, [split, flags, filterRow, rowOf, firstLoad, texts]);
+  }, [split, flags, filterRow, rowOf, known, loadView, texts]);
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Row, Section> }) => (
@@ -306,7 +315,9 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
           />
         );
       } else {
-        content = <ListState loading={item.loading} empty={item.text} testID={`season-expenses-${item.section}`} />;
+        content = (
+          <LoadListState load={item.load} empty={item.text} onRetry={retry} testID={`season-expenses-${item.section}`} />
+        );
       }
       return <View style={styles.sectionBody}>{content}</View>;
     },
@@ -324,12 +335,13 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       openEdit,
       remove,
       openCardAttachment,
+      retry,
     ],
   );
 
   const heroSide = (
     <ModuleHeroTools
-      count={data.items.length}
+      count={known ? data.items.length : null}
       countSize="md"
       countTestID="season-expenses-total"
       labels={texts}
@@ -337,8 +349,8 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       onReport={() =>
         navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey: 'expenses', reportTitle: texts.title })
       }
-      onAdd={canCreate ? form.openNew : null}
-      onRefresh={() => void refresh()}
+      onAdd={canCreate && known ? form.openNew : null}
+      onRefresh={retry}
       testIDPrefix="season-expenses"
     />
   );
@@ -351,6 +363,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         icon={<Ionicons name="wallet-outline" size={22} color={palette.white} />}
         rightContent={heroSide}
       />
+      <RefreshingRow load={loadView} />
       <SectionList<Row, Section>
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -363,7 +376,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         windowSize={LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         refreshing={loaded.loading}
-        onRefresh={() => void refresh()}
+        onRefresh={retry}
         testID="season-expenses-list"
       />
       <ExpenseFormModal

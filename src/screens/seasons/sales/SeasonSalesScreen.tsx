@@ -16,7 +16,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { HeroCard, ListState, Screen } from '@/ui';
+import { HeroCard, LoadListState, loadPhase, RefreshingRow, Screen } from '@/ui';
 import { createFlagStore, type FlagStore } from '@/ui/flagStore';
 
 import { SaleFormModal } from './SaleFormModal';
@@ -164,14 +164,15 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
     [expanded, texts, attachment.texts.attachment, locale, actions],
   );
 
+  const known = loadPhase(loaded) === 'loaded';
   const heroTools = (
     <ModuleHeroTools
-      count={String(sales.length)}
+      count={known ? String(sales.length) : null}
       countTestID="sales-count"
       labels={texts}
       loading={loaded.loading}
       onReport={openReport}
-      onAdd={canCreate ? form.openNew : null}
+      onAdd={canCreate && known ? form.openNew : null}
       onRefresh={() => void refresh()}
       testIDPrefix="sales"
     />
@@ -185,6 +186,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
         subtitle={seasonTitle}
         rightContent={heroTools}
       />
+      <RefreshingRow load={loaded} />
       <FlatList
         testID="sales-list"
         style={styles.list}
@@ -196,9 +198,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
         extraData={palette}
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}
-        ListEmptyComponent={
-          <ListState loading={loaded.data === null && loaded.loading} empty={texts.noItems} testID="sales" />
-        }
+        ListEmptyComponent={<LoadListState load={loaded} empty={texts.noItems} onRetry={() => void refresh()} testID="sales" />}
       />
       <SaleFormModal
         visible={form.visible}
