@@ -17,13 +17,13 @@ import {
   crewAdvanceSaveAction,
   crewAdvancesOf,
 } from '@/screens/seasons/shared/advances';
+import { useDialogSave } from '@/screens/seasons/shared/useDialogSave';
 import { AppButton, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
 
 import { IconAction } from './crewParts';
 import { advancesDialogTitle, type CrewRights } from './crewRules';
 import type { CrewStyles } from './crewStyles';
 import type { CrewTexts } from './crewTexts';
-import { useDialogSave } from './useDialogSave';
 
 export type AdvancesDialogOptions = {
   seasonId: number;

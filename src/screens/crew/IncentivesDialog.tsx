@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { saveIncentives, type SeasonCrewMember } from '@/core/api/crew';
 import { useLanguage } from '@/i18n';
+import { useDialogSave } from '@/screens/seasons/shared/useDialogSave';
 import { AppButton, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
 
 import { IconAction } from './crewParts';
@@ -18,7 +19,6 @@ import {
   removeIncentiveRow,
   updateIncentiveRow,
 } from './presenceRules';
-import { useDialogSave } from './useDialogSave';
 
 export type IncentivesEditorOptions = {
   seasonId: number;

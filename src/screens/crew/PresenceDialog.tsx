@@ -9,6 +9,7 @@ import {
   type SeasonCrewMember,
 } from '@/core/api/crew';
 import { useLanguage } from '@/i18n';
+import { useDialogSave } from '@/screens/seasons/shared/useDialogSave';
 import { AppButton, FormModal, Row } from '@/ui';
 
 import { CheckRow } from './crewParts';
@@ -24,7 +25,6 @@ import {
   presenceBody,
   togglePresenceSale,
 } from './presenceRules';
-import { useDialogSave } from './useDialogSave';
 
 export type PresenceEditorOptions = {
   seasonId: number;

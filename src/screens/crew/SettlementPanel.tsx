@@ -27,6 +27,7 @@ import {
   transferWarning,
 } from '@/screens/seasons/shared/payments';
 import { PaymentTotals } from '@/screens/seasons/shared/PaymentTotals';
+import { useDialogSave } from '@/screens/seasons/shared/useDialogSave';
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, Row, StatusBadge } from '@/ui';
 
@@ -34,7 +35,6 @@ import { IconAction } from './crewParts';
 import type { CrewStyles } from './crewStyles';
 import type { CrewPaymentTexts, CrewTexts } from './crewTexts';
 import { PanelModal } from './PanelModal';
-import { useDialogSave } from './useDialogSave';
 
 export type SettlementPanelOptions = {
   seasonId: number;

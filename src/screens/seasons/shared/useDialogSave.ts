@@ -12,7 +12,7 @@ export type DialogSaveOptions = {
   reload: () => Promise<unknown>;
 };
 
-// The write of a dialog of the crew screen: sent once at a time; a refusal is alerted and leaves
+// The write of a dialog or panel of the crew and owners screens: sent once at a time; a refusal is alerted and leaves
 // the dialog as it is; a success runs `done` (unless the dialog was closed or opened again in the
 // meantime, which `touch` marks), then the screen reloads.
 export function useDialogSave(options: DialogSaveOptions) {
