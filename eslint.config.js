@@ -21,11 +21,12 @@ const START_PATH_PATHS = [
   { name: '@expo/vector-icons/Ionicons', allowTypeImports: true, message: 'Draw the icon with StartIcon (src/ui/StartIcon).' },
 ];
 
-// The layers: the core draws nothing and knows no screen, the kit knows no screen, and nothing
-// shipped takes a test helper. Checked by the TypeScript twin of the rule, so the shared-layer
-// lists above keep their own.
+// The layers: the core (and the shipped texts, theme and platform modules) draws nothing and
+// knows no screen, the kit knows no screen, and nothing shipped takes a test helper. Checked by
+// the TypeScript twin of the rule, so the shared-layer lists above keep their own.
 const importOf = (folders) => `^(@/|(\\.\\./)+)(${folders})(/|$)`;
-const NO_SCREENS_OR_KIT = { regex: importOf('screens|ui'), message: 'The core imports neither a screen nor the kit.' };
+const NO_SCREENS_OR_KIT = { regex: importOf('screens|ui'), message: 'Below the kit: neither a screen nor the kit.' };
+const BELOW_THE_KIT = ['src/core', 'src/i18n', 'src/theme', 'src/platform'].flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`]);
 const NO_SCREENS = { regex: importOf('screens'), message: 'The kit imports no screen.' };
 const NO_TESTING = { regex: importOf('testing'), message: 'Test helpers are for test files.' };
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
@@ -90,7 +91,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS_OR_KIT] }] },
   },
   {
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    files: BELOW_THE_KIT,
     ignores: TEST_FILES,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS_OR_KIT, NO_TESTING] }] },
   },
