@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/api/reference';
-import { useLanguage } from '@/i18n';
+import { useLanguage, useValueRuns } from '@/i18n';
 import { useTheme } from '@/theme';
 import { type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
@@ -48,11 +48,12 @@ type PillBlockProps = { pills: PillSpec[]; layout: 'pairs' | 'stacked'; mirrored
 
 function PillBlock({ pills, layout, mirrored }: PillBlockProps) {
   const styles = useReferenceStyles();
+  const runs = useValueRuns();
   const items = pills.map((pill) => (
     <InfoPill
       key={`${pill.icon}:${pill.label}`}
       icon={pill.icon}
-      text={`${pill.label}: ${shown(pill.value)}`}
+      text={`${pill.label}: ${runs.own(shown(pill.value))}`}
       inPair={layout === 'pairs'}
       mirrored={mirrored}
     />
@@ -82,6 +83,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
   const styles = useReferenceStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
+  const runs = useValueRuns();
   const row = useRowDirection();
   const status = active ? texts.active : texts.inactive;
   const statusBadge = <StatusBadge label={status} tone={active ? 'success' : 'danger'} />;
@@ -118,7 +120,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
           </Row>
           {badges}
           {!collapsed && card.subline ? (
-            <Text style={[styles.subline, textStyle]}>{card.subline(record, texts)}</Text>
+            <Text style={[styles.subline, textStyle]}>{card.subline(record, texts, runs)}</Text>
           ) : null}
         </View>
       </Pressable>
@@ -158,7 +160,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
           {pills.length > 0 && card.pills ? (
             <PillBlock pills={pills} layout={card.pills.layout} mirrored={card.pills.mirrored} />
           ) : null}
-          {card.footLine ? <Text style={[styles.footLine, textStyle]}>{card.footLine(record, texts)}</Text> : null}
+          {card.footLine ? <Text style={[styles.footLine, textStyle]}>{card.footLine(record, texts, runs)}</Text> : null}
         </View>
       )}
     </View>
