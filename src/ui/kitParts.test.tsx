@@ -63,6 +63,14 @@ describe('ListState', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('aligns a Latin failure to the right in Arabic but leaves it its own direction', async () => {
+    await renderWithKit(<ListState error="Invalid server response." />, 'ar');
+    const style = StyleSheet.flatten(screen.getByText('Invalid server response.').props.style);
+    expect(style.textAlign).toBe('right');
+    // A right-to-left direction would put the full stop at the sentence's start.
+    expect(style.writingDirection).toBeUndefined();
+  });
+
   it('shows a failure without a button when nothing can retry', async () => {
     await renderWithKit(<ListState error="Panne" />);
     expect(screen.getByText('Panne')).toBeTruthy();
