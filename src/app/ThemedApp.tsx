@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { useLateParts } from '@/navigation/lateParts';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
@@ -13,7 +13,6 @@ import type { DialogHostColors } from '@/platform/DialogHost';
 import { StatusBar } from '@/platform/statusBar';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { type Palette, useTheme } from '@/theme';
-import { KIT_TEXTS } from '@/ui/kitTexts';
 
 export function navigationThemeFrom(palette: Palette): Theme {
   return {
@@ -46,9 +45,9 @@ export function ThemedApp() {
   // The screens' code is fetched once the first page is drawn and nothing else is waiting.
   useEffect(() => whenIdle(preloadScreens), []);
 
-  useEffect(() => setDefaultButtonText(KIT_TEXTS[lang].ok), [lang]);
+  useEffect(() => setDefaultButtonText(COMMON_TEXTS[lang].ok), [lang]);
   const dateDialogTexts = useMemo(() => {
-    const words = KIT_TEXTS[lang];
+    const words = COMMON_TEXTS[lang];
     return { confirm: words.ok, cancel: words.cancel, invalid: words.invalidDay };
   }, [lang]);
 

@@ -4,10 +4,10 @@ import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import { ltrRun, ownRun } from '@/i18n';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
+import { openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { MarinsScreen } from './MarinsScreen';
-import { openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
