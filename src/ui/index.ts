@@ -24,6 +24,7 @@ export { SectionFooter, SectionHeader, type SectionHeaderProps } from './Section
 export { DEFAULT_SELECT_PLACEHOLDER, SelectField, selectedLabel, type SelectFieldProps } from './SelectField';
 export { BADGE_TONES, StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { type GridTile, TileGrid, type TileGridProps } from './TileGrid';
+export { ValueText, type ValueTextProps } from './ValueText';
 export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';

@@ -10,7 +10,7 @@ import { usePersistedState } from '@/core/usePersistedState';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { makeStyles, type Palette, tint, useTheme } from '@/theme';
-import { HeroCard, type IconName, Row, Screen, useUIStyles } from '@/ui';
+import { HeroCard, type IconName, Row, Screen, useUIStyles, ValueText } from '@/ui';
 
 import { ADMIN_HOME_TEXTS, type AdminHomeTexts } from './adminHomeTexts';
 import {
@@ -263,9 +263,9 @@ function SeaMetric({ label, value, note, textStyle, testID }: SeaMetricProps) {
   return (
     <View style={styles.metric} testID={testID}>
       <Text style={[styles.small, textStyle]}>{label}</Text>
-      <Text style={[styles.metricValue, textStyle]} testID={`${testID}-value`}>
+      <ValueText style={styles.metricValue} testID={`${testID}-value`}>
         {value}
-      </Text>
+      </ValueText>
       <Text style={[styles.small, textStyle]} testID={`${testID}-note`}>
         {note}
       </Text>
