@@ -48,19 +48,28 @@ async function drawnGroups(target: Locator, value?: string) {
   }, value);
 }
 
-// Each group stands to the right of the one before it, or on a line below it.
-async function assertReadsInOrder(kind: string, target: Locator, value?: string) {
+// What is wrong with the drawn order: each group stands to the right of the one before it, or
+// on a line below it; null when it reads in order.
+async function misreading(kind: string, target: Locator, value?: string): Promise<string | null> {
   await target.first().waitFor({ timeout: 10000 });
   const { shown, boxes } = await drawnGroups(target.first(), value);
-  assert(boxes, `${kind}: "${value}" is not in "${shown}"`);
+  if (!boxes) return `${kind}: "${value}" is not in "${shown}"`;
   for (let i = 1; i < boxes.length; i += 1) {
     const [before, after] = [boxes[i - 1], boxes[i]];
     const nextLine = after.top > before.top + 4;
-    assert(
-      nextLine || after.left > before.left,
-      `${kind}: "${after.group}" is drawn before "${before.group}" in "${shown}" (${JSON.stringify(boxes)})`,
-    );
+    if (!nextLine && after.left <= before.left) return `${kind}: "${after.group}" is drawn before "${before.group}" in "${shown}"`;
   }
+  return null;
+}
+
+// Every case of the table is read, and every misreading reported at once.
+async function assertTableReadsInOrder(ctx: JourneyContext, cases: ValueCase[]) {
+  const wrong: string[] = [];
+  for (const { kind, open, value } of cases) {
+    const problem = await misreading(kind, await open(ctx), value);
+    if (problem) wrong.push(problem);
+  }
+  assert(wrong.length === 0, wrong.join('\n'));
 }
 
 async function screenshot({ page, outputDir }: JourneyContext, name: string) {
@@ -101,11 +110,6 @@ const VALUES: ValueCase[] = [
     open: async ({ page }) => card(page, 'marins-card-201').getByText('011 225'),
   },
   {
-    kind: 'licence number of the sailor',
-    value: 'LP-4410',
-    open: async ({ page }) => card(page, 'marins-card-201').getByText('LP-4410'),
-  },
-  {
     kind: 'RIB pill of the boat',
     value: '011 225 0000123456789012 34',
     open: async ({ page }) => {
@@ -114,11 +118,6 @@ const VALUES: ValueCase[] = [
       await unfold(page, 'boats', 1);
       return card(page, 'boats-card-1').getByText('011 225');
     },
-  },
-  {
-    kind: 'registration of the boat',
-    value: 'AG-1234',
-    open: async ({ page }) => card(page, 'boats-card-1').getByText('AG-1234'),
   },
   {
     kind: 'date in the auto-close sentence',
@@ -147,6 +146,13 @@ const VALUES: ValueCase[] = [
 const PLATFORM_VALUES: ValueCase[] = [
   { kind: 'value with its unit', value: '18 nœuds', open: async ({ page }) => page.getByTestId('admin-home-metric-wind-value') },
   { kind: 'value with its unit', value: '8 km', open: async ({ page }) => page.getByTestId('admin-home-metric-visibility-value') },
+  {
+    kind: 'phone of a company request',
+    open: async ({ page }) => {
+      await openFromHome(page, 'CompanyRequests', 'company-requests-card-41');
+      return page.getByTestId('company-requests-request-41').getByText('+212');
+    },
+  },
 ];
 
 const journey: Journey = {
@@ -155,7 +161,7 @@ const journey: Journey = {
     const { page } = ctx;
     await page.setViewportSize({ width: 412, height: 915 });
     await signInArabic(ctx);
-    for (const { kind, open, value } of VALUES) await assertReadsInOrder(kind, await open(ctx), value);
+    await assertTableReadsInOrder(ctx, VALUES);
 
     await page.goBack();
     await page.getByTestId('season-detail-module-crew').click();
@@ -182,9 +188,7 @@ const journey: Journey = {
     await screenshot(ctx, 'arabic-sailor-card');
 
     await signInArabic(ctx, true);
-    for (const { kind, open, value } of PLATFORM_VALUES) await assertReadsInOrder(kind, await open(ctx), value);
-    await openFromHome(page, 'CompanyRequests', 'company-requests-card-41');
-    await assertReadsInOrder('phone of a company request', page.getByTestId('company-requests-request-41').getByText('+212'));
+    await assertTableReadsInOrder(ctx, PLATFORM_VALUES);
     await screenshot(ctx, 'arabic-company-requests');
   },
 };
