@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
 import { useTheme } from '@/theme';
-import { Screen, useRowDirection } from '@/ui';
+import { Screen, useRowDirection, ValueText } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -132,9 +132,9 @@ export function AuditScreen() {
   const header = (
     <View>
       {log.error ? (
-        <Text style={[shared.error, textStyle]} testID="audit-error">
+        <ValueText style={shared.error} testID="audit-error">
           {log.error}
-        </Text>
+        </ValueText>
       ) : null}
       <View style={shared.card} testID="audit-filters">
         <TextInput

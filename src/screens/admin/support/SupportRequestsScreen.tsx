@@ -17,7 +17,7 @@ import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, Screen, useUIStyles } from '@/ui';
+import { AppButton, Screen, useUIStyles, ValueText } from '@/ui';
 
 import { RequestCard } from './RequestCard';
 import { type CardAction, isCompanyAdmin } from './supportRules';
@@ -107,9 +107,9 @@ export function SupportRequestsScreen() {
   return (
     <Screen title={texts.title} subtitle={texts.subtitle}>
       {list.error ? (
-        <Text style={[styles.error, textStyle]} testID="support-error">
+        <ValueText style={styles.error} testID="support-error">
           {list.error}
-        </Text>
+        </ValueText>
       ) : null}
       <View style={[ui.card, styles.card]}>
         <FlatList

@@ -229,9 +229,9 @@ export function AdminHomeScreen({ navigation }: Props) {
         </View>
 
         {home.error && !home.loading ? (
-          <Text style={[styles.error, textStyle]} testID="admin-home-error">
+          <ValueText style={styles.error} testID="admin-home-error">
             {home.error}
-          </Text>
+          </ValueText>
         ) : null}
       </ScrollView>
     </Screen>
