@@ -7,10 +7,10 @@ import { errorText } from '@/core/api/read';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { usePersistedState } from '@/core/usePersistedState';
-import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
+import { type LanguageTextStyle, useLanguage, useTexts, useValueRuns } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { makeStyles, type Palette, tint, useTheme } from '@/theme';
-import { HeroCard, type IconName, Row, Screen, useUIStyles, ValueText } from '@/ui';
+import { CardText, HeroCard, type IconName, Row, Screen, useUIStyles, ValueText } from '@/ui';
 
 import { ADMIN_HOME_TEXTS, type AdminHomeTexts } from './adminHomeTexts';
 import {
@@ -146,9 +146,9 @@ export function AdminHomeScreen({ navigation }: Props) {
               </View>
               <View style={styles.seaBadge}>
                 <Text style={[styles.seaBadgeLabel, textStyle]}>{texts.seaState}</Text>
-                <Text style={[styles.seaBadgeValue, textStyle]} testID="admin-home-sea-state">
+                <CardText style={styles.seaBadgeValue} testID="admin-home-sea-state">
                   {seaValue(sea.sea_state)}
-                </Text>
+                </CardText>
               </View>
             </Row>
             <View style={styles.grid}>
@@ -260,15 +260,17 @@ type SeaMetricProps = { label: string; value: string; note: string; textStyle: L
 
 function SeaMetric({ label, value, note, textStyle, testID }: SeaMetricProps) {
   const styles = useStyles();
+  const runs = useValueRuns();
   return (
     <View style={styles.metric} testID={testID}>
       <Text style={[styles.small, textStyle]}>{label}</Text>
-      <ValueText style={styles.metricValue} testID={`${testID}-value`}>
-        {value}
-      </ValueText>
-      <Text style={[styles.small, textStyle]} testID={`${testID}-note`}>
+      {/* A value with its unit ("18 nœuds") keeps its own direction in Arabic. */}
+      <CardText style={styles.metricValue} testID={`${testID}-value`}>
+        {runs.own(value)}
+      </CardText>
+      <CardText style={styles.small} testID={`${testID}-note`}>
         {note}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -326,7 +328,10 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
     flexTexts: { flex: 1, gap: space.xxs },
     small: { fontSize: font.caption, color: palette.muted },
     sea: { backgroundColor: palette.sea.ground, borderRadius: radius.xl, padding: space.x3l, gap: space.xl },
+    // Half the row at most, so that a long state leaves the section's title its room.
     seaBadge: {
+      flexShrink: 1,
+      maxWidth: '50%',
       backgroundColor: palette.primary,
       borderRadius: radius.md,
       paddingHorizontal: space.lg,
