@@ -155,6 +155,18 @@ const PLATFORM_VALUES: ValueCase[] = [
   },
 ];
 
+const SYSTEM_VALUES: ValueCase[] = [
+  {
+    kind: 'size of a table',
+    value: '1,2 Mo',
+    open: async ({ page }) => {
+      await page.goBack();
+      await openFromHome(page, 'PlatformSystem', 'platform-system-stats');
+      return page.getByTestId('platform-system-table-0-size');
+    },
+  },
+];
+
 const journey: Journey = {
   name: 'arabic values: phones, RIBs, amounts, units and dates read in their own order, with Arabic screenshots of the cards',
   async run(ctx) {
@@ -190,6 +202,7 @@ const journey: Journey = {
     await signInArabic(ctx, true);
     await assertTableReadsInOrder(ctx, PLATFORM_VALUES);
     await screenshot(ctx, 'arabic-company-requests');
+    await assertTableReadsInOrder(ctx, SYSTEM_VALUES);
   },
 };
 
