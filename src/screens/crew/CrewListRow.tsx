@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { CrewMission, MissionParticipant, SeasonCrewMember } from '@/core/api/crew';
 import type { MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
-import { AppButton, ListState, LoadListState, type LoadView, Row, SectionFooter, SectionHeader, SubSectionHeader } from '@/ui';
+import { AppButton, ListState, LoadListState, type LoadView, SectionFooter, SectionHeader, SubSectionHeader } from '@/ui';
 
 import { CrewCard } from './CrewCard';
 import type { CrewListItem, CrewSectionName } from './crewListItems';
@@ -59,15 +59,16 @@ function Overview({ context }: { context: CrewListContext }) {
   return (
     <View style={[styles.card, styles.cardPad]} testID="season-crew-overview">
       <Text style={[styles.cardTitle, textStyle]}>{texts.overview}</Text>
+      {/* A grid of figures: it keeps its order in Arabic. */}
       <View style={styles.figures}>
-        <Row style={styles.figureRow}>
+        <View style={styles.figureRow}>
           <Figure label={texts.roleBoat} value={String(overview.sea)} testID="season-crew-overview-sea" {...look} />
           <Figure label={texts.roleLand} value={String(overview.land)} testID="season-crew-overview-land" {...look} />
-        </Row>
-        <Row style={styles.figureRow}>
+        </View>
+        <View style={styles.figureRow}>
           <Figure label={texts.missions} value={String(overview.missions)} testID="season-crew-overview-missions" {...look} />
           <Figure label={texts.advanceManager} value={overview.advanceManager} testID="season-crew-overview-manager" {...look} />
-        </Row>
+        </View>
       </View>
     </View>
   );

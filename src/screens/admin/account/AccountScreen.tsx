@@ -8,7 +8,7 @@ import { useAuth } from '@/core/session';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, FormInput, HeroCard, Row, Screen, SectionCard, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, FormInput, HeroCard, Row, Screen, SectionCard, StatusBadge, useRowDirection, ValueText } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { accountBadge, profileRows } from './accountRules';
@@ -118,9 +118,9 @@ export function AccountScreen() {
           </Text>
         ) : null}
         {error ? (
-          <Text style={[styles.error, textStyle]} testID="account-error">
+          <ValueText style={styles.error} testID="account-error">
             {error}
-          </Text>
+          </ValueText>
         ) : null}
 
         {forced ? (

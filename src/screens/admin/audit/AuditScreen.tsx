@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { FilterChip, FilterChipRow, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, SearchField, WebRefreshButton } from '@/ui';
+import { FilterChip, FilterChipRow, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, SearchField, ValueText, WebRefreshButton } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -94,9 +94,9 @@ export function AuditScreen() {
   const header = (
     <View>
       {known && log.error ? (
-        <Text style={[shared.error, textStyle]} testID="audit-error">
+        <ValueText style={shared.error} testID="audit-error">
           {log.error}
-        </Text>
+        </ValueText>
       ) : null}
       <View style={shared.card} testID="audit-filters">
         <SearchField
