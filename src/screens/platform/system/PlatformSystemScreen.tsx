@@ -18,7 +18,7 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { showAlert, showError } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/pickers';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
+import { AppButton, CardText, HeroCard, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
 
 import { PLATFORM_SYSTEM_TEXTS, type PlatformSystemTexts } from './platformSystemTexts';
 import {
@@ -198,7 +198,7 @@ export function PlatformSystemScreen() {
               </View>
               {report.top_tables.map((table, index) => (
                 <View key={`${index}-${table.name}`} style={[styles.tableRow, row]} testID={`platform-system-table-${index}`}>
-                  <Text style={[styles.bold, styles.col17, textStyle]}>{table.name}</Text>
+                  <CardText style={[styles.bold, styles.col17]}>{table.name}</CardText>
                   <Text style={[styles.cell, styles.col07, textStyle]}>{count(table.row_count, '-')}</Text>
                   <Text style={[styles.cell, styles.col09, textStyle]} testID={`platform-system-table-${index}-size`}>
                     {tableSizeLabel(table)}
@@ -224,12 +224,12 @@ export function PlatformSystemScreen() {
           <InfoRow label={texts.attachmentRefs} value={count(report.attachments.total_references_count)} />
           {report.uploads.largest_files.map((file, index) => (
             <View key={`${index}-${file.relative_path}`} style={styles.item}>
-              <Text style={[styles.bold, textStyle]} numberOfLines={1}>
+              <CardText style={styles.bold} lines={1}>
                 {file.name}
-              </Text>
-              <Text style={[ui.mutedText, textStyle]} numberOfLines={1}>
+              </CardText>
+              <CardText style={ui.mutedText} lines={1}>
                 {file.relative_path}
-              </Text>
+              </CardText>
               <Text style={[styles.size, textStyle]}>{file.size_label}</Text>
             </View>
           ))}
@@ -241,9 +241,9 @@ export function PlatformSystemScreen() {
           ) : (
             report.recent_backups.map((backup, index) => (
               <View key={`${index}-${backup.name}`} style={styles.item}>
-                <Text style={[styles.bold, textStyle]} numberOfLines={1}>
+                <CardText style={styles.bold} lines={1}>
                   {backup.name}
-                </Text>
+                </CardText>
                 <Text style={[ui.mutedText, textStyle]}>{backup.size_label}</Text>
               </View>
             ))
@@ -261,7 +261,7 @@ export function PlatformSystemScreen() {
               </View>
               {report.top_usage_companies.map((company, index) => (
                 <View key={`${index}-${company.label}`} style={[styles.tableRow, row]}>
-                  <Text style={[styles.bold, styles.col17, textStyle]}>{company.label}</Text>
+                  <CardText style={[styles.bold, styles.col17]}>{company.label}</CardText>
                   <Text style={[styles.cell, styles.col09, textStyle]}>{count(company.total, '-')}</Text>
                 </View>
               ))}
@@ -333,9 +333,9 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   return (
     <View style={styles.info}>
       <Text style={[styles.infoLabel, textStyle]}>{label}</Text>
-      <Text style={[styles.infoValue, { textAlign: textStyle.textAlign }]} testID={testID}>
+      <CardText style={[styles.infoValue, { textAlign: textStyle.textAlign }]} testID={testID}>
         {value}
-      </Text>
+      </CardText>
     </View>
   );
 }
