@@ -13,7 +13,7 @@ import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, ListState, Row, Screen, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, CardText, HeroCard, ListState, Row, Screen, StatusBadge, useRowDirection } from '@/ui';
 
 import { COMPANY_REQUESTS_TEXTS, type CompanyRequestsTexts } from './companyRequestsTexts';
 import {
@@ -230,7 +230,9 @@ function DetailItem({ label, value, textStyle }: { label: string; value: string;
   return (
     <View style={styles.detail}>
       <Text style={[styles.detailLabel, textStyle]}>{label}</Text>
-      <Text style={[styles.detailValue, { textAlign: textStyle.textAlign }]}>{value}</Text>
+      <CardText lines={0} style={[styles.detailValue, { textAlign: textStyle.textAlign }]}>
+        {value}
+      </CardText>
     </View>
   );
 }
@@ -285,11 +287,13 @@ const RequestCard = memo(function RequestCard({
       >
         <View style={styles.cardTexts}>
           <Row align="center" gap={8} wrap>
-            <Text style={styles.ref}>{request.request_ref}</Text>
+            <CardText lines={1} ownDirection style={styles.ref}>
+              {request.request_ref}
+            </CardText>
             <StatusBadge label={statusLabel(request)} tone={requestTone(request.status_tone)} />
           </Row>
-          <Text style={[styles.company, textStyle]}>{request.company_name}</Text>
-          <Text style={[styles.muted, textStyle]}>{`${request.full_name} · ${request.email}`}</Text>
+          <CardText style={styles.company}>{request.company_name}</CardText>
+          <CardText style={styles.muted}>{`${request.full_name} · ${request.email}`}</CardText>
         </View>
         <View style={styles.chevron}>
           <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.primary} />

@@ -199,10 +199,10 @@ export function PlatformSystemScreen() {
               {report.top_tables.map((table, index) => (
                 <View key={`${index}-${table.name}`} style={[styles.tableRow, row]} testID={`platform-system-table-${index}`}>
                   <CardText style={[styles.bold, styles.col17]}>{table.name}</CardText>
-                  <Text style={[styles.cell, styles.col07, textStyle]}>{count(table.row_count, '-')}</Text>
-                  <Text style={[styles.cell, styles.col09, textStyle]} testID={`platform-system-table-${index}-size`}>
+                  <CardText style={[styles.cell, styles.col07]}>{count(table.row_count, '-')}</CardText>
+                  <CardText style={[styles.cell, styles.col09]} testID={`platform-system-table-${index}-size`}>
                     {tableSizeLabel(table)}
-                  </Text>
+                  </CardText>
                 </View>
               ))}
             </View>
@@ -262,7 +262,7 @@ export function PlatformSystemScreen() {
               {report.top_usage_companies.map((company, index) => (
                 <View key={`${index}-${company.label}`} style={[styles.tableRow, row]}>
                   <CardText style={[styles.bold, styles.col17]}>{company.label}</CardText>
-                  <Text style={[styles.cell, styles.col09, textStyle]}>{count(company.total, '-')}</Text>
+                  <CardText style={[styles.cell, styles.col09]}>{count(company.total, '-')}</CardText>
                 </View>
               ))}
             </View>
