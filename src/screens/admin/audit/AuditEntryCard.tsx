@@ -113,7 +113,9 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
           <Row style={styles.strip} testID={`audit-entry-${entryKey}-fields`}>
             {fieldLabels.map((label, index) => (
               <View key={`${index}:${changed[index]}`} style={styles.fieldChip}>
-                <Text style={[styles.fieldChipText, textStyle]}>{label}</Text>
+                <CardText lines={1} style={styles.fieldChipText}>
+                  {label}
+                </CardText>
               </View>
             ))}
           </Row>

@@ -220,7 +220,9 @@ function MetaPill({ label }: { label: string }) {
   return (
     <Row align="center" gap={6} style={styles.pill}>
       <Ionicons name="logo-whatsapp" size={14} color={palette.primary} />
-      <Text style={styles.pillText}>{label}</Text>
+      <CardText lines={1} ownDirection style={styles.pillText}>
+        {label}
+      </CardText>
     </Row>
   );
 }
@@ -393,6 +395,8 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
     },
     metaStrip: { paddingHorizontal: space.x3l, paddingBottom: space.xl },
     pill: {
+      flexShrink: 1,
+      maxWidth: '100%',
       borderWidth: 1,
       borderColor: palette.border,
       backgroundColor: palette.white,
