@@ -16,7 +16,8 @@ export type CardTextProps = Omit<TextProps, 'numberOfLines' | 'children'> & {
   lines?: number;
   // A long free text (a note, a description) offers "Show more" to unfold in place.
   expandable?: boolean;
-  // A figure keeps its own direction and alignment instead of the language's.
+  // A value (a date, a figure, a reference) keeps its own direction, aligned like the language's
+  // texts, as `ValueText` draws it.
   ownDirection?: boolean;
 };
 
@@ -35,7 +36,7 @@ export function CardText({ children, lines = 2, expandable = false, ownDirection
       {...props}
       testID={testID}
       numberOfLines={lines > 0 && !whole ? lines : undefined}
-      style={[BREAK_WORDS, ownDirection ? null : textStyle, style]}
+      style={[BREAK_WORDS, ownDirection ? null : textStyle, style, ownDirection ? { textAlign: textStyle.textAlign } : null]}
     >
       {children}
     </Text>

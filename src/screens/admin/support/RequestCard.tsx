@@ -46,7 +46,9 @@ export const RequestCard = memo(function RequestCard({ item, companyAdmin, inter
         </View>
         <View style={styles.names}>
           <CardText style={styles.name}>{item.requester_username || '-'}</CardText>
-          <CardText style={styles.when}>{item.requested_at || '-'}</CardText>
+          <CardText ownDirection style={styles.when}>
+            {item.requested_at || '-'}
+          </CardText>
         </View>
         <View style={[styles.badge, { backgroundColor: palette[badgeColor(item.status)] }]} testID={`${testID}-badge`}>
           <Text style={styles.badgeText}>{statusLabel(item.status, texts)}</Text>

@@ -18,7 +18,7 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { showAlert, showError } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/pickers';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, CardText, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
+import { AppButton, CardText, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, useUIStyles, ValueText } from '@/ui';
 
 import { PLATFORM_SYSTEM_TEXTS, type PlatformSystemTexts } from './platformSystemTexts';
 import {
@@ -208,7 +208,7 @@ export function PlatformSystemScreen() {
                     <View key={`${index}-${table.name}`} style={[styles.tableRow, row]} testID={`platform-system-table-${index}`}>
                       <CardText style={[styles.bold, styles.col17]}>{table.name}</CardText>
                       <CardText style={[styles.cell, styles.col07]}>{count(table.row_count, '-')}</CardText>
-                      <CardText style={[styles.cell, styles.col09]} testID={`platform-system-table-${index}-size`}>
+                      <CardText ownDirection style={[styles.cell, styles.col09]} testID={`platform-system-table-${index}-size`}>
                         {tableSizeLabel(table)}
                       </CardText>
                     </View>
@@ -238,7 +238,7 @@ export function PlatformSystemScreen() {
                   <CardText style={ui.mutedText} lines={1}>
                     {file.relative_path}
                   </CardText>
-                  <Text style={[styles.size, textStyle]}>{file.size_label}</Text>
+                  <ValueText style={styles.size}>{file.size_label}</ValueText>
                 </View>
               ))}
             </Card>
@@ -252,7 +252,7 @@ export function PlatformSystemScreen() {
                     <CardText style={styles.bold} lines={1}>
                       {backup.name}
                     </CardText>
-                    <Text style={[ui.mutedText, textStyle]}>{backup.size_label}</Text>
+                    <ValueText style={ui.mutedText}>{backup.size_label}</ValueText>
                   </View>
                 ))
               )}
@@ -345,7 +345,7 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   return (
     <View style={styles.info}>
       <Text style={[styles.infoLabel, textStyle]}>{label}</Text>
-      <CardText style={[styles.infoValue, { textAlign: textStyle.textAlign }]} testID={testID}>
+      <CardText ownDirection style={styles.infoValue} testID={testID}>
         {value}
       </CardText>
     </View>
