@@ -8,6 +8,7 @@ import companies from './companies';
 import companyRequests from './companyRequests';
 import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
+import { keyboardAndBackJourneys } from './keyboardAndBack';
 import { loginJourneys } from './login';
 import more from './more';
 import partnersBanksMarkets from './partnersBanksMarkets';
@@ -45,6 +46,7 @@ export const journeys: Journey[] = [
   ...seasonSales,
   seasonExpenses,
   webHistory,
+  ...keyboardAndBackJourneys,
   account,
   more,
   hubLoadFailure,

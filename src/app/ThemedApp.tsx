@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, findFocusedRoute, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,9 @@ import { useLateParts } from '@/navigation/lateParts';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { pageTitle } from '@/navigation/routeTable';
 import type { DialogHostColors } from '@/platform/DialogHost';
+import { showPageTitle } from '@/platform/pageLanguage';
 import { StatusBar } from '@/platform/statusBar';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { type Palette, useTheme } from '@/theme';
@@ -38,7 +40,7 @@ function whenIdle(run: () => void): () => void {
 
 export function ThemedApp() {
   const { palette } = useTheme();
-  const { ready, isRTL } = useLanguage();
+  const { ready, isRTL, lang } = useLanguage();
   const late = useLateParts();
 
   // The screens' code is fetched once the first page is drawn and nothing else is waiting.
@@ -64,6 +66,9 @@ export function ThemedApp() {
           theme={navigationTheme}
           linking={APP_LINKING.linking}
           initialState={APP_LINKING.initialState}
+          documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, lang) }}
+          // A tab set that mounts its tabs later changes no options: the title follows the state too.
+          onStateChange={(state) => showPageTitle(pageTitle(state && findFocusedRoute(state)?.name, lang))}
         >
           <StatusBar style="dark" />
           <RootNavigator />

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
 import { defineTexts, useLanguage, useTexts } from '@/i18n';
+import { DialogModal } from '@/platform/DialogModal';
 import { openServerUrl } from '@/platform/openUrl';
 import { type Palette, useTheme } from '@/theme';
 
@@ -64,7 +65,7 @@ function UpdateCard({ info, onClose }: { info: AppUpdateInfo; onClose: () => voi
   }
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <DialogModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined} label={texts.title}>
       <View style={styles.backdrop} onTouchStart={markActivity} testID="update-prompt">
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={[styles.title, textStyle]} accessibilityRole="header">
@@ -109,7 +110,7 @@ function UpdateCard({ info, onClose }: { info: AppUpdateInfo; onClose: () => voi
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -99,18 +99,21 @@ const SEASON_PATH = { seasonId: Number };
 export const ROUTES = {
   Login: {
     screen: () => require('@/screens/login/LoginScreen').default,
+    title: { fr: 'Connexion', ar: 'تسجيل الدخول', en: 'Sign in' },
     access: always,
     stack: { path: 'login', branch: 'signed-out' },
   },
   AppTabs: { screen: inScreensChunk('AppTabs'), access: always, stack: { path: '' } },
   Dashboard: {
     screen: inScreensChunk('Dashboard'),
+    title: { fr: 'Tableau de bord', ar: 'لوحة القيادة', en: 'Dashboard' },
     access: always,
     icon: 'grid-outline',
     tab: { kind: 'company', path: 'dashboard' },
   },
   Seasons: {
     screen: inScreensChunk('Seasons'),
+    title: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
     access: canAccessSeasons,
     icon: 'calendar-outline',
     label: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
@@ -119,7 +122,7 @@ export const ROUTES = {
   },
   Boats: {
     screen: inScreensChunk('Boats'),
-    title: { fr: 'Bateaux' },
+    title: { fr: 'Bateaux', ar: 'المراكب', en: 'Boats' },
     access: canAccessBoats,
     icon: 'boat-outline',
     label: { fr: 'Bateaux', ar: 'المراكب', en: 'Boats' },
@@ -128,52 +131,56 @@ export const ROUTES = {
   },
   More: {
     screen: inScreensChunk('More'),
-    title: { fr: 'Plus' },
+    title: { fr: 'Plus', ar: 'المزيد', en: 'More' },
     access: canAccessMore,
     icon: 'ellipsis-horizontal-circle-outline',
     tab: { kind: 'company', path: 'more' },
   },
   SeasonDetail: {
     screen: inScreensChunk('SeasonDetail'),
+    title: { fr: 'Saison', ar: 'الموسم', en: 'Season' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId', parse: SEASON_PATH } },
   },
   SeasonSales: {
     screen: inScreensChunk('SeasonSales'),
+    title: { fr: 'Ventes', ar: 'المبيعات', en: 'Sales' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/sales', parse: SEASON_PATH } },
   },
   SeasonExpenses: {
     screen: inScreensChunk('SeasonExpenses'),
+    title: { fr: 'Dépenses', ar: 'المصاريف', en: 'Expenses' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
   },
   SeasonCrew: {
     screen: inScreensChunk('SeasonCrew'),
-    title: { fr: 'Équipage' },
+    title: { fr: 'Équipage', ar: 'الطاقم', en: 'Crew' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
   },
   SeasonOwners: {
     screen: inScreensChunk('SeasonOwners'),
+    title: { fr: 'Armateurs', ar: 'الملاك', en: 'Owners' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
   SeasonReports: {
     screen: inScreensChunk('SeasonReports'),
-    title: { fr: 'Rapports' },
+    title: { fr: 'Rapports', ar: 'التقارير', en: 'Reports' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
   },
   ReportDetail: {
     screen: inScreensChunk('ReportDetail'),
-    title: { fr: 'Rapport' },
+    title: { fr: 'Rapport', ar: 'التقرير', en: 'Report' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },
   },
   Depenses: {
     screen: inScreensChunk('Depenses'),
-    title: { fr: 'Types de dépenses' },
+    title: { fr: 'Types de dépenses', ar: 'أنواع المصاريف', en: 'Expense types' },
     access: canAccessDepenses,
     icon: 'wallet-outline',
     label: { fr: 'Dépenses', ar: 'المصاريف', en: 'Expenses' },
@@ -183,7 +190,7 @@ export const ROUTES = {
   },
   Banques: {
     screen: inScreensChunk('Banques'),
-    title: { fr: 'Banques' },
+    title: { fr: 'Banques', ar: 'البنوك', en: 'Banks' },
     access: canAccessBanques,
     icon: 'card-outline',
     label: { fr: 'Banques', ar: 'البنوك', en: 'Banks' },
@@ -193,7 +200,7 @@ export const ROUTES = {
   },
   Marins: {
     screen: inScreensChunk('Marins'),
-    title: { fr: 'Marins' },
+    title: { fr: 'Marins', ar: 'البحارة', en: 'Sailors' },
     access: canAccessMarins,
     icon: 'people-outline',
     label: { fr: 'Marins', ar: 'البحارة', en: 'Sailors' },
@@ -203,7 +210,7 @@ export const ROUTES = {
   },
   Partenaires: {
     screen: inScreensChunk('Partenaires'),
-    title: { fr: 'Partenaires' },
+    title: { fr: 'Partenaires', ar: 'الشركاء', en: 'Partners' },
     access: canAccessPartenaires,
     icon: 'business-outline',
     label: { fr: 'Armateurs', ar: 'الملاك', en: 'Owners' },
@@ -213,7 +220,7 @@ export const ROUTES = {
   },
   Marche: {
     screen: inScreensChunk('Marche'),
-    title: { fr: 'Marchés' },
+    title: { fr: 'Marchés', ar: 'الأسواق', en: 'Markets' },
     access: canAccessMarche,
     icon: 'storefront-outline',
     label: { fr: 'Marché', ar: 'السوق', en: 'Market' },
@@ -223,7 +230,7 @@ export const ROUTES = {
   },
   Fonctions: {
     screen: inScreensChunk('Fonctions'),
-    title: { fr: 'Fonctions' },
+    title: { fr: 'Fonctions', ar: 'الوظائف', en: 'Functions' },
     access: canAccessFonctions,
     icon: 'construct-outline',
     label: { fr: 'Fonctions', ar: 'الوظائف', en: 'Functions' },
@@ -233,6 +240,7 @@ export const ROUTES = {
   },
   Users: {
     screen: inScreensChunk('Users'),
+    title: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
     access: canAccessUsers,
     icon: 'people-outline',
     label: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
@@ -242,6 +250,7 @@ export const ROUTES = {
   },
   Groupes: {
     screen: inScreensChunk('Groupes'),
+    title: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
     access: canAccessGroupes,
     icon: 'layers-outline',
     label: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
@@ -251,7 +260,7 @@ export const ROUTES = {
   },
   AdminHome: {
     screen: inScreensChunk('AdminHome'),
-    title: { fr: 'Plateforme' },
+    title: { fr: 'Plateforme', ar: 'المنصة', en: 'Platform' },
     access: canAccessAdminHome,
     icon: 'shield-checkmark-outline',
     stack: { path: 'platform/home' },
@@ -259,6 +268,7 @@ export const ROUTES = {
   },
   Audit: {
     screen: inScreensChunk('Audit'),
+    title: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
     access: canAccessAudit,
     icon: 'document-text-outline',
     label: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
@@ -268,19 +278,19 @@ export const ROUTES = {
   },
   Companies: {
     screen: inScreensChunk('Companies'),
-    title: { fr: 'Sociétés' },
+    title: { fr: 'Sociétés', ar: 'الشركات', en: 'Companies' },
     access: canAccessCompanies,
     stack: { path: 'companies' },
   },
   CompanyRequests: {
     screen: inScreensChunk('CompanyRequests'),
-    title: { fr: 'Demandes de société' },
+    title: { fr: 'Demandes de société', ar: 'طلبات الشركات', en: 'Company requests' },
     access: canAccessCompanyRequests,
     stack: { path: 'company-requests' },
   },
   SupportRequests: {
     screen: inScreensChunk('SupportRequests'),
-    title: { fr: 'Demandes de support' },
+    title: { fr: 'Demandes de support', ar: 'طلبات الدعم', en: 'Support requests' },
     access: canAccessSupportRequests,
     icon: 'headset-outline',
     label: { fr: 'Demandes de support', ar: 'طلبات الدعم', en: 'Support requests' },
@@ -289,13 +299,13 @@ export const ROUTES = {
   },
   PlatformSystem: {
     screen: inScreensChunk('PlatformSystem'),
-    title: { fr: 'Système' },
+    title: { fr: 'Système', ar: 'النظام', en: 'System' },
     access: canAccessPlatformSystem,
     stack: { path: 'platform/system' },
   },
   Account: {
     screen: inScreensChunk('Account'),
-    title: { fr: 'Mon compte' },
+    title: { fr: 'Mon compte', ar: 'حسابي', en: 'My account' },
     access: always,
     icon: 'person-circle-outline',
     stack: { path: 'profile' },
@@ -399,4 +409,11 @@ export function moreSections(context: AccessContext, lang: LanguageCode): TileSe
 // The frame title of a route in a language.
 export function titleIn(title: RouteTitle, lang: LanguageCode): string {
   return title[lang] ?? title.fr;
+}
+
+// The page's title while a route is shown; a route without a title is named by its tiles' label.
+export function pageTitle(name: string | undefined, lang: LanguageCode): string {
+  const line = name && name in ROUTES ? (ROUTES as RouteTable)[name as ScreenName] : undefined;
+  const title = line?.title ?? line?.label;
+  return title ? titleIn(title, lang) : (name ?? '');
 }

@@ -1,10 +1,11 @@
 import { createElement, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTES } from '@/theme/palettes';
 
 import type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
 import { isoToLocalDate, localDateToIso } from './dateParts';
+import { DialogModal } from './DialogModal';
 
 export type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
 
@@ -48,7 +49,7 @@ function DateDialogCard({ request, rtl }: { request: DateDialogRequest; rtl: boo
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={close} label={request.title}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-dialog">
           {request.title ? <Text style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]}>{request.title}</Text> : null}
@@ -70,7 +71,7 @@ function DateDialogCard({ request, rtl }: { request: DateDialogRequest; rtl: boo
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { DialogModal } from '@/platform/DialogModal';
 import { useTheme } from '@/theme';
 
 import { AppButton } from './AppButton';
@@ -27,7 +28,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
   const row = useRowDirection();
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal visible={visible} transparent animationType="slide" onRequestClose={onClose} label={title}>
       {visible ? (
         <View style={styles.veil} testID="form-modal-veil">
           <View style={styles.sheet} accessibilityViewIsModal testID="form-modal">
@@ -75,6 +76,6 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
           </View>
         </View>
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }

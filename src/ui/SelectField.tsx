@@ -41,8 +41,8 @@ export function SelectField({ label, value, options, placeholder, onSelect, test
       {label ? <Text style={[styles.fieldLabel, textStyle]}>{label}</Text> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label || shown}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={label ? `${label} ${shown}` : shown}
+        aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
         testID={testID}
         style={({ pressed }) => [
@@ -54,7 +54,9 @@ export function SelectField({ label, value, options, placeholder, onSelect, test
         <Text style={[styles.selectText, textStyle]} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={styles.selectChevron}>v</Text>
+        <Text style={styles.selectChevron} aria-hidden>
+          v
+        </Text>
       </Pressable>
       {open ? (
         <View style={styles.selectList} testID={testID ? `${testID}-list` : undefined}>

@@ -27,3 +27,4 @@ export { type GridTile, TileGrid, type TileGridProps } from './TileGrid';
 export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';
+export { selectedState } from './selectedState';

@@ -99,7 +99,7 @@ function CrewCardView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggle(row)}
         testID={`season-crew-toggle-${id}`}
       >

@@ -78,7 +78,7 @@ function MissionCardView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={orDash(mission.nom)}
-          accessibilityState={{ expanded: !collapsed }}
+          aria-expanded={!collapsed}
           onPress={() => onToggle(mission)}
           testID={`season-crew-mission-toggle-${id}`}
           style={styles.grow}

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { DialogModal } from '@/platform/DialogModal';
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, Row } from '@/ui';
 
@@ -50,7 +51,7 @@ export function PanelModal({ visible, title, closeLabel, onClose, children }: Pa
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={visible} transparent animationType="fade" onRequestClose={onClose} label={title}>
       {visible ? (
         <View style={styles.veil}>
           <Pressable
@@ -83,6 +84,6 @@ export function PanelModal({ visible, title, closeLabel, onClose, children }: Pa
           </View>
         </View>
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }

@@ -426,7 +426,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={item.title}
-                accessibilityState={{ expanded: open[item.name] }}
+                aria-expanded={open[item.name]}
                 onPress={() => toggleSection(item.name)}
                 testID={`season-crew-section-${item.name}`}
                 style={({ pressed }) => [styles.grow, pressed ? styles.pressed : null]}

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-na
 import type { LanguageCode } from '@/i18n';
 import { useAfterFirstPaint } from '@/platform/afterPaint';
 import { type ThemeName, useTheme } from '@/theme';
+import { selectedState } from '@/ui/selectedState';
 import { StartIcon } from '@/ui/StartIcon';
 
 import { useLoginKit } from './useLoginKit';
@@ -19,7 +20,7 @@ function HeroChip({ label, active, onPress, testID }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.chip, active ? styles.chipActive : null, pressed ? styles.pressed : null]}

@@ -29,8 +29,8 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
     <View style={styles.card} testID="login-portal">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.portalTitle}
-        accessibilityState={{ expanded: !collapsed }}
+        accessibilityLabel={`${texts.portalTitle} ${collapsed ? texts.portalSummary : texts.portalSubtitle}`}
+        aria-expanded={!collapsed}
         onPress={onToggle}
         style={({ pressed }) => [lower.portalHeader, row, pressed ? styles.pressed : null]}
         testID="login-portal-toggle"

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { DialogModal } from '@/platform/DialogModal';
 import { useTheme } from '@/theme';
 import { AppButton, type IconName, Row, useRowDirection } from '@/ui';
 
@@ -89,7 +90,7 @@ export function PanelModal({ visible, title, closeLabel, onClose, children, test
   const { textStyle } = useLanguage();
   const row = useRowDirection();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={visible} transparent animationType="fade" onRequestClose={onClose} label={title}>
       {visible ? (
         <View style={styles.veil}>
           <View style={styles.panel} accessibilityViewIsModal testID={testID}>
@@ -121,7 +122,7 @@ export function PanelModal({ visible, title, closeLabel, onClose, children, test
           </View>
         </View>
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }
 

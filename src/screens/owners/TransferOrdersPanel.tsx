@@ -149,7 +149,8 @@ function PendingCard({ item, checked, line, amount, onToggle }: PendingCardProps
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !onToggle }}
+      aria-checked={checked}
+      aria-disabled={!onToggle}
       accessibilityLabel={item.label || ref}
       disabled={!onToggle}
       onPress={() => onToggle?.(ref)}

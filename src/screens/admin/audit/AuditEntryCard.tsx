@@ -75,7 +75,7 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
     <View style={styles.card} testID={`audit-entry-${entryKey}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(entryKey)}
         testID={`audit-entry-${entryKey}-head`}
         style={({ pressed }) => [styles.head, row, pressed ? styles.pressed : null]}

@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { Screen, useRowDirection } from '@/ui';
+import { Screen, selectedState, useRowDirection } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -34,7 +34,7 @@ export const FilterChip = memo(function FilterChip({ label, active, onPress, tes
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.chip, active ? styles.chipActive : null, pressed ? styles.pressed : null]}

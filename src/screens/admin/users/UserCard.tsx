@@ -86,7 +86,7 @@ function UserCardView({
     <View style={styles.recordCard} testID={`users-card-${id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggleExpanded(id)}
         testID={`users-card-${id}-head`}
         style={({ pressed }) => [styles.recordHead, row, pressed ? styles.pressed : null]}

@@ -13,7 +13,7 @@ import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, ListState, Row, Screen, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, HeroCard, ListState, Row, Screen, selectedState, StatusBadge, useRowDirection } from '@/ui';
 
 import { COMPANY_REQUESTS_TEXTS, type CompanyRequestsTexts } from './companyRequestsTexts';
 import {
@@ -204,7 +204,7 @@ function FilterChip({ label, active, onPress, testID }: FilterChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       testID={testID}
       style={[styles.chip, active ? styles.chipActive : null]}
@@ -278,7 +278,7 @@ const RequestCard = memo(function RequestCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={request.company_name || request.request_ref}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(id)}
         testID={`company-requests-card-${id}`}
         style={[styles.cardHead, row]}

@@ -170,7 +170,7 @@ export function AdminHomeScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.platformTitle}
-            accessibilityState={{ expanded: panelOpen }}
+            aria-expanded={panelOpen}
             onPress={() => setPanelOpen((open) => !open)}
             testID="admin-home-panel-toggle"
             style={({ pressed }) => (pressed ? styles.pressed : null)}

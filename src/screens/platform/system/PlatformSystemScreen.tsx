@@ -140,7 +140,7 @@ export function PlatformSystemScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.quickStats}
-            accessibilityState={{ expanded: !folded }}
+            aria-expanded={!folded}
             onPress={() => setFolded((f) => !f)}
             testID="platform-system-stats-toggle"
             style={({ pressed }) => [styles.foldHead, row, pressed ? styles.pressedSoft : null]}

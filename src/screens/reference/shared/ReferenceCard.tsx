@@ -101,7 +101,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={record.nom}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggleCollapsed(record.id)}
         testID={`${list}-head-${record.id}`}
         style={[styles.head, row]}

@@ -138,7 +138,7 @@ export function ReportSummary({ cards, folded, onToggle, title }: SummaryProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: !folded }}
+        aria-expanded={!folded}
         testID="report-detail-summary-toggle"
         onPress={onToggle}
         style={({ pressed }) => [styles.sectionHead, row, pressed ? styles.pressed : null]}

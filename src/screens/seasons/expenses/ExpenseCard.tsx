@@ -68,7 +68,7 @@ function ExpenseCardView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggle(expense)}
         testID={`season-expenses-toggle-${id}`}
         style={({ pressed }) => [styles.cardHead, row, pressed ? { opacity: HEADER_PRESSED_OPACITY } : null]}

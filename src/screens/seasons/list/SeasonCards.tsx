@@ -43,7 +43,7 @@ export function IconAction({ icon, color, label, onPress, disabled = false, test
         pressed && !disabled ? styles.pressed : null,
       ]}
     >
-      <Ionicons name={icon} size={18} color={color} />
+      <Ionicons name={icon} size={18} color={color} aria-hidden />
     </Pressable>
   );
 }
@@ -127,7 +127,7 @@ export const SeasonCard = memo(function SeasonCard({
             <IconAction
               icon="create-outline"
               color={palette.primary}
-              label={texts.edit}
+              label={`${texts.edit} ${season.bateau_nom}`}
               onPress={() => onEdit(season)}
               testID={`seasons-edit-${season.id}`}
             />
@@ -136,7 +136,7 @@ export const SeasonCard = memo(function SeasonCard({
             <IconAction
               icon="trash-outline"
               color={palette.danger}
-              label={texts.deleteSeason}
+              label={`${texts.deleteSeason} ${season.bateau_nom}`}
               disabled={season.statut === 'ferme'}
               onPress={() => onArchive(season)}
               testID={`seasons-archive-${season.id}`}

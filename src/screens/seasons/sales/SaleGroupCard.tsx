@@ -82,11 +82,12 @@ function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; tex
   const { palette } = useTheme();
   const row = useRowDirection();
   if (!actions.canEdit && !actions.canDelete) return null;
+  const number = texts.saleNumber(saleNumberText(sale));
   return (
     <View style={[styles.actions, row]}>
       {actions.canEdit ? (
         <AppButton
-          label={texts.edit}
+          label={`${texts.edit} ${number}`}
           icon="pencil-outline"
           iconOnly
           size="sm"
@@ -97,7 +98,7 @@ function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; tex
       ) : null}
       {actions.canDelete ? (
         <AppButton
-          label={texts.delete}
+          label={`${texts.delete} ${number}`}
           icon={<Ionicons name="trash-outline" size={16} color={palette.danger} />}
           iconOnly
           size="sm"
