@@ -16,7 +16,7 @@ const Tab = createBottomTabNavigator<AppTabsParamList>();
 function tabIcon(name: TabRouteName): BottomTabNavigationOptions['tabBarIcon'] {
   const icon = routeIcon(name);
   function TabIcon({ focused, color }: { focused: boolean; color: string }) {
-    return <Ionicons name={icon} size={focused ? 20 : 18} color={color} />;
+    return <Ionicons aria-hidden name={icon} size={focused ? 20 : 18} color={color} />;
   }
   return TabIcon;
 }

@@ -7,6 +7,7 @@ import { DialogModal } from '@/platform/DialogModal';
 import { useTheme } from '@/theme';
 
 import { AppButton } from './AppButton';
+import { heading } from './heading';
 import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 import { Tappable } from './Tappable';
@@ -33,7 +34,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
         <View style={styles.veil} testID="form-modal-veil">
           <View style={styles.sheet} accessibilityViewIsModal testID="form-modal">
             <View style={[styles.sheetHeader, row]} testID="form-modal-header">
-              <Text style={[styles.sheetTitle, textStyle]} accessibilityRole="header">
+              <Text style={[styles.sheetTitle, textStyle]} {...heading(2)}>
                 {title}
               </Text>
               <Tappable
@@ -42,7 +43,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
                 testID="form-modal-close-icon"
                 style={styles.sheetClose}
               >
-                <Ionicons name="close" size={22} color={palette.text} />
+                <Ionicons aria-hidden name="close" size={22} color={palette.text} />
               </Tappable>
             </View>
             <ScrollView

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 
+import { heading } from './heading';
 import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 
@@ -43,7 +44,7 @@ export function HeroCard({ title, icon, eyebrow, subtitle, rightContent, rightBa
           ) : null}
           <View style={styles.heroTexts}>
             {eyebrow ? <Text style={[styles.heroEyebrow, textStyle]}>{eyebrow}</Text> : null}
-            <Text style={[styles.heroTitle, textStyle]} accessibilityRole="header">
+            <Text style={[styles.heroTitle, textStyle]} {...heading(1)}>
               {title}
             </Text>
             {subtitle ? <Text style={[styles.heroSubtitle, textStyle]}>{subtitle}</Text> : null}

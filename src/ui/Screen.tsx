@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
 
+import { heading } from './heading';
 import { HeroCard } from './HeroCard';
 import { useIsTablet } from './layout';
 import { useUIStyles } from './styles';
@@ -55,7 +56,7 @@ export function Screen({
   else if (shown === 'title')
     head = (
       <View style={styles.screenHeader}>
-        <Text style={[styles.screenTitle, textStyle]} accessibilityRole="header">
+        <Text style={[styles.screenTitle, textStyle]} {...heading(1)}>
           {title}
         </Text>
         {subtitle ? <Text style={[styles.screenSubtitle, textStyle]}>{subtitle}</Text> : null}

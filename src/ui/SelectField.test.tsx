@@ -50,7 +50,7 @@ describe('choosing', () => {
     await renderWithKit(<SelectField label="Bateau" value="3" options={OPTIONS} onSelect={onSelect} />);
     expect(screen.queryByLabelText('Bateau 5')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Bateau'));
+    fireEvent.press(screen.getByLabelText('Bateau Bateau 3'));
     expect(screen.getByLabelText('Tous')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Bateau 5'));
 
@@ -59,11 +59,23 @@ describe('choosing', () => {
     expect(screen.getByText('Bateau 3')).toBeTruthy();
   });
 
+  it.each([
+    ['3', 'Bateau Bateau 3'],
+    ['9', 'Bateau Selectionner'],
+  ])('with the value %j the box is named by its label and what it shows, and says whether it is open', async (value, name) => {
+    await renderWithKit(<SelectField label="Bateau" value={value} options={OPTIONS} testID="boat" />);
+    const box = screen.getByTestId('boat');
+    expect(box).toHaveAccessibleName(name);
+    expect(box).toBeCollapsed();
+    fireEvent.press(box);
+    expect(screen.getByTestId('boat')).toBeExpanded();
+  });
+
   it('a second tap on the box closes the list without choosing', async () => {
     const onSelect = jest.fn();
     await renderWithKit(<SelectField label="Bateau" value="3" options={OPTIONS} onSelect={onSelect} />);
-    fireEvent.press(screen.getByLabelText('Bateau'));
-    fireEvent.press(screen.getByLabelText('Bateau'));
+    fireEvent.press(screen.getByLabelText('Bateau Bateau 3'));
+    fireEvent.press(screen.getByLabelText('Bateau Bateau 3'));
     expect(screen.queryByLabelText('Tous')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
   });
@@ -71,14 +83,14 @@ describe('choosing', () => {
   it('the empty value is chosen like any other', async () => {
     const onSelect = jest.fn();
     await renderWithKit(<SelectField label="Bateau" value="3" options={OPTIONS} onSelect={onSelect} />);
-    fireEvent.press(screen.getByLabelText('Bateau'));
+    fireEvent.press(screen.getByLabelText('Bateau Bateau 3'));
     fireEvent.press(screen.getByLabelText('Tous'));
     expect(onSelect).toHaveBeenCalledWith('');
   });
 
   it('an empty list opens as an empty panel', async () => {
     await renderWithKit(<SelectField label="Bateau" value="" options={[]} testID="boat" />);
-    fireEvent.press(screen.getByLabelText('Bateau'));
+    fireEvent.press(screen.getByLabelText('Bateau Selectionner'));
     expect(screen.getByTestId('boat-list').children).toHaveLength(0);
   });
 

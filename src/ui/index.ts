@@ -28,3 +28,4 @@ export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';
 export { selectedState } from './selectedState';
+export { heading } from './heading';

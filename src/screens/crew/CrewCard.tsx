@@ -56,7 +56,6 @@ function ChipGroup({ chips, styles, textStyle }: { chips: Chip[]; styles: CrewSt
           <Pressable
             key={chip.key}
             accessibilityRole="button"
-            accessibilityLabel={chip.label}
             onPress={chip.onPress}
             testID={chip.key}
             style={({ pressed }) => [styles.chip, pressed ? styles.pressed : null]}
@@ -98,14 +97,13 @@ function CrewCardView({
       <View style={[styles.recordBar, { backgroundColor: palette.primary }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
         aria-expanded={!collapsed}
         onPress={() => onToggle(row)}
         testID={`season-crew-toggle-${id}`}
       >
         <Row style={styles.recordHead}>
           <View style={[styles.recordIcon, { backgroundColor: tint(palette.primary, 0.12) }]}>
-            <Ionicons name="person-outline" size={18} color={palette.primary} />
+            <Ionicons aria-hidden name="person-outline" size={18} color={palette.primary} />
           </View>
           <View style={styles.recordMain}>
             <Text style={[styles.recordTitle, textStyle]} numberOfLines={collapsed ? 1 : 2}>

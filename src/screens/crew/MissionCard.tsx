@@ -85,7 +85,7 @@ function MissionCardView({
         >
           <Row style={styles.headRow}>
             <View style={[styles.recordIcon, { backgroundColor: tint(palette.accent, 0.18) }]}>
-              <Ionicons name="layers-outline" size={18} color={palette.accent} />
+              <Ionicons aria-hidden name="layers-outline" size={18} color={palette.accent} />
             </View>
             <Text style={[styles.recordTitle, textStyle, styles.grow]} numberOfLines={collapsed ? 1 : 2}>
               {orDash(mission.nom)}
@@ -126,7 +126,7 @@ function MissionCardView({
             >
               <Row style={[styles.entry, styles.entryHead]}>
                 <View style={[styles.recordIcon, { backgroundColor: tint(palette.primary, 0.1) }]}>
-                  <Ionicons name="person-outline" size={16} color={palette.primary} />
+                  <Ionicons aria-hidden name="person-outline" size={16} color={palette.primary} />
                 </View>
                 <View style={styles.recordMain}>
                   <Text style={[styles.entryTitle, textStyle]} numberOfLines={1}>

@@ -27,7 +27,7 @@ export function IconAction({
   const { palette } = useTheme();
   return (
     <Tappable label={label} onPress={onPress} testID={testID} style={styles.iconButton}>
-      <Ionicons name={icon} size={18} color={danger ? palette.danger : palette.primary} />
+      <Ionicons aria-hidden name={icon} size={18} color={danger ? palette.danger : palette.primary} />
     </Tappable>
   );
 }
@@ -57,7 +57,7 @@ export function CheckRow({
       testID={testID}
     >
       <Row style={[styles.checkRow, checked ? styles.checkRowOn : null]}>
-        <Ionicons
+        <Ionicons aria-hidden
           name={checked ? 'checkbox-outline' : 'square-outline'}
           size={20}
           color={checked ? palette.primary : palette.muted}

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-na
 import type { LanguageCode } from '@/i18n';
 import { useAfterFirstPaint } from '@/platform/afterPaint';
 import { type ThemeName, useTheme } from '@/theme';
+import { heading } from '@/ui/heading';
 import { selectedState } from '@/ui/selectedState';
 import { StartIcon } from '@/ui/StartIcon';
 
@@ -67,7 +68,7 @@ export function LoginHero() {
       </View>
       <View style={[styles.brand, row]} testID="login-brand">
         <View style={styles.brandTexts}>
-          <Text style={[styles.brandTitle, textStyle]} accessibilityRole="header">
+          <Text style={[styles.brandTitle, textStyle]} {...heading(1)}>
             {t.login.title}
           </Text>
           <Text style={[styles.brandSubtitle, textStyle]}>{t.login.subtitle}</Text>

@@ -29,7 +29,6 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
     <View style={styles.card} testID="login-portal">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${texts.portalTitle} ${collapsed ? texts.portalSummary : texts.portalSubtitle}`}
         aria-expanded={!collapsed}
         onPress={onToggle}
         style={({ pressed }) => [lower.portalHeader, row, pressed ? styles.pressed : null]}
@@ -52,7 +51,6 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
             <Pressable
               key={tile.key}
               accessibilityRole="link"
-              accessibilityLabel={texts[tile.title]}
               onPress={() => onOpen(tile.url)}
               style={({ pressed }) => [
                 lower.tile,

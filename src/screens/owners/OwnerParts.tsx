@@ -38,7 +38,6 @@ export function MetricTile({ label, value, accent = false, onPress, testID }: Me
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.tile, accent ? styles.tileAccent : null, pressed ? styles.pressed : null]}
@@ -68,7 +67,7 @@ export function IconAction({ icon, label, onPress, danger = false, testID }: Ico
       testID={testID}
       style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
     >
-      <Ionicons name={icon} size={18} color={danger ? palette.danger : palette.primary} />
+      <Ionicons aria-hidden name={icon} size={18} color={danger ? palette.danger : palette.primary} />
     </Pressable>
   );
 }
@@ -105,7 +104,7 @@ export function PanelModal({ visible, title, closeLabel, onClose, children, test
                 testID={`${testID}-close-icon`}
                 style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
               >
-                <Ionicons name="close-outline" size={22} color={palette.text} />
+                <Ionicons aria-hidden name="close-outline" size={22} color={palette.text} />
               </Pressable>
             </View>
             <ScrollView

@@ -30,7 +30,7 @@ export function InfoPill({ icon, label, palette, textStyle, isRTL, testID }: Inf
   const styles = useAuditStyles();
   return (
     <View style={[styles.pill, isRTL ? styles.rowReverse : styles.rowForward]} testID={testID}>
-      <Ionicons name={icon} size={13} color={palette.primary} />
+      <Ionicons aria-hidden name={icon} size={13} color={palette.primary} />
       <Text style={[styles.pillText, textStyle]}>{label}</Text>
     </View>
   );
@@ -88,7 +88,7 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
           <Text style={[styles.title, textStyle]}>{primaryTitle(entry, texts)}</Text>
           {subtitle ? <Text style={[styles.subtitle, textStyle]}>{subtitle}</Text> : null}
         </View>
-        <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+        <Ionicons aria-hidden name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
       </Pressable>
 
       <Row style={styles.strip}>

@@ -182,7 +182,7 @@ export function AuditScreen() {
     <Screen
       header="hero"
       title={t.audit.screenTitle}
-      icon={<Ionicons name="shield-checkmark-outline" size={20} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="shield-checkmark-outline" size={20} color={palette.white} />}
       actions={
         <View style={styles.countChip} testID="audit-count">
           <Text style={styles.countValue} testID="audit-count-value">

@@ -32,7 +32,7 @@ function GroupCardView({ group, canUpdate, canDelete, lang, t, onEdit, onDelete 
     <View style={styles.recordCard} testID={`groupes-card-${group.id}`}>
       <Row style={styles.recordHead}>
         <View style={styles.recordIcon}>
-          <Ionicons name="layers-outline" size={18} color={palette.primary} />
+          <Ionicons aria-hidden name="layers-outline" size={18} color={palette.primary} />
         </View>
         <View style={styles.recordTexts}>
           <Text style={[styles.recordTitle, textStyle]}>{group.nom}</Text>

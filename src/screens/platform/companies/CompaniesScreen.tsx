@@ -179,7 +179,7 @@ export function CompaniesScreen() {
         <Text style={styles.platformText}>{texts.platform}</Text>
       </View>
       <Tappable label={texts.addCompany} onPress={toggleCreateForm} style={styles.create} testID="companies-create">
-        <Ionicons name={creating ? 'close-outline' : 'add-outline'} size={20} color={palette.white} />
+        <Ionicons aria-hidden name={creating ? 'close-outline' : 'add-outline'} size={20} color={palette.white} />
       </Tappable>
     </Row>
   );
@@ -222,7 +222,7 @@ export function CompaniesScreen() {
     <Screen
       header="hero"
       title={texts.title}
-      icon={<Ionicons name="business-outline" size={22} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="business-outline" size={22} color={palette.white} />}
       actions={actions}
       badges={counters}
     >

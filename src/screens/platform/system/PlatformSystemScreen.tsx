@@ -118,7 +118,7 @@ export function PlatformSystemScreen() {
     <Screen title="" subtitle="" hideHeader>
       <View style={styles.hero}>
         <HeroCard
-          icon={<Ionicons name="server-outline" size={20} color={palette.white} />}
+          icon={<Ionicons aria-hidden name="server-outline" size={20} color={palette.white} />}
           title={report.title || texts.title}
           subtitle={report.subtitle || texts.subtitle}
           rightBadge={texts.overview}
@@ -139,7 +139,6 @@ export function PlatformSystemScreen() {
         <View style={[ui.card, styles.cardGap]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={texts.quickStats}
             aria-expanded={!folded}
             onPress={() => setFolded((f) => !f)}
             testID="platform-system-stats-toggle"
@@ -148,7 +147,7 @@ export function PlatformSystemScreen() {
             <Text style={[ui.sectionTitle, styles.flex, textStyle]}>{texts.quickStats}</Text>
             <Row align="center" gap={6}>
               <Text style={[ui.mutedText, textStyle]}>{texts.toggleStats}</Text>
-              <Ionicons name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.primary} />
+              <Ionicons aria-hidden name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.primary} />
             </Row>
           </Pressable>
           {!folded && held ? (
@@ -300,7 +299,7 @@ export function PlatformSystemScreen() {
             </Row>
           ) : null}
           <View style={styles.note}>
-            <Ionicons name="information-circle-outline" size={18} color={palette.primary} />
+            <Ionicons aria-hidden name="information-circle-outline" size={18} color={palette.primary} />
             <Text style={[ui.mutedText, styles.flex, textStyle]}>{texts.futureNote}</Text>
           </View>
         </View>

@@ -39,7 +39,7 @@ function CardAction({ icon, color, label, onPress, testID }: ActionProps) {
   const styles = useReferenceStyles();
   return (
     <Tappable label={label} onPress={onPress} testID={testID} style={styles.action}>
-      <Ionicons name={icon} size={18} color={color} />
+      <Ionicons aria-hidden name={icon} size={18} color={color} />
     </Tappable>
   );
 }
@@ -100,7 +100,6 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
       <View style={styles.accent} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={record.nom}
         aria-expanded={!collapsed}
         onPress={() => onToggleCollapsed(record.id)}
         testID={`${list}-head-${record.id}`}
@@ -108,7 +107,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
       >
         {card.glyph ? (
           <View style={styles.square}>
-            <Ionicons name={card.glyph} size={20} color={palette.primary} />
+            <Ionicons name={card.glyph} size={20} color={palette.primary} aria-hidden />
           </View>
         ) : null}
         <View style={styles.identity}>

@@ -117,7 +117,13 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
         <View style={[ui.card, styles.section]} testID="report-detail-details">
           <Text style={[styles.sectionTitle, textStyle]}>{texts.details}</Text>
           {report && rows.length > 0 ? (
-            <ReportTable reportKey={reportKey} columns={report.columns} rows={rows} totals={report.totals} />
+            <ReportTable
+              reportKey={reportKey}
+              columns={report.columns}
+              rows={rows}
+              totals={report.totals}
+              label={reportTitleOf(reportTitle, report)}
+            />
           ) : (
             <Text style={[styles.empty, textStyle]}>{texts.empty}</Text>
           )}

@@ -161,7 +161,13 @@ export function SummaryCard({ title, status, collapsed, onToggle, tiles }: {
   const row = useRowDirection();
   return (
     <View style={[ui.card, styles.cardGap]} testID="season-detail-summary">
-      <Tappable label={title} onPress={onToggle} testID="season-detail-summary-toggle" style={[styles.cardHead, row]}>
+      <Tappable
+        label={`${title} ${status.label}`}
+        expanded={!collapsed}
+        onPress={onToggle}
+        testID="season-detail-summary-toggle"
+        style={[styles.cardHead, row]}
+      >
         <Text style={[styles.cardTitle, styles.headTitle, textStyle]}>{title}</Text>
         <StatusBadge label={status.label} tone={status.tone} />
         <Ionicons
@@ -192,13 +198,12 @@ const ModuleTile = memo(function ModuleTile({ tile, onOpen }: ModuleTileProps) {
   const { isRTL, textStyle } = useLanguage();
   return (
     <Tappable
-      label={tile.title}
       onPress={() => onOpen(tile.key)}
       testID={`season-detail-module-${tile.key}`}
       style={styles.moduleTile}
     >
       <View style={[styles.moduleIcon, isRTL ? styles.moduleIconRtl : null]}>
-        <Ionicons name={tile.icon} size={18} color={palette.primary} />
+        <Ionicons name={tile.icon} size={18} color={palette.primary} aria-hidden />
       </View>
       <Text style={[styles.moduleTitle, textStyle]}>{tile.title}</Text>
       <Text style={[styles.smallMuted, textStyle]}>{tile.value}</Text>
@@ -257,7 +262,15 @@ export function FinalCloseCard({ checks, crewClosed, texts, locale }: {
       <Text style={[styles.cardTitle, textStyle]}>{texts.checksTitle}</Text>
       <Text style={[styles.muted, textStyle]}>{ready ? texts.checksOk : texts.checksFail}</Text>
       {finalCloseConditions(checks, crewClosed).map(({ key, holds }) => (
-        <View key={key} style={[styles.checkRow, row]}>
+        // Read as a ticked or unticked box: the glyph alone says nothing to a screen reader.
+        <View
+          key={key}
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityLabel={texts[key]}
+          aria-checked={holds}
+          style={[styles.checkRow, row]}
+        >
           <Ionicons
             name={holds ? 'checkmark-circle' : 'close-circle'}
             size={18}

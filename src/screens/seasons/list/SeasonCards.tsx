@@ -66,7 +66,7 @@ function Pill({ icon, text, testID }: { icon: IconName; text: string; testID?: s
   const row = useRowDirection();
   return (
     <View style={[styles.pill, row]} testID={testID}>
-      <Ionicons name={icon} size={13} color={palette.muted} />
+      <Ionicons aria-hidden name={icon} size={13} color={palette.muted} />
       <Text style={[styles.pillText, { writingDirection: textStyle.writingDirection }]}>{text}</Text>
     </View>
   );
@@ -102,7 +102,6 @@ export const SeasonCard = memo(function SeasonCard({
       <View style={[styles.cardHead, row]} testID={`seasons-card-head-${season.id}`}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={season.bateau_nom}
           onPress={() => onOpen(season)}
           testID={`seasons-open-${season.id}`}
           style={({ pressed }) => [styles.titleArea, pressed ? styles.pressed : null]}

@@ -502,7 +502,7 @@ describe('in Arabic', () => {
     expect(within(screen.getByTestId('seasons-card-103')).getByText('مغلقة')).toBeTruthy();
     expect(within(screen.getByTestId('seasons-archived-104')).getByText('مؤرشفة')).toBeTruthy();
     expect(screen.getByText('إغلاق تلقائي متوقع في 2027-01-31.')).toBeTruthy();
-    expect(screen.getAllByLabelText('حذف الموسم')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^حذف الموسم /)).toHaveLength(3);
     expect(StyleSheet.flatten(screen.getByTestId('seasons-card-head-101').props.style).flexDirection).toBe('row-reverse');
     // The counters keep their left-to-right order.
     expect(StyleSheet.flatten(screen.getByTestId('seasons-counters').props.style).flexDirection).toBe('row');

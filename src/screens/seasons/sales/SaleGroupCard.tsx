@@ -99,7 +99,7 @@ function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; tex
       {actions.canDelete ? (
         <AppButton
           label={`${texts.delete} ${number}`}
-          icon={<Ionicons name="trash-outline" size={16} color={palette.danger} />}
+          icon={<Ionicons aria-hidden name="trash-outline" size={16} color={palette.danger} />}
           iconOnly
           size="sm"
           variant="ghost"
@@ -163,7 +163,7 @@ export const SaleGroupCard = memo(function SaleGroupCard({ group, unfolded, text
             {hasChildren ? (
               <AppButton
                 label={number}
-                icon={<Ionicons name={open ? 'chevron-down' : 'chevron-forward'} size={16} color={palette.primary} />}
+                icon={<Ionicons aria-hidden name={open ? 'chevron-down' : 'chevron-forward'} size={16} color={palette.primary} />}
                 iconOnly
                 size="sm"
                 variant="ghost"
