@@ -13,7 +13,7 @@ const CONTRAST = 'color-contrast';
 
 export type AxeFinding = { rule: string; impact: string; screen: string; targets: string[]; help: string };
 
-type AxeNode = { target: unknown[]; html: string };
+type AxeNode = { target: string[]; html: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
 // One journey's checks: each screen (its address without numbers or query, the language and the
@@ -32,20 +32,23 @@ export class AxeAudit {
     this.checked.add(screen);
     const violations = await page.evaluate(async (source) => {
       const w = window as unknown as { axe?: { run: (ctx: unknown, options: unknown) => Promise<unknown> } };
-       
+      // The engine's own bundle, run in the page as a script tag would.
       if (!w.axe) new Function(source)();
-      type Found = { nodes: { target: string[]; html: string }[] };
+      type Found = AxeViolation & { nodes: { any: { data?: Record<string, unknown> }[] }[] };
       const result = (await w.axe!.run(document, { resultTypes: ['violations'] })) as { violations: Found[] };
       // What a reader of the report needs to find the element: its name and its visible text.
       for (const v of result.violations) {
         for (const n of v.nodes) {
           const el = document.querySelector(n.target.join(' '));
           const text = el instanceof HTMLElement ? el.innerText.replace(/\s+/g, ' ').slice(0, 80) : '';
-          n.html = `${n.html.slice(0, 160)} «${text}»`;
+          // Colour contrast tells its colours and their ratio.
+          const data = n.any[0]?.data;
+          const colours = data && 'fgColor' in data ? ` [${String(data.fgColor)} on ${String(data.bgColor)}: ${String(data.contrastRatio)}]` : '';
+          n.html = `${n.html.slice(0, 160)} «${text}»${colours}`;
         }
       }
       return result.violations;
-    }, AXE_SOURCE) as AxeViolation[];
+    }, AXE_SOURCE);
     for (const v of violations) {
       this.findings.push({
         rule: v.id,

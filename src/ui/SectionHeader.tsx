@@ -46,7 +46,6 @@ export function SectionHeader({ title, count, open, onToggle, testID, countTestI
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={count === undefined ? title : `${title} ${count}`}
       aria-expanded={open}
       onPress={onToggle}
       testID={testID}

@@ -50,7 +50,7 @@ describe('choosing', () => {
     await renderWithKit(<SelectField label="Bateau" value="3" options={OPTIONS} onSelect={onSelect} />);
     expect(screen.queryByLabelText('Bateau 5')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Bateau Bateau 3'));
+    fireEvent.press(screen.getByLabelText('Bateau'));
     expect(screen.getByLabelText('Tous')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Bateau 5'));
 
@@ -60,12 +60,12 @@ describe('choosing', () => {
   });
 
   it.each([
-    ['3', 'Bateau Bateau 3'],
-    ['9', 'Bateau Selectionner'],
-  ])('with the value %j the box is named by its label and what it shows, and says whether it is open', async (value, name) => {
-    await renderWithKit(<SelectField label="Bateau" value={value} options={OPTIONS} testID="boat" />);
-    const box = screen.getByTestId('boat');
-    expect(box).toHaveAccessibleName(name);
+    ['Bateau', 'Bateau'],
+    [undefined, 'Bateau 3'],
+  ])('the box is a combobox named %j or else by its choice, and says whether it is open', async (label, name) => {
+    await renderWithKit(<SelectField label={label} value="3" options={OPTIONS} testID="boat" />);
+    const box = screen.getByRole('combobox', { name });
+    expect(box.props.testID).toBe('boat');
     expect(box).toBeCollapsed();
     fireEvent.press(box);
     expect(screen.getByTestId('boat')).toBeExpanded();
@@ -74,8 +74,8 @@ describe('choosing', () => {
   it('a second tap on the box closes the list without choosing', async () => {
     const onSelect = jest.fn();
     await renderWithKit(<SelectField label="Bateau" value="3" options={OPTIONS} onSelect={onSelect} />);
-    fireEvent.press(screen.getByLabelText('Bateau Bateau 3'));
-    fireEvent.press(screen.getByLabelText('Bateau Bateau 3'));
+    fireEvent.press(screen.getByLabelText('Bateau'));
+    fireEvent.press(screen.getByLabelText('Bateau'));
     expect(screen.queryByLabelText('Tous')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
   });
@@ -83,14 +83,14 @@ describe('choosing', () => {
   it('the empty value is chosen like any other', async () => {
     const onSelect = jest.fn();
     await renderWithKit(<SelectField label="Bateau" value="3" options={OPTIONS} onSelect={onSelect} />);
-    fireEvent.press(screen.getByLabelText('Bateau Bateau 3'));
+    fireEvent.press(screen.getByLabelText('Bateau'));
     fireEvent.press(screen.getByLabelText('Tous'));
     expect(onSelect).toHaveBeenCalledWith('');
   });
 
   it('an empty list opens as an empty panel', async () => {
     await renderWithKit(<SelectField label="Bateau" value="" options={[]} testID="boat" />);
-    fireEvent.press(screen.getByLabelText('Bateau Selectionner'));
+    fireEvent.press(screen.getByLabelText('Bateau'));
     expect(screen.getByTestId('boat-list').children).toHaveLength(0);
   });
 

@@ -40,8 +40,9 @@ export function SelectField({ label, value, options, placeholder, onSelect, test
     <View style={styles.field}>
       {label ? <Text style={[styles.fieldLabel, textStyle]}>{label}</Text> : null}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label ? `${label} ${shown}` : shown}
+        // A combobox: named by its label, its choice is its value.
+        accessibilityRole="combobox"
+        accessibilityLabel={label || shown}
         aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
         testID={testID}
@@ -54,9 +55,7 @@ export function SelectField({ label, value, options, placeholder, onSelect, test
         <Text style={[styles.selectText, textStyle]} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={styles.selectChevron} aria-hidden>
-          v
-        </Text>
+        <Text style={styles.selectChevron}>v</Text>
       </Pressable>
       {open ? (
         <View style={styles.selectList} testID={testID ? `${testID}-list` : undefined}>

@@ -425,7 +425,6 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
             <Row style={styles.subHeader}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${item.title} ${item.count}`}
                 aria-expanded={open[item.name]}
                 onPress={() => toggleSection(item.name)}
                 testID={`season-crew-section-${item.name}`}

@@ -162,7 +162,6 @@ export function SummaryCard({ title, status, collapsed, onToggle, tiles }: {
   return (
     <View style={[ui.card, styles.cardGap]} testID="season-detail-summary">
       <Tappable
-        label={`${title} ${status.label}`}
         expanded={!collapsed}
         onPress={onToggle}
         testID="season-detail-summary-toggle"
