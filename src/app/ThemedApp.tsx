@@ -14,6 +14,7 @@ import { showPageTitle } from '@/platform/pageLanguage';
 import { StatusBar } from '@/platform/statusBar';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { type Palette, useTheme } from '@/theme';
+import { KIT_TEXTS } from '@/ui/kitTexts';
 
 export function navigationThemeFrom(palette: Palette): Theme {
   return {
@@ -75,7 +76,7 @@ export function ThemedApp() {
         </NavigationContainer>
       ) : (
         <View style={[styles.fill, { backgroundColor: palette.bg }]} testID="language-loading">
-          <ActivityIndicator size="large" color={palette.primary} />
+          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={KIT_TEXTS[lang].loading} />
         </View>
       )}
       {/* A dialog asked for before the hosts are there shows once they mount. */}

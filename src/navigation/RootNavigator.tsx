@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
+import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
+import { KIT_TEXTS } from '@/ui/kitTexts';
 
 import { useLateParts } from './lateParts';
 import { mustChangePassword, signedOutRoutes, stackRoutes, tabSetIdentity } from './routeTable';
@@ -18,13 +20,14 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 export function RootNavigator() {
   const { loading, token, user, tenant, hasPermission } = useAuth();
   const { palette } = useTheme();
+  const { lang } = useLanguage();
   const update = useUpdateCheck(loading);
   const late = useLateParts();
 
   if (loading) {
     return (
       <View style={[styles.fill, styles.center, { backgroundColor: palette.bg }]} testID="session-loading">
-        <ActivityIndicator size="large" color={palette.primary} />
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={KIT_TEXTS[lang].loading} />
       </View>
     );
   }

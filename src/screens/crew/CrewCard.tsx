@@ -130,7 +130,7 @@ function CrewCardView({
         <View style={styles.recordBody}>
           <Row style={styles.actions} testID={`season-crew-actions-${id}`}>
             {crewCardActions(row, rights).map((action) => (
-              <IconAction key={action} icon={CREW_CARD_ICONS[action]} label={actionLabels[action]} danger={action === 'delete'} onPress={() => onAction(action, row)} testID={`season-crew-${action}-${id}`} styles={styles} />
+              <IconAction key={action} icon={CREW_CARD_ICONS[action]} label={`${actionLabels[action]} ${name}`} danger={action === 'delete'} onPress={() => onAction(action, row)} testID={`season-crew-${action}-${id}`} styles={styles} />
             ))}
           </Row>
           <ChipGroup

@@ -42,12 +42,12 @@ function GroupCardView({ group, canUpdate, canDelete, lang, t, onEdit, onDelete 
           {group.is_system ? <StatusBadge label={t.common.system} tone="warning" /> : null}
           {group.is_custom ? <StatusBadge label={t.common.custom} tone="neutral" /> : null}
           {canEditGroup(group, canUpdate) ? (
-            <IconButton icon="create-outline" label={t.groups.addOrEdit} onPress={() => onEdit(group)} testID={`groupes-edit-${group.id}`} />
+            <IconButton icon="create-outline" label={`${t.groups.addOrEdit} ${group.nom}`} onPress={() => onEdit(group)} testID={`groupes-edit-${group.id}`} />
           ) : null}
           {canDeleteGroup(group, canDelete) ? (
             <IconButton
               icon="trash-outline"
-              label={t.common.delete}
+              label={`${t.common.delete} ${group.nom}`}
               danger
               onPress={() => onDelete(group.id)}
               testID={`groupes-delete-${group.id}`}

@@ -64,11 +64,11 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded, texts,
             tone={company.is_active ? 'success' : 'danger'}
           />
         </View>
-        <Tappable label={texts.edit} onPress={() => onEdit(company)} style={styles.icon} testID={`${testID}-edit`}>
+        <Tappable label={`${texts.edit} ${company.name}`} onPress={() => onEdit(company)} style={styles.icon} testID={`${testID}-edit`}>
           <Ionicons aria-hidden name="create-outline" size={18} color={palette.primary} />
         </Tappable>
         <Tappable
-          label={texts.delete}
+          label={`${texts.delete} ${company.name}`}
           onPress={() => onDelete(company)}
           style={[styles.icon, company.can_delete ? null : styles.dimmed]}
           testID={`${testID}-delete`}

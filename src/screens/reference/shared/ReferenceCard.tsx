@@ -138,7 +138,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
                 <CardAction
                   icon="pencil-outline"
                   color={palette.primary}
-                  label={texts.edit}
+                  label={`${texts.edit} ${record.nom}`}
                   onPress={() => onEdit(record)}
                   testID={`${list}-edit-${record.id}`}
                 />
@@ -147,7 +147,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
                 <CardAction
                   icon="trash-outline"
                   color={palette.danger}
-                  label={texts.delete}
+                  label={`${texts.delete} ${record.nom}`}
                   onPress={() => onDelete(record)}
                   testID={`${list}-delete-${record.id}`}
                 />

@@ -101,7 +101,7 @@ export function SeasonFormDialog({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={texts.cloneSetup}
-          aria-checked={form.clone_last_setup}
+          aria-checked={!!form.clone_last_setup}
           onPress={() => onChange({ clone_last_setup: !form.clone_last_setup })}
           testID="seasons-form-clone"
           style={[styles.checkRow, row]}

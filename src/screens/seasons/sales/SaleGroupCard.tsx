@@ -167,6 +167,7 @@ export const SaleGroupCard = memo(function SaleGroupCard({ group, unfolded, text
                 iconOnly
                 size="sm"
                 variant="ghost"
+                expanded={open}
                 onPress={() => actions.onToggle(group.key)}
                 testID={`sales-fold-${group.key}`}
               />
