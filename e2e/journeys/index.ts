@@ -10,6 +10,7 @@ import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
 import { keyboardAndBackJourneys } from './keyboardAndBack';
 import { loginJourneys } from './login';
+import longTexts from './longTexts';
 import more from './more';
 import partnersBanksMarkets from './partnersBanksMarkets';
 import platformSystem from './platformSystem';
@@ -69,4 +70,5 @@ export const journeys: Journey[] = [
   companies,
   secrets,
   manyRecentSeasons,
+  longTexts,
 ];

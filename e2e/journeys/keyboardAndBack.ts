@@ -82,9 +82,9 @@ const languageJourney: Journey = {
   name: "the page's language, direction and title follow the chosen language and the screen; Enter in the password signs in",
   async run({ page, baseUrl, hooks }) {
     await openLogin(page, baseUrl);
-    assertEqual(await pageLanguage(page), { lang: 'fr', dir: 'ltr', title: 'Connexion' }, 'the login in French');
+    assertEqual(await pageLanguage(page), { lang: 'fr', dir: 'ltr', title: 'Varlume Pro' }, 'the login in French');
     await chooseLoginLanguage(page, 'ar');
-    assertEqual(await pageLanguage(page), { lang: 'ar', dir: 'rtl', title: 'تسجيل الدخول' }, 'the login in Arabic');
+    assertEqual(await pageLanguage(page), { lang: 'ar', dir: 'rtl', title: 'Varlume Pro' }, 'the login in Arabic');
 
     await fillCredentials(page, 'admin', 'admin123');
     await page.getByTestId('login-password').press('Enter');
@@ -94,10 +94,14 @@ const languageJourney: Journey = {
     await page.getByRole('tab', { name: 'Seasons' }).click();
     await page.getByTestId('seasons-card-101').waitFor({ timeout: 10000 });
     await page.waitForFunction(() => document.title === 'المواسم', undefined, { timeout: 5000 });
+    // The hub is titled by its season.
+    await page.getByTestId('seasons-open-101').click();
+    await page.getByTestId('season-detail-scroll').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => document.title === 'Al Amal', undefined, { timeout: 5000 });
 
     await page.evaluate((key) => localStorage.setItem(key, 'en'), LANGUAGE_KEY);
     await openLogin(page, baseUrl);
-    assertEqual(await pageLanguage(page), { lang: 'en', dir: 'ltr', title: 'Sign in' }, 'the login in English');
+    assertEqual(await pageLanguage(page), { lang: 'en', dir: 'ltr', title: 'Varlume Pro' }, 'the login in English');
   },
 };
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { useLateParts } from '@/navigation/lateParts';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
@@ -14,7 +14,6 @@ import { showPageTitle } from '@/platform/pageLanguage';
 import { StatusBar } from '@/platform/statusBar';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { type Palette, useTheme } from '@/theme';
-import { KIT_TEXTS } from '@/ui/kitTexts';
 
 export function navigationThemeFrom(palette: Palette): Theme {
   return {
@@ -67,16 +66,16 @@ export function ThemedApp() {
           theme={navigationTheme}
           linking={APP_LINKING.linking}
           initialState={APP_LINKING.initialState}
-          documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, lang) }}
+          documentTitle={{ formatter: (_options, route) => pageTitle(route, lang) }}
           // A tab set that mounts its tabs later changes no options: the title follows the state too.
-          onStateChange={(state) => showPageTitle(pageTitle(state && findFocusedRoute(state)?.name, lang))}
+          onStateChange={(state) => showPageTitle(pageTitle(state && findFocusedRoute(state), lang))}
         >
           <StatusBar style="dark" />
           <RootNavigator />
         </NavigationContainer>
       ) : (
         <View style={[styles.fill, { backgroundColor: palette.bg }]} testID="language-loading">
-          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={KIT_TEXTS[lang].loading} />
+          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={COMMON_TEXTS[lang].loading} />
         </View>
       )}
       {/* A dialog asked for before the hosts are there shows once they mount. */}

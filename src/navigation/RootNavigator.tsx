@@ -2,9 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { KIT_TEXTS } from '@/ui/kitTexts';
 
 import { useLateParts } from './lateParts';
 import { mustChangePassword, signedOutRoutes, stackRoutes, tabSetIdentity } from './routeTable';
@@ -27,7 +26,7 @@ export function RootNavigator() {
   if (loading) {
     return (
       <View style={[styles.fill, styles.center, { backgroundColor: palette.bg }]} testID="session-loading">
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={KIT_TEXTS[lang].loading} />
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={COMMON_TEXTS[lang].loading} />
       </View>
     );
   }

@@ -14,7 +14,6 @@ import {
   canAccessGroupes,
   canAccessMarche,
   canAccessMarins,
-  canAccessMore,
   canAccessPartenaires,
   canAccessPlatformSystem,
   canAccessSeasons,
@@ -99,7 +98,7 @@ const SEASON_PATH = { seasonId: Number };
 export const ROUTES = {
   Login: {
     screen: () => require('@/screens/login/LoginScreen').default,
-    title: { fr: 'Connexion', ar: 'تسجيل الدخول', en: 'Sign in' },
+    title: { fr: 'Varlume Pro' },
     access: always,
     stack: { path: 'login', branch: 'signed-out' },
   },
@@ -113,7 +112,7 @@ export const ROUTES = {
   },
   Seasons: {
     screen: inScreensChunk('Seasons'),
-    title: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
+    title: { fr: 'Saisons', ar: 'المواسم' },
     access: canAccessSeasons,
     icon: 'calendar-outline',
     label: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
@@ -122,7 +121,7 @@ export const ROUTES = {
   },
   Boats: {
     screen: inScreensChunk('Boats'),
-    title: { fr: 'Bateaux', ar: 'المراكب', en: 'Boats' },
+    title: { fr: 'Bateaux', ar: 'المراكب' },
     access: canAccessBoats,
     icon: 'boat-outline',
     label: { fr: 'Bateaux', ar: 'المراكب', en: 'Boats' },
@@ -138,49 +137,48 @@ export const ROUTES = {
   },
   SeasonDetail: {
     screen: inScreensChunk('SeasonDetail'),
-    title: { fr: 'Saison', ar: 'الموسم', en: 'Season' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId', parse: SEASON_PATH } },
   },
   SeasonSales: {
     screen: inScreensChunk('SeasonSales'),
-    title: { fr: 'Ventes', ar: 'المبيعات', en: 'Sales' },
+    title: { fr: 'Ventes', ar: 'المبيعات' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/sales', parse: SEASON_PATH } },
   },
   SeasonExpenses: {
     screen: inScreensChunk('SeasonExpenses'),
-    title: { fr: 'Dépenses', ar: 'المصاريف', en: 'Expenses' },
+    title: { fr: 'Dépenses', ar: 'المصاريف' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
   },
   SeasonCrew: {
     screen: inScreensChunk('SeasonCrew'),
-    title: { fr: 'Équipage', ar: 'الطاقم', en: 'Crew' },
+    title: { fr: 'Equipage', ar: 'الطاقم' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
   },
   SeasonOwners: {
     screen: inScreensChunk('SeasonOwners'),
-    title: { fr: 'Armateurs', ar: 'الملاك', en: 'Owners' },
+    title: { fr: 'Armateurs', ar: 'الملاك' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
   SeasonReports: {
     screen: inScreensChunk('SeasonReports'),
-    title: { fr: 'Rapports', ar: 'التقارير', en: 'Reports' },
+    title: { fr: 'Rapports de saison', ar: 'تقارير الموسم' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
   },
   ReportDetail: {
     screen: inScreensChunk('ReportDetail'),
-    title: { fr: 'Rapport', ar: 'التقرير', en: 'Report' },
+    title: { fr: 'Rapport' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports/:reportKey', parse: SEASON_PATH } },
   },
   Depenses: {
     screen: inScreensChunk('Depenses'),
-    title: { fr: 'Types de dépenses', ar: 'أنواع المصاريف', en: 'Expense types' },
+    title: { fr: 'Dépenses', ar: 'المصاريف' },
     access: canAccessDepenses,
     icon: 'wallet-outline',
     label: { fr: 'Dépenses', ar: 'المصاريف', en: 'Expenses' },
@@ -190,7 +188,7 @@ export const ROUTES = {
   },
   Banques: {
     screen: inScreensChunk('Banques'),
-    title: { fr: 'Banques', ar: 'البنوك', en: 'Banks' },
+    title: { fr: 'Banques', ar: 'البنوك' },
     access: canAccessBanques,
     icon: 'card-outline',
     label: { fr: 'Banques', ar: 'البنوك', en: 'Banks' },
@@ -200,7 +198,7 @@ export const ROUTES = {
   },
   Marins: {
     screen: inScreensChunk('Marins'),
-    title: { fr: 'Marins', ar: 'البحارة', en: 'Sailors' },
+    title: { fr: 'Marins', ar: 'البحارة' },
     access: canAccessMarins,
     icon: 'people-outline',
     label: { fr: 'Marins', ar: 'البحارة', en: 'Sailors' },
@@ -210,7 +208,7 @@ export const ROUTES = {
   },
   Partenaires: {
     screen: inScreensChunk('Partenaires'),
-    title: { fr: 'Partenaires', ar: 'الشركاء', en: 'Partners' },
+    title: { fr: 'Armateurs', ar: 'المالكون' },
     access: canAccessPartenaires,
     icon: 'business-outline',
     label: { fr: 'Armateurs', ar: 'الملاك', en: 'Owners' },
@@ -220,7 +218,7 @@ export const ROUTES = {
   },
   Marche: {
     screen: inScreensChunk('Marche'),
-    title: { fr: 'Marchés', ar: 'الأسواق', en: 'Markets' },
+    title: { fr: 'Marché', ar: 'السوق' },
     access: canAccessMarche,
     icon: 'storefront-outline',
     label: { fr: 'Marché', ar: 'السوق', en: 'Market' },
@@ -230,7 +228,7 @@ export const ROUTES = {
   },
   Fonctions: {
     screen: inScreensChunk('Fonctions'),
-    title: { fr: 'Fonctions', ar: 'الوظائف', en: 'Functions' },
+    title: { fr: 'Fonctions', ar: 'الوظائف' },
     access: canAccessFonctions,
     icon: 'construct-outline',
     label: { fr: 'Fonctions', ar: 'الوظائف', en: 'Functions' },
@@ -260,7 +258,7 @@ export const ROUTES = {
   },
   AdminHome: {
     screen: inScreensChunk('AdminHome'),
-    title: { fr: 'Plateforme', ar: 'المنصة', en: 'Platform' },
+    title: { fr: 'Tableau de bord', ar: 'لوحة القيادة', en: 'Dashboard' },
     access: canAccessAdminHome,
     icon: 'shield-checkmark-outline',
     stack: { path: 'platform/home' },
@@ -278,19 +276,19 @@ export const ROUTES = {
   },
   Companies: {
     screen: inScreensChunk('Companies'),
-    title: { fr: 'Sociétés', ar: 'الشركات', en: 'Companies' },
+    title: { fr: 'Gestion des sociétés', ar: 'إدارة الشركات' },
     access: canAccessCompanies,
     stack: { path: 'companies' },
   },
   CompanyRequests: {
     screen: inScreensChunk('CompanyRequests'),
-    title: { fr: 'Demandes de société', ar: 'طلبات الشركات', en: 'Company requests' },
+    title: { fr: 'Demandes des sociétés', ar: 'طلبات الشركات' },
     access: canAccessCompanyRequests,
     stack: { path: 'company-requests' },
   },
   SupportRequests: {
     screen: inScreensChunk('SupportRequests'),
-    title: { fr: 'Demandes de support', ar: 'طلبات الدعم', en: 'Support requests' },
+    title: { fr: 'Demandes support', ar: 'طلبات الدعم' },
     access: canAccessSupportRequests,
     icon: 'headset-outline',
     label: { fr: 'Demandes de support', ar: 'طلبات الدعم', en: 'Support requests' },
@@ -299,7 +297,7 @@ export const ROUTES = {
   },
   PlatformSystem: {
     screen: inScreensChunk('PlatformSystem'),
-    title: { fr: 'Système', ar: 'النظام', en: 'System' },
+    title: { fr: 'Base de production', ar: 'قاعدة الإنتاج' },
     access: canAccessPlatformSystem,
     stack: { path: 'platform/system' },
   },
@@ -322,6 +320,12 @@ export type TileRoute = {
 
 const table: RouteTable = ROUTES;
 const NAMES = Object.keys(ROUTES) as ScreenName[];
+const MORE_ROUTES = NAMES.filter((name) => !!(table[name] as RouteLine<ScreenName>).more);
+
+// The More tab shows while one of its tiles does.
+export function canAccessMore(context: AccessContext): boolean {
+  return MORE_ROUTES.some((name) => table[name].access(context));
+}
 
 function namesWhere(keep: (line: RouteLine<ScreenName>) => boolean): ScreenName[] {
   return NAMES.filter((name) => keep(table[name] as RouteLine<ScreenName>));
@@ -411,9 +415,13 @@ export function titleIn(title: RouteTitle, lang: LanguageCode): string {
   return title[lang] ?? title.fr;
 }
 
-// The page's title while a route is shown; a route without a title is named by its tiles' label.
-export function pageTitle(name: string | undefined, lang: LanguageCode): string {
-  const line = name && name in ROUTES ? (ROUTES as RouteTable)[name as ScreenName] : undefined;
-  const title = line?.title ?? line?.label;
-  return title ? titleIn(title, lang) : (name ?? '');
+// The page's title while a route is shown: its title, else the season it shows (the hub is
+// titled by its season), else its tiles' label.
+export function pageTitle(route: { name: string; params?: object } | undefined, lang: LanguageCode): string {
+  if (!route) return '';
+  const line = route.name in ROUTES ? (ROUTES as RouteTable)[route.name as ScreenName] : undefined;
+  const season = (route.params as { seasonTitle?: unknown } | undefined)?.seasonTitle;
+  if (line?.title) return titleIn(line.title, lang);
+  if (typeof season === 'string' && season) return season;
+  return line?.label ? titleIn(line.label, lang) : route.name;
 }

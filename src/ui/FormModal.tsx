@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
 import { DialogModal } from '@/platform/DialogModal';
 import { useTheme } from '@/theme';
 
@@ -25,7 +25,8 @@ export type FormModalProps = {
 export function FormModal({ visible, title, onClose, onSave, loading = false, children }: FormModalProps) {
   const styles = useUIStyles();
   const { palette } = useTheme();
-  const { textStyle, t } = useLanguage();
+  const { textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
   const row = useRowDirection();
 
   return (
@@ -38,7 +39,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
                 {title}
               </Text>
               <Tappable
-                label={t.common.close}
+                label={words.close}
                 onPress={onClose}
                 testID="form-modal-close-icon"
                 style={styles.sheetClose}
@@ -57,7 +58,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
             <View style={[styles.sheetFooter, row]} testID="form-modal-footer">
               <View style={styles.sheetFooterCell}>
                 <AppButton
-                  label={t.common.close}
+                  label={words.close}
                   variant="secondary"
                   fullWidth
                   onPress={onClose}
@@ -66,7 +67,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
               </View>
               <View style={styles.sheetFooterCell}>
                 <AppButton
-                  label={t.common.save}
+                  label={words.save}
                   fullWidth
                   loading={loading}
                   onPress={onSave}

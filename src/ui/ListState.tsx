@@ -1,10 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 
 import { AppButton } from './AppButton';
-import { KIT_TEXTS } from './kitTexts';
 import { Row } from './Row';
 
 export type ListStateProps = {
@@ -33,7 +32,7 @@ export function ListState({ loading = false, error, empty, onRetry, testID = 'li
   if (loading)
     return (
       <View style={styles.box} testID={`${testID}-loading`}>
-        <ActivityIndicator color={palette.primary} accessibilityLabel={KIT_TEXTS[lang].loading} />
+        <ActivityIndicator color={palette.primary} accessibilityLabel={COMMON_TEXTS[lang].loading} />
       </View>
     );
   if (error)
@@ -45,7 +44,7 @@ export function ListState({ loading = false, error, empty, onRetry, testID = 'li
         {onRetry ? (
           <Row>
             <AppButton
-            label={KIT_TEXTS[lang].retry}
+            label={COMMON_TEXTS[lang].retry}
             icon="refresh-outline"
             size="sm"
             variant="ghost"
