@@ -65,6 +65,9 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
       const page = await context.newPage();
       attachAudit(page, audit);
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame() && frame.url().startsWith(baseUrl)) audit.visit(frame.url());
+      });
       const failuresBefore = audit.failures.length;
       const problems: Problems = { consoleErrors: [], failedRequests: [] };
       page.on('console', (message) => {
@@ -128,6 +131,7 @@ async function main() {
   const contrast = audit.findings.filter((f) => f.rule === 'color-contrast');
   writeFileSync(path.join(outputDir, 'axe.json'), JSON.stringify({ counts: countByRule(audit.findings), findings: audit.findings }, null, 2));
   console.log(`accessibility: ${JSON.stringify(countByRule(audit.findings))}`);
+  if (audit.unchecked.length) console.log(`addresses shown but not checked: ${audit.unchecked.join(' ')}`);
   if (contrast.length) console.log(`colour contrast (reported, not failing): ${contrast.reduce((n, f) => n + f.targets.length, 0)} elements, see e2e-output/axe.json`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed > 0 || passed === 0 ? 1 : 0);

@@ -16,11 +16,23 @@ export type AxeFinding = { rule: string; impact: string; screen: string; targets
 type AxeNode = { target: string[]; html: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
-// One journey's checks: each screen (its address without numbers or query, the language and the
-// dialog open over it) is checked once.
+// The run's checks: each screen (its address without numbers or query, the language and the
+// dialog open over it) is checked once, by the first journey that reaches it.
 export class AxeAudit {
   readonly findings: AxeFinding[] = [];
   private readonly checked = new Set<string>();
+  private readonly visited = new Set<string>();
+
+  // An address the page showed, checked or not.
+  visit(url: string) {
+    this.visited.add(pathKey(new URL(url).pathname));
+  }
+
+  // Addresses shown that no check reached, for the run's summary.
+  get unchecked(): string[] {
+    const checkedPaths = new Set([...this.checked].map((screen) => screen.split(' ')[0]));
+    return [...this.visited].filter((path) => !checkedPaths.has(path)).sort();
+  }
 
   get failures(): AxeFinding[] {
     return this.findings.filter((f) => f.rule !== CONTRAST && FAILING.has(f.impact));
@@ -67,10 +79,15 @@ async function screenKey(page: Page): Promise<string | null> {
     const dialogs = Array.from(document.querySelectorAll('[data-testid="form-modal"], [data-testid="dialog-host"], [data-testid="date-dialog"], [role="dialog"]'))
       .map((d) => d.getAttribute('data-testid') ?? d.getAttribute('aria-label') ?? 'dialog');
     const path = location.pathname.replace(/\/\d+/g, '/:id');
+    // Kept in step with pathKey below.
     const lang = localStorage.getItem(key) ?? document.documentElement.lang;
     const loading = document.querySelector('[role="progressbar"]') ? ' (loading)' : '';
     return `${path} [${lang}]${loading}${dialogs.length ? ` + ${[...new Set(dialogs)].join(', ')}` : ''}`;
   }, LANGUAGE_KEY);
+}
+
+function pathKey(pathname: string): string {
+  return pathname.replace(/\/\d+/g, '/:id');
 }
 
 const audits = new WeakMap<Page, AxeAudit>();
