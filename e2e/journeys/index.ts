@@ -9,6 +9,7 @@ import companyRequests from './companyRequests';
 import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
 import { keyboardAndBackJourneys } from './keyboardAndBack';
+import { heroButton, reportRetry, slowFirstLoads, webRefresh } from './loadStates';
 import { loginJourneys } from './login';
 import longTexts from './longTexts';
 import more from './more';
@@ -56,6 +57,10 @@ export const journeys: Journey[] = [
   platformSystem,
   seasonReports,
   reportDetail,
+  slowFirstLoads,
+  reportRetry,
+  webRefresh,
+  heroButton,
   admin,
   audit,
   sailors,
