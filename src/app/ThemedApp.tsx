@@ -9,6 +9,7 @@ import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { pageTitle } from '@/navigation/routeTable';
+import { setDefaultButtonText } from '@/platform/dialogButtonText';
 import type { DialogHostColors } from '@/platform/DialogHost';
 import { showPageTitle } from '@/platform/pageLanguage';
 import { StatusBar } from '@/platform/statusBar';
@@ -46,6 +47,12 @@ export function ThemedApp() {
   // The screens' code is fetched once the first page is drawn and nothing else is waiting.
   useEffect(() => whenIdle(preloadScreens), []);
 
+  useEffect(() => setDefaultButtonText(COMMON_TEXTS[lang].ok), [lang]);
+  const dateDialogTexts = useMemo(() => {
+    const words = COMMON_TEXTS[lang];
+    return { confirm: words.ok, cancel: words.cancel, invalid: words.invalidDay };
+  }, [lang]);
+
   const navigationTheme = useMemo(() => navigationThemeFrom(palette), [palette]);
   const dialogColors = useMemo<DialogHostColors>(
     () => ({
@@ -82,7 +89,7 @@ export function ThemedApp() {
       {late ? (
         <>
           <late.DialogHost rtl={isRTL} colors={dialogColors} />
-          <late.DateDialogHost rtl={isRTL} />
+          <late.DateDialogHost rtl={isRTL} colors={dialogColors} texts={dateDialogTexts} />
         </>
       ) : null}
     </SafeAreaProvider>

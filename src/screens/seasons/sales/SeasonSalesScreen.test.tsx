@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { AuthContext } from '@/core/session';
+import { ltrRun } from '@/i18n';
 import { type LanguageCode, LanguageProvider } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
@@ -374,7 +375,8 @@ describe('SeasonSalesScreen', () => {
   it('speaks Arabic with Arabic amounts, and French in English', async () => {
     await open({ lang: 'ar' });
     expect(screen.getByText('المبيعات')).toBeTruthy();
-    expect(text('sales-head-sale-201-net')).toBe(mad(17575 + 2280, 'ar-MA'));
+    // The amount and its currency are one left-to-right run in the Arabic line.
+    expect(text('sales-head-sale-201-net')).toBe(ltrRun(mad(17575 + 2280, 'ar-MA')));
     screen.unmount();
     await open({ lang: 'en' });
     expect(screen.getByText('Ventes')).toBeTruthy();
