@@ -5,6 +5,7 @@ import { useLanguage } from '@/i18n';
 import { makeStyles, tint } from '@/theme';
 
 import { Row } from './Row';
+import { selectedState } from './selectedState';
 
 export type ChipsProps = {
   label: string;
@@ -30,7 +31,7 @@ export function Chips({ label, value, options, onChoose, testID }: ChipsProps) {
               key={option.value}
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: on }}
+              {...selectedState(on)}
               onPress={() => onChoose(option.value)}
               testID={`${testID}-${option.value}`}
               style={[styles.choice, on ? styles.choiceOn : null]}

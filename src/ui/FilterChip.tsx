@@ -5,6 +5,7 @@ import { useLanguage } from '@/i18n';
 import { makeStyles } from '@/theme';
 
 import { useRowDirection } from './Row';
+import { selectedState } from './selectedState';
 
 export type FilterChipProps = { label: string; active: boolean; onPress: () => void; testID?: string };
 
@@ -15,7 +16,7 @@ export const FilterChip = memo(function FilterChip({ label, active, onPress, tes
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.chip, active ? styles.chipActive : null, pressed ? styles.pressed : null]}

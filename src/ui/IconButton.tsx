@@ -33,7 +33,7 @@ export function IconButton({ icon, label, onPress, danger = false, onPrimary = f
         pressed ? styles.pressed : null,
       ]}
     >
-      <Ionicons name={icon} size={18} color={danger ? palette.danger : palette.primary} />
+      <Ionicons aria-hidden name={icon} size={18} color={danger ? palette.danger : palette.primary} />
     </Pressable>
   );
 }

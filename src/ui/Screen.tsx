@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
 
+import { heading } from './heading';
 import { useIsTablet } from './layout';
 import { Row } from './Row';
 import { useUIStyles } from './styles';
@@ -30,7 +31,7 @@ export function Screen({ title, subtitle, header = 'title', actions, children }:
     head = (
       <Row style={styles.screenHeader}>
         <View style={styles.screenHeaderTexts}>
-          <Text style={[styles.screenTitle, textStyle]} accessibilityRole="header">
+          <Text style={[styles.screenTitle, textStyle]} {...heading(1)}>
             {title}
           </Text>
           {subtitle ? <Text style={[styles.screenSubtitle, textStyle]}>{subtitle}</Text> : null}

@@ -47,8 +47,7 @@ export function SectionHeader({ title, count, open, onToggle, testID, countTestI
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onToggle}
       testID={testID}
       style={({ pressed }) => [
@@ -60,7 +59,7 @@ export function SectionHeader({ title, count, open, onToggle, testID, countTestI
     >
       <Text style={[styles.title, textStyle]}>{title}</Text>
       {count === undefined ? null : <CountBadge count={count} variant="section" testID={countTestID} />}
-      <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+      <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} aria-hidden />
     </Pressable>
   );
 }
@@ -79,8 +78,7 @@ export function SubSectionHeader({ title, count, open, onToggle, action, testID,
     <Row style={styles.header}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         testID={testID}
         style={({ pressed }) => [styles.grow, pressed ? styles.pressed : null]}
@@ -88,7 +86,7 @@ export function SubSectionHeader({ title, count, open, onToggle, action, testID,
         <Row style={styles.press}>
           <Text style={[styles.title, textStyle]}>{title}</Text>
           {count === undefined ? null : <CountBadge count={count} variant="section" testID={countTestID} />}
-          <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+          <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} aria-hidden />
         </Row>
       </Pressable>
       {action}

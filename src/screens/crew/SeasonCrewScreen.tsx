@@ -441,7 +441,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       <HeroCard
         title={texts.title}
         subtitle={seasonTitle}
-        icon={<Ionicons name="people-outline" size={22} color={palette.white} />}
+        icon={<Ionicons aria-hidden name="people-outline" size={22} color={palette.white} />}
         rightContent={heroSide}
       />
       <RefreshingRow load={loadView} />

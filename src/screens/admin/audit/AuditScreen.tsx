@@ -142,7 +142,7 @@ export function AuditScreen() {
     <Screen header="none">
       <HeroCard
         title={t.audit.screenTitle}
-        icon={<Ionicons name="shield-checkmark-outline" size={20} color={palette.white} />}
+        icon={<Ionicons aria-hidden name="shield-checkmark-outline" size={20} color={palette.white} />}
         rightContent={
           <Row style={styles.heroSide}>
             {known ? (

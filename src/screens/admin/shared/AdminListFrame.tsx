@@ -58,7 +58,7 @@ export function AdminListFrame<T>({
     <Screen header="none">
       <HeroCard
         title={title}
-        icon={<Ionicons name={icon} size={20} color={palette.white} />}
+        icon={<Ionicons aria-hidden name={icon} size={20} color={palette.white} />}
         footer={
           <>
             <Row style={styles.chips}>

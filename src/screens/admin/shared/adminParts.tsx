@@ -82,7 +82,7 @@ export function Note({ icon, text, strong, testID }: { icon: IconName; text: str
   const { textStyle } = useLanguage();
   return (
     <Row style={styles.note} testID={testID}>
-      <Ionicons name={icon} size={16} color={palette.primary} />
+      <Ionicons aria-hidden name={icon} size={16} color={palette.primary} />
       <View style={styles.noteTexts}>
         <Text style={[styles.noteText, textStyle]}>{text}</Text>
         {strong ? <Text style={[styles.noteStrong, textStyle]}>{strong}</Text> : null}

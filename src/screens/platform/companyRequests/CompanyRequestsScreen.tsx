@@ -183,7 +183,7 @@ export function CompanyRequestsScreen() {
     <Screen header="none">
       <View style={styles.hero}>
         <HeroCard
-          icon={<Ionicons name="document-text-outline" size={20} color={palette.white} />}
+          icon={<Ionicons aria-hidden name="document-text-outline" size={20} color={palette.white} />}
           title={texts.title}
           subtitle={texts.subtitle}
           rightBadge={texts.platform}
@@ -219,7 +219,7 @@ function MetaPill({ label }: { label: string }) {
   const { palette } = useTheme();
   return (
     <Row align="center" gap={6} style={styles.pill}>
-      <Ionicons name="logo-whatsapp" size={14} color={palette.primary} />
+      <Ionicons aria-hidden name="logo-whatsapp" size={14} color={palette.primary} />
       <CardText lines={1} ownDirection style={styles.pillText}>
         {label}
       </CardText>
@@ -281,8 +281,7 @@ const RequestCard = memo(function RequestCard({
       <View style={styles.stripe} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={request.company_name || request.request_ref}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(id)}
         testID={`company-requests-card-${id}`}
         style={[styles.cardHead, row]}
@@ -298,7 +297,7 @@ const RequestCard = memo(function RequestCard({
           <CardText style={styles.muted}>{`${request.full_name} · ${request.email}`}</CardText>
         </View>
         <View style={styles.chevron}>
-          <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.primary} />
+          <Ionicons aria-hidden name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.primary} />
         </View>
       </Pressable>
       <Row style={styles.metaStrip}>

@@ -89,15 +89,14 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
       <View style={styles.accent} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={record.nom}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggleCollapsed(record.id)}
         testID={`${list}-head-${record.id}`}
         style={[styles.head, row]}
       >
         {card.glyph ? (
           <View style={styles.square}>
-            <Ionicons name={card.glyph} size={20} color={palette.primary} />
+            <Ionicons name={card.glyph} size={20} color={palette.primary} aria-hidden />
           </View>
         ) : null}
         <View style={styles.identity}>
@@ -126,7 +125,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
               {canUpdate ? (
                 <IconButton
                   icon="pencil-outline"
-                  label={texts.edit}
+                  label={`${texts.edit} ${record.nom}`}
                   onPress={() => onEdit(record)}
                   testID={`${list}-edit-${record.id}`}
                 />
@@ -135,7 +134,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
                 <IconButton
                   icon="trash-outline"
                   danger
-                  label={texts.delete}
+                  label={`${texts.delete} ${record.nom}`}
                   onPress={() => onDelete(record)}
                   testID={`${list}-delete-${record.id}`}
                 />

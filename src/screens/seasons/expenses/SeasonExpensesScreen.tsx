@@ -360,7 +360,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       <HeroCard
         title={texts.title}
         subtitle={seasonTitle}
-        icon={<Ionicons name="wallet-outline" size={22} color={palette.white} />}
+        icon={<Ionicons aria-hidden name="wallet-outline" size={22} color={palette.white} />}
         rightContent={heroSide}
       />
       <RefreshingRow load={loadView} />

@@ -181,7 +181,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   return (
     <Screen header="none">
       <HeroCard
-        icon={<Ionicons name="cart-outline" size={20} color={palette.white} />}
+        icon={<Ionicons aria-hidden name="cart-outline" size={20} color={palette.white} />}
         title={texts.title}
         subtitle={seasonTitle}
         rightContent={heroTools}
