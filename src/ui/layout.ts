@@ -7,3 +7,7 @@ export const TABLET_MAX_CONTENT_WIDTH = 1040;
 export function useIsTablet(): boolean {
   return useWindowDimensions().width >= TABLET_MIN_WIDTH;
 }
+
+// Screens of rows a long list keeps drawn around the visible one (React Native's default is 21,
+// filled batch by batch after the first rows).
+export const LIST_WINDOW = 5;

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { AppButton, type IconName, Row, Screen } from '@/ui';
+import { LIST_WINDOW } from '@/ui/layout';
 
 import { CountChip, IconButton, type IconButtonProps } from './adminParts';
 import { useAdminStyles } from './adminStyles';
@@ -76,6 +77,7 @@ export function AdminListFrame<T>({
         data={records}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        windowSize={LIST_WINDOW}
         refreshing={refreshing}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"

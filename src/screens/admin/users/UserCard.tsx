@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/core/api/users';
@@ -7,6 +7,7 @@ import type { Dictionary } from '@/i18n';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { AppButton, Row, StatusBadge, useRowDirection } from '@/ui';
+import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import {
   canDeleteItem,
@@ -26,40 +27,42 @@ import { useAdminStyles } from '../shared/adminStyles';
 
 export type UserCardProps = {
   account: UserRecord;
-  expanded: boolean;
+  // Which card is expanded and which has its reset panel open; the card follows its own flags.
+  expanded: FlagSource<number>;
   rights: UserCardRights;
   texts: UsersTexts;
   t: Dictionary;
-  // The reset panel is open on this card; its text and busy flag only then.
-  resetOpen: boolean;
-  resetText: string;
+  resetOpen: FlagSource<number>;
+  // A reset is being sent; shown on the card whose panel is open.
   resetBusy: boolean;
   onToggleExpanded: (id: number) => void;
   onEdit: (account: UserRecord) => void;
   onToggleStatus: (account: UserRecord) => void;
   onToggleReset: (id: number) => void;
   onDelete: (id: number) => void;
-  onResetText: (text: string) => void;
-  onSubmitReset: (id: number) => void;
+  onSubmitReset: (id: number, text: string) => void;
 };
 
 function UserCardView({
   account,
-  expanded,
+  expanded: expandedIds,
   rights,
   texts,
   t,
-  resetOpen,
-  resetText,
+  resetOpen: resetOpenIds,
   resetBusy,
   onToggleExpanded,
   onEdit,
   onToggleStatus,
   onToggleReset,
   onDelete,
-  onResetText,
   onSubmitReset,
 }: UserCardProps) {
+  const expanded = useFlag(expandedIds, account.id);
+  const resetOpen = useFlag(resetOpenIds, account.id);
+  // The temporary password typed, cleared when the panel closes.
+  const [resetText, setResetText] = useState('');
+  if (!resetOpen && resetText !== '') setResetText('');
   const styles = useAdminStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
@@ -157,7 +160,7 @@ function UserCardView({
             label={texts.tempPassword}
             showLabel={false}
             value={resetText}
-            onChangeText={onResetText}
+            onChangeText={setResetText}
             placeholder={texts.tempPassword}
             secure
             plain
@@ -171,7 +174,7 @@ function UserCardView({
                 variant="secondary"
                 fullWidth
                 loading={resetBusy}
-                onPress={() => onSubmitReset(id)}
+                onPress={() => onSubmitReset(id, resetText)}
                 testID={`users-reset-save-${id}`}
               />
             </View>
