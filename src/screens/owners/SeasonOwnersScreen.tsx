@@ -20,6 +20,7 @@ import { showAlert, showError } from '@/platform/dialogs';
 import type { AdvanceMode } from '@/screens/seasons/shared/advances';
 import { useTheme } from '@/theme';
 import { AppButton, CountBadge, HeroCard, ListState, RefreshButton, Row, Screen, StatusBadge } from '@/ui';
+import { LIST_WINDOW } from '@/ui/layout';
 
 import { AdvancesPanel } from './AdvancesPanel';
 import { OwnerCard } from './OwnerCard';
@@ -202,6 +203,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
         data={owners}
         keyExtractor={keyOf}
         renderItem={renderOwner}
+        windowSize={LIST_WINDOW}
         refreshing={busy}
         onRefresh={() => void loaded.refresh()}
         testID="owners-list"
