@@ -130,6 +130,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
     [texts, fixed],
   );
   const openSettlementManager = useCallback((ownerId: number) => setSettlementOwnerId(ownerId), []);
+  const closeTransfers = useCallback(() => setTransfersOpen(false), []);
 
   const renderOwner = useCallback<ListRenderItem<SeasonOwner>>(
     ({ item }) => (
@@ -247,7 +248,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
       <TransferOrdersPanel
         {...panelContext}
         visible={transfersOpen}
-        onClose={() => setTransfersOpen(false)}
+        onClose={closeTransfers}
         onPrint={openReport}
       />
     </Screen>
