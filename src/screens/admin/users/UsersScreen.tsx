@@ -19,7 +19,7 @@ import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
-import { createFlagStore } from '@/ui/flagStore';
+import { createFlagStore, toggleOnly } from '@/ui/flagStore';
 
 import { UserCard } from './UserCard';
 import { UserForm } from './UserForm';
@@ -120,18 +120,13 @@ export function UsersScreen() {
 
   const toggleExpanded = useCallback(
     (id: number) => {
-      if (expanded.get(id)) {
-        expanded.replace(new Map());
-        closeReset();
-      } else expanded.replace(new Map([[id, true]]));
+      if (expanded.get(id)) closeReset();
+      toggleOnly(expanded, id);
     },
     [expanded, closeReset],
   );
 
-  const toggleReset = useCallback(
-    (id: number) => resetOpen.replace(resetOpen.get(id) ? new Map() : new Map([[id, true]])),
-    [resetOpen],
-  );
+  const toggleReset = useCallback((id: number) => toggleOnly(resetOpen, id), [resetOpen]);
 
   const rowAction = useRowAction({ reload: list.reload, onFailure: (message) => showError(message || fallback) });
   const { run: runRowAction } = rowAction;
