@@ -18,6 +18,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, Screen, useUIStyles } from '@/ui';
+import { LIST_WINDOW } from '@/ui/layout';
 
 import { RequestCard } from './RequestCard';
 import { type CardAction, isCompanyAdmin } from './supportRules';
@@ -117,6 +118,7 @@ export function SupportRequestsScreen() {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          windowSize={LIST_WINDOW}
           ListHeaderComponent={mainButton}
           ListEmptyComponent={
             <Text style={[styles.empty, textStyle]} testID="support-empty">
