@@ -31,6 +31,7 @@ export async function arm(page: Page, options: { watch?: string; insideOf?: stri
     state.paintedAt = 0;
     state.rendered = 0;
     state.outside = 0;
+    state.outsideNames = [];
     state.commits = 0;
     state.insideOf = insideOf ?? null;
     state.counting = true;
@@ -55,6 +56,7 @@ export type Settled = {
   paintedMs: number;
   rendered: number;
   outside: number;
+  outsideNames: string[];
 };
 
 // Waits until nothing has changed for QUIET_MS, then reads what happened since the input.
@@ -79,15 +81,17 @@ export async function settle(page: Page, watched = false): Promise<Settled> {
     paintedMs: Math.max(state.paintedAt, state.nextPaintAt) - state.inputAt,
     rendered: state.rendered,
     outside: state.outside,
+    outsideNames: state.outsideNames,
   };
 }
 
 // Taps and settles: a tap on `target`, then the time and the renders until the page is quiet.
 export async function timedTap(page: Page, target: Locator, options: { watch?: string; insideOf?: string[] } = {}) {
   await target.scrollIntoViewIfNeeded();
-  // The pointer reaches the target first, so what left the hover of the pointer's last place
-  // is not counted as the tap's.
+  // The pointer reaches the target first and the focus leaves the control that has it (the last
+  // tap's, or a dialog's first), so what redraws as they leave is not counted as the tap's.
   await target.hover();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   await arm(page, options);
   await target.click();

@@ -20,6 +20,8 @@ export type ProbeState = {
   // Components whose nearest element lies outside every element of `insideOf` (test ids), when given.
   outside: number;
   insideOf: string[] | null;
+  // The names of those components, for finding what a tap drew beside its card.
+  outsideNames: string[];
   commits: number;
 };
 
@@ -39,6 +41,7 @@ export function installProbe(options: ProbeOptions) {
     rendered: 0,
     outside: 0,
     insideOf: null,
+    outsideNames: [],
     commits: 0,
   };
   const w = window as unknown as Record<string, unknown>;
@@ -98,6 +101,7 @@ export function installProbe(options: ProbeOptions) {
     return: Fiber | null;
     alternate: Fiber | null;
     stateNode: unknown;
+    type: { displayName?: string; name?: string; type?: { displayName?: string; name?: string } } | null;
   };
 
   const nearestNode = (fiber: Fiber): Node | null => {
@@ -119,7 +123,13 @@ export function installProbe(options: ProbeOptions) {
         state.rendered += 1;
         if (state.insideOf) {
           const node = nearestNode(fiber);
-          if (!node || !cards.some((card) => card.contains(node))) state.outside += 1;
+          if (!node || !cards.some((card) => card.contains(node))) {
+            state.outside += 1;
+            const type = fiber.type;
+            const name = type?.displayName ?? type?.name ?? type?.type?.displayName ?? type?.type?.name ?? '?';
+            const place = node instanceof Element ? node.closest('[data-testid]')?.getAttribute('data-testid') : null;
+            state.outsideNames.push(place ? `${name} in ${place}` : name);
+          }
         }
       }
       // A subtree that this commit left alone keeps the children of its previous version.

@@ -2,7 +2,7 @@
 // them side by side in headless Chromium at phone size, a cold context per run, runs interleaved,
 // and prints one table of ratios with their medians and ranges. BENCH_RUNS sets the runs (5);
 // BENCH_START_PAIRS the cold starts of each app per run (5: the start is the cheapest measure and
-// the noisiest).
+// the noisiest); BENCH_ONLY runs the list scenarios whose name holds it.
 // A benchmark, not a test: nothing here fails on a missed goal.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -164,7 +164,8 @@ async function measureList(browser: Browser, baseUrl: string, hooks: TestHooks, 
   const { context, page } = await coldPage(browser);
   try {
     await scenario.reach(page, baseUrl, hooks);
-    const open = await timedTap(page, page.getByTestId(scenario.openTap), { watch: scenario.firstRow });
+    const opener = typeof scenario.openTap === 'string' ? page.getByTestId(scenario.openTap) : scenario.openTap(page);
+    const open = await timedTap(page, opener, { watch: scenario.firstRow });
     const result: ListRun = { open, heap: await heapBytes(page) };
     if (scenario.fold) {
       const { tap, card, also = [] } = await scenario.fold(page);
@@ -203,7 +204,9 @@ async function main() {
 
   const starts: { app: Start[]; blank: Start[] } = { app: [], blank: [] };
   const lists = new Map<string, { large: ListRun[]; small: ListRun[] }>();
-  const runnable = scenarios.filter((s) => !s.skip);
+  const only = process.env.BENCH_ONLY;
+  const chosen = scenarios.filter((s) => !only || s.name.includes(only));
+  const runnable = chosen.filter((s) => !s.skip);
   for (const s of runnable) lists.set(s.name, { large: [], small: [] });
 
   try {
@@ -277,7 +280,7 @@ async function main() {
     met: extra <= 2 * KIB * KIB ? 'yes' : 'no',
   });
 
-  for (const scenario of scenarios) {
+  for (const scenario of chosen) {
     const label = `${scenario.name} ${scenario.large.toLocaleString('en-US')} vs ${scenario.small}`;
     if (scenario.skip) {
       rows.push({ measure: `${label}: skipped`, app: '', base: '', result: scenario.skip, goal: '', met: '' });
@@ -313,6 +316,8 @@ async function main() {
         ratioRow(`${label}: ${verb} tap, painted`, pick(large, (r) => r.fold?.paintedMs), pick(small, (r) => r.fold?.paintedMs));
       }
       const outside = pick(large, (r) => r.fold?.outside);
+      const names = [...new Set(large.flatMap((r) => r.fold?.outsideNames ?? []))];
+      if (names.length > 0) notes.push(`${label}: drawn outside the card by the ${verb} tap: ${names.join(', ')}.`);
       rows.push({
         measure: `${label}: components one ${verb} tap renders`,
         app: spread(pick(large, (r) => r.fold?.rendered), ''),

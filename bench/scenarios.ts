@@ -2,7 +2,7 @@
 // ListScenario: how many records of which kind the fake server generates (its area's `bulk`),
 // how a signed-in page reaches the tap that opens the screen, what its first row is, and
 // optionally a card to fold (or expand, or select) and a search box to type into.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { TestHooks } from '../e2e/harness';
 import { signIn } from '../e2e/helpers';
@@ -22,7 +22,8 @@ export type ListScenario = {
   skip?: string;
   // Signs in and goes as far as the screen's opening tap, which `openTap` gives.
   reach: (page: Page, baseUrl: string, hooks: TestHooks) => Promise<void>;
-  openTap: string;
+  // A test id, or the control itself.
+  openTap: string | ((page: Page) => Locator);
   // A CSS selector of the first row the screen paints.
   firstRow: string;
   // The test ids of a card to fold (`tap` inside `card`), found once the screen has settled, and
@@ -177,12 +178,13 @@ export const scenarios: ListScenario[] = [
   referenceList('sailors', 'marins', 'sailors', 5000),
   {
     ...referenceList('boats', 'boats', 'boats', 2000),
-    // Boats have a dashboard tile only.
+    // Boats have a tab of their own, and no More tile. A dashboard tile would stay drawn under the
+    // tab (and redraw as the pointer leaves it).
     reach: async (page, baseUrl, hooks) => {
       await signIn(page, baseUrl, hooks);
-      await page.getByTestId('dashboard-tile-boats').waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'Boats' }).waitFor({ timeout: 20000 });
     },
-    openTap: 'dashboard-tile-boats',
+    openTap: (page) => page.getByRole('tab', { name: 'Boats' }),
   },
   {
     name: 'owners',

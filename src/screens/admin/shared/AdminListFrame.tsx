@@ -5,10 +5,12 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { AppButton, type IconName, Row, Screen } from '@/ui';
-import { LIST_WINDOW } from '@/ui/layout';
 
 import { CountChip, IconButton, type IconButtonProps } from './adminParts';
 import { useAdminStyles } from './adminStyles';
+
+// The accounts' cards are short and cheap to open: a screen of them kept on each side is enough.
+const ACCOUNT_WINDOW = 3;
 
 export type AdminCount = { value: number; label: string; testID: string };
 
@@ -77,7 +79,7 @@ export function AdminListFrame<T>({
         data={records}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        windowSize={LIST_WINDOW}
+        windowSize={ACCOUNT_WINDOW}
         refreshing={refreshing}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
