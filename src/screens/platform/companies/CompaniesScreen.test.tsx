@@ -13,6 +13,7 @@ import { QUIET_LIVE } from '@/testing/fixtures/supportRequests';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_TENANT } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { CompaniesScreen } from './CompaniesScreen';
 
@@ -73,6 +74,13 @@ describe('CompaniesScreen', () => {
       'Demander',
       'En attente',
     ]);
+  });
+
+  it('lists no company whose id cannot go into a path, so nothing is sent for one', async () => {
+    await open({ 'GET /companies': withUnsafeRecords(COMPANIES, ['name', 'slug']) });
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(within(screen.getByTestId('companies-count-total')).getByText('3')).toBeTruthy();
+    expect(driver.writes()).toEqual([]);
   });
 
   it('expands one card at a time', async () => {

@@ -4,10 +4,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
 import { updateListCellsAtOnce } from '@/testing/listCells';
+import { openScreen, serveEachTest, unfold } from '@/testing/referenceScreens';
 import { clearRenders, rendersOf } from '@/testing/renderCounts';
 import { screenDriver } from '@/testing/screenDriver';
 
-import { openScreen, serveEachTest, unfold } from './referenceTesting';
 import { MarinsScreen } from '../marins/MarinsScreen';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
