@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { deleteOwnerSettlement, saveOwnerSettlement, type SeasonOwner } from '@/core/api/owners';
 import type { SettlementPayment } from '@/core/api/payments';
@@ -25,11 +25,14 @@ import {
   transferWarning,
 } from '@/screens/seasons/shared/payments';
 import { AppButton, FormInput, Row, SelectField, StatusBadge } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
 
 import { EditorButtons, EditorHead, IconAction, MetricTile, PanelModal } from './OwnerParts';
 import { useOwnersStyles } from './ownersStyles';
 import type { OwnersPanelContext } from './panelContext';
 import { usePanelWrites } from './usePanelWrites';
+
+const paymentKey = (payment: SettlementPayment, index: number) => `${payment.id ?? 'x'}-${index}`;
 
 export type PaymentsPanelProps = OwnersPanelContext & { owner: SeasonOwner | null; onClose: () => void };
 
@@ -185,46 +188,50 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
           />
         </View>
       ) : null}
-      <ScrollView style={styles.panelList} nestedScrollEnabled testID="owners-payments-list">
-        {payments.length === 0 ? <Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text> : null}
-        {payments.map((payment, index) => (
-          <View key={`${payment.id ?? 'x'}-${index}`} style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
-            <Row style={styles.entryHead}>
-              <View style={styles.entryTexts}>
-                <Text style={[styles.entryTitle, textStyle]}>{payment.payment_method_label || '-'}</Text>
-                <Text style={[styles.muted, textStyle]}>{payment.payment_date || '-'}</Text>
-              </View>
-              <Text style={styles.entryAmount}>{money(payment.amount, locale)}</Text>
-            </Row>
-            {paymentDetails('owners', payment, labels).map((detail) =>
-              detail.kind === 'badge' ? (
-                <StatusBadge key={detail.text} label={detail.text} tone="success" />
-              ) : (
-                <Text key={detail.text} style={[styles.muted, textStyle]}>
-                  {detail.text}
-                </Text>
-              ),
-            )}
-            {controls && payment.id !== null ? (
-              <Row style={styles.icons}>
-                <IconAction
-                  icon="create-outline"
-                  label={texts.edit}
-                  onPress={() => openEditor(payment.id)}
-                  testID={`owners-payment-edit-${payment.id}`}
-                />
-                <IconAction
-                  icon="trash-outline"
-                  label={texts.delete}
-                  danger
-                  onPress={() => removeSettlement(payment as SettlementPayment & { id: number })}
-                  testID={`owners-payment-delete-${payment.id}`}
-                />
+      <BoxList
+        style={styles.panelList}
+        data={payments}
+        keyExtractor={paymentKey}
+        renderItem={({ item: payment, index }) => (
+            <View style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
+              <Row style={styles.entryHead}>
+                <View style={styles.entryTexts}>
+                  <Text style={[styles.entryTitle, textStyle]}>{payment.payment_method_label || '-'}</Text>
+                  <Text style={[styles.muted, textStyle]}>{payment.payment_date || '-'}</Text>
+                </View>
+                <Text style={styles.entryAmount}>{money(payment.amount, locale)}</Text>
               </Row>
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
+              {paymentDetails('owners', payment, labels).map((detail) =>
+                detail.kind === 'badge' ? (
+                  <StatusBadge key={detail.text} label={detail.text} tone="success" />
+                ) : (
+                  <Text key={detail.text} style={[styles.muted, textStyle]}>
+                    {detail.text}
+                  </Text>
+                ),
+              )}
+              {controls && payment.id !== null ? (
+                <Row style={styles.icons}>
+                  <IconAction
+                    icon="create-outline"
+                    label={texts.edit}
+                    onPress={() => openEditor(payment.id)}
+                    testID={`owners-payment-edit-${payment.id}`}
+                  />
+                  <IconAction
+                    icon="trash-outline"
+                    label={texts.delete}
+                    danger
+                    onPress={() => removeSettlement(payment as SettlementPayment & { id: number })}
+                    testID={`owners-payment-delete-${payment.id}`}
+                  />
+                </Row>
+              ) : null}
+            </View>
+        )}
+        ListEmptyComponent={<Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text>}
+        testID="owners-payments-list"
+      />
     </PanelModal>
   );
 }

@@ -1,12 +1,12 @@
-import { type Context, memo, type ReactNode, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { FlatList, type ListRenderItem, ScrollView, Text, type TextProps, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ListRenderItem, Text, type TextProps, View } from 'react-native';
 
 import { createTransferOrder, deleteTransferOrder, type PendingTransferItem, type TransferOrder } from '@/core/api/owners';
 import { money, todayIso } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { AppButton, FormInput, Row } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
 import { createFlagStore, type FlagSource } from '@/ui/flagStore';
-import { LIST_WINDOW } from '@/ui/layout';
 
 import { HeadRow, IconAction, PanelModal } from './OwnerParts';
 import { useOwnersStyles } from './ownersStyles';
@@ -147,18 +147,14 @@ function TransferOrdersBody({ onPrint, seasonId, data, texts, fixed, locale, rel
           />
         </>
       ) : null}
-      <OwnScroller>
-        <FlatList
-          style={styles.pendingList}
-          data={pending}
-          keyExtractor={pendingKey}
-          renderItem={renderPending}
-          windowSize={LIST_WINDOW}
-          nestedScrollEnabled
-          ListEmptyComponent={<Text style={[styles.empty, textStyle]}>{texts.noPendingTransfers}</Text>}
-          testID="owners-transfers-pending"
-        />
-      </OwnScroller>
+      <BoxList
+        style={styles.pendingList}
+        data={pending}
+        keyExtractor={pendingKey}
+        renderItem={renderPending}
+        ListEmptyComponent={<Text style={[styles.empty, textStyle]}>{texts.noPendingTransfers}</Text>}
+        testID="owners-transfers-pending"
+      />
       {controls.createShown ? (
         <CreateButton
           label={texts.createOrder}
@@ -196,14 +192,6 @@ function TransferOrdersBody({ onPrint, seasonId, data, texts, fixed, locale, rel
 }
 
 const pendingKey = (item: PendingTransferItem, index: number) => `${transferRef(item)}-${index}`;
-
-// The pending box scrolls on its own inside the panel's scroller, so its list is told it has no
-// outer scroller: the phone's lists check that context for a list laid out by its parent's scroll.
-const OuterScroll = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
-
-function OwnScroller({ children }: { children: ReactNode }) {
-  return OuterScroll ? <OuterScroll.Provider value={null}>{children}</OuterScroll.Provider> : <>{children}</>;
-}
 
 type SelectionTotalProps = {
   pending: readonly PendingTransferItem[];
