@@ -317,7 +317,8 @@ async function main() {
       }
       const outside = pick(large, (r) => r.fold?.outside);
       const names = [...new Set(large.flatMap((r) => r.fold?.outsideNames ?? []))];
-      if (names.length > 0) notes.push(`${label}: drawn outside the card by the ${verb} tap: ${names.join(', ')}.`);
+      const more = names.length > 6 ? ` and ${names.length - 6} more` : '';
+      if (names.length > 0) notes.push(`${label}: drawn outside the card by the ${verb} tap: ${names.slice(0, 6).join(', ')}${more}.`);
       rows.push({
         measure: `${label}: components one ${verb} tap renders`,
         app: spread(pick(large, (r) => r.fold?.rendered), ''),
