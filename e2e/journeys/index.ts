@@ -2,12 +2,14 @@ import type { Journey } from '../harness';
 import account from './account';
 import admin from './admin';
 import adminHome from './adminHome';
+import arabicValues from './arabicValues';
 import audit from './audit';
 import boats from './boats';
 import companies from './companies';
 import companyRequests from './companyRequests';
 import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
+import { heroButton, reportRetry, slowFirstLoads, webRefresh } from './loadStates';
 import { loginJourneys } from './login';
 import longTexts from './longTexts';
 import more from './more';
@@ -54,10 +56,15 @@ export const journeys: Journey[] = [
   platformSystem,
   seasonReports,
   reportDetail,
+  slowFirstLoads,
+  reportRetry,
+  webRefresh,
+  heroButton,
   admin,
   audit,
   sailors,
   boats,
+  arabicValues,
   partnersBanksMarkets,
   functionsExpenseTypes,
   ...seasonCrewJourneys,

@@ -31,7 +31,20 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, CountBadge, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
+import {
+  AppButton,
+  CountBadge,
+  ListState,
+  LoadListState,
+  loadPhase,
+  type LoadView,
+  RefreshButton,
+  RefreshingRow,
+  Row,
+  Screen,
+  SectionFooter,
+  SectionHeader,
+} from '@/ui';
 import { collapsedIdsKey, useCollapsedIdsStore } from '@/ui/collapsedIds';
 import { LIST_WINDOW } from '@/ui/layout';
 
@@ -107,6 +120,7 @@ type SectionName = 'sea' | 'land' | 'landCrew' | 'missions';
 type Item =
   | { kind: 'overview' }
   | { kind: 'error' }
+  | { kind: 'state' }
   | { kind: 'section'; name: 'sea' | 'land'; title: string; count: number }
   | { kind: 'sub'; name: 'landCrew' | 'missions'; title: string; count: number }
   | { kind: 'crew'; row: SeasonCrewMember }
@@ -152,6 +166,13 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   const data = loaded.data ?? NO_DATA;
   const { crew } = data;
   const { reload, refresh } = loaded;
+  // The load as the list's state row reads it, the same object while it stays the same.
+  const { data: loadedData, loading: loadBusy, error: loadError } = loaded;
+  const loadView = useMemo<LoadView>(
+    () => ({ data: loadedData, loading: loadBusy, error: loadError }),
+    [loadedData, loadBusy, loadError],
+  );
+  const known = loadPhase(loadView) === 'loaded';
 
   // After a write: the reload's failure shows in the write's alert, and the write stands.
   const reloadOr = useCallback(
@@ -361,6 +382,8 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   );
 
   const items = useMemo<Item[]>(() => {
+    // Before a reply: neither figures nor sections, only the load's state.
+    if (!known) return [{ kind: 'state' }];
     const list: Item[] = [{ kind: 'overview' }];
     if (loaded.error) list.push({ kind: 'error' });
     const crewRows = (rows: SeasonCrewMember[], key: string): Item[] =>
@@ -379,7 +402,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       list.push({ kind: 'foot', name: 'land' });
     }
     return list;
-  }, [loaded.error, groups, crew.missions, open, texts]);
+  }, [known, loaded.error, groups, crew.missions, open, texts]);
 
   const renderItem = useCallback(({ item }: { item: Item }) => {
     const look = { styles, textStyle };
@@ -388,12 +411,13 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
         return (
           <View style={[styles.card, styles.cardPad]} testID="season-crew-overview">
             <Text style={[styles.cardTitle, textStyle]}>{texts.overview}</Text>
+            {/* A grid of figures: it keeps its order in Arabic. */}
             <View style={styles.figures}>
-              <Row style={styles.figureRow}>
+              <View style={styles.figureRow}>
                 <Figure label={texts.roleBoat} value={String(overview.sea)} testID="season-crew-overview-sea" {...look} />
                 <Figure label={texts.roleLand} value={String(overview.land)} testID="season-crew-overview-land" {...look} />
-              </Row>
-              <Row style={styles.figureRow}>
+              </View>
+              <View style={styles.figureRow}>
                 <Figure label={texts.missions} value={String(overview.missions)} testID="season-crew-overview-missions" {...look} />
                 <Figure
                   label={texts.advanceManager}
@@ -401,12 +425,14 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
                   testID="season-crew-overview-manager"
                   {...look}
                 />
-              </Row>
+              </View>
             </View>
           </View>
         );
       case 'error':
         return <ListState error={loaded.error} onRetry={() => void refresh()} testID="season-crew-load" />;
+      case 'state':
+        return <LoadListState load={loadView} onRetry={() => void refresh()} testID="season-crew-load" />;
       case 'section':
         return (
           <SectionHeader
@@ -510,6 +536,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
     figures,
     overview,
     loaded.error,
+    loadView,
     refresh,
     open,
     toggleSection,
@@ -532,7 +559,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
 
   const heroSide = (
     <Row style={styles.heroSide}>
-      <CountBadge count={crew.items.length} size="md" testID="season-crew-total" />
+      {known ? <CountBadge count={crew.items.length} size="md" testID="season-crew-total" /> : null}
       {rights.print ? (
         <AppButton
           label={texts.report}
@@ -544,8 +571,16 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
           testID="season-crew-report"
         />
       ) : null}
-      {rights.addRow ? (
-        <AppButton label={texts.add} icon="add-outline" iconOnly size="sm" onPress={openNew} testID="season-crew-add" />
+      {rights.addRow && known ? (
+        <AppButton
+          label={texts.add}
+          icon="add-outline"
+          iconOnly
+          size="sm"
+          variant="hero"
+          onPress={openNew}
+          testID="season-crew-add"
+        />
       ) : null}
       <RefreshButton
         label={texts.refresh}
@@ -565,6 +600,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       icon={<Ionicons name="people-outline" size={22} color={palette.white} />}
       actions={heroSide}
     >
+      <RefreshingRow load={loadView} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -13,7 +13,16 @@ import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { HeroCard, ListState, Screen, useRowDirection } from '@/ui';
+import {
+  HeroCard,
+  ListState,
+  LoadListState,
+  loadPhase,
+  RefreshingRow,
+  Screen,
+  useRowDirection,
+  WebRefreshButton,
+} from '@/ui';
 import { createFlagStore, toggleOnly } from '@/ui/flagStore';
 import { LIST_WINDOW } from '@/ui/layout';
 
@@ -54,6 +63,7 @@ export function CompanyRequestsScreen() {
     onFailure: (_message, _cause, error) => setFailure({ text: errorText(error, texts.loadError), fromLoad: true }),
   });
   const requests = useMemo(() => list.data ?? [], [list.data]);
+  const known = loadPhase(list) === 'loaded';
 
   const refresh = useCallback(() => {
     setFailure(null);
@@ -116,7 +126,7 @@ export function CompanyRequestsScreen() {
 
   const counters = (
     <>
-      {(['total', 'pending', 'activated'] as const).map((name) => (
+      {(known ? (['total', 'pending', 'activated'] as const) : []).map((name) => (
         <View key={name} style={styles.counter}>
           <Text style={styles.counterValue} testID={`company-requests-count-${name}`}>
             {String(counts[name])}
@@ -124,6 +134,7 @@ export function CompanyRequestsScreen() {
           <Text style={[styles.counterLabel, textStyle]}>{texts[name]}</Text>
         </View>
       ))}
+      <WebRefreshButton load={list} onPress={refresh} testID="company-requests-refresh" />
     </>
   );
 
@@ -134,28 +145,30 @@ export function CompanyRequestsScreen() {
           {success}
         </Text>
       ) : null}
-      {failure ? (
+      {failure && (known || !failure.fromLoad) ? (
         <ListState error={failure.text} onRetry={failure.fromLoad ? refresh : undefined} testID="company-requests-error" />
       ) : null}
-      <View style={styles.card}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[styles.chips, row]}
-          testID="company-requests-chips"
-        >
-          <FilterChip label={texts.all} active={selected === ''} onPress={() => setSelected('')} testID="company-requests-chip-all" />
-          {chips.map((chip) => (
-            <FilterChip
-              key={chip.status}
-              label={chip.label}
-              active={selected === chip.status}
-              onPress={() => setSelected(chip.status)}
-              testID={`company-requests-chip-${chip.status}`}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      {known ? (
+        <View style={styles.card}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={[styles.chips, row]}
+            testID="company-requests-chips"
+          >
+            <FilterChip label={texts.all} active={selected === ''} onPress={() => setSelected('')} testID="company-requests-chip-all" />
+            {chips.map((chip) => (
+              <FilterChip
+                key={chip.status}
+                label={chip.label}
+                active={selected === chip.status}
+                onPress={() => setSelected(chip.status)}
+                testID={`company-requests-chip-${chip.status}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
     </View>
   );
 
@@ -170,6 +183,7 @@ export function CompanyRequestsScreen() {
           footer={counters}
         />
       </View>
+      <RefreshingRow load={list} />
       <FlatList
         testID="company-requests-list"
         data={shown}
@@ -178,9 +192,13 @@ export function CompanyRequestsScreen() {
         windowSize={LIST_WINDOW}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Text style={[styles.empty, textStyle]} testID="company-requests-empty">
-            {texts.empty}
-          </Text>
+          known ? (
+            <Text style={[styles.empty, textStyle]} testID="company-requests-empty">
+              {texts.empty}
+            </Text>
+          ) : (
+            <LoadListState load={list} error={failure?.fromLoad ? failure.text : ''} onRetry={refresh} testID="company-requests-load" />
+          )
         }
         contentContainerStyle={styles.listContent}
         refreshing={list.loading}

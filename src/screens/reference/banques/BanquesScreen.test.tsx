@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
+import { ownRun } from '@/i18n';
 import { BANK_LIST, PARTNERS } from '@/testing/fixtures/reference';
-import { openScreen, pressSave, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
+import { expectReferenceFirstLoad, openScreen, pressSave, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { BanquesScreen } from './BanquesScreen';
@@ -15,6 +16,14 @@ const driver = screenDriver(jest.mocked(api.apiRequest));
 serveEachTest(driver, { 'GET /banques': BANK_LIST, 'GET /marche': { ok: true, items: [{ id: 11, nom: 'Halle Agadir' }] } });
 
 describe('BanquesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, BanquesScreen, {
+      list: 'banques',
+      replies: { 'GET /banques': BANK_LIST },
+      path: 'GET /banques',
+      empty: 'Aucune banque disponible.',
+    }));
+
   it('counts a bank without a flag as active, and its switch turns it off', async () => {
     await openScreen(BanquesScreen);
     expect(within(screen.getByTestId('banques-active-count')).getByText('2')).toBeTruthy();
@@ -51,8 +60,8 @@ describe('BanquesScreen', () => {
     await openScreen(BanquesScreen, { lang: 'ar' });
     unfold('banques', 31);
     const card = screen.getByTestId('banques-card-31');
-    expect(within(card).getByText('الرمز: BA')).toBeTruthy();
-    expect(within(card).getByText('العنوان: -')).toBeTruthy();
+    expect(within(card).getByText(`الرمز: ${ownRun('BA')}`)).toBeTruthy();
+    expect(within(card).getByText(`العنوان: ${ownRun('-')}`)).toBeTruthy();
     expect(within(card).queryByText(/0528/)).toBeNull();
     expect(within(screen.getByTestId('banques-card-32')).getByText('معطل')).toBeTruthy();
     fireEvent.press(screen.getByTestId('banques-add'));
@@ -72,6 +81,14 @@ describe('BanquesScreen', () => {
 });
 
 describe('MarcheScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, MarcheScreen, {
+      list: 'marche',
+      replies: { 'GET /marche': { ok: true, items: [{ id: 11, nom: 'Halle Agadir' }] } },
+      path: 'GET /marche',
+      empty: 'Aucun marché disponible.',
+    }));
+
   it('an open market card shows nothing but its header to a reader', async () => {
     await openScreen(MarcheScreen, { permissions: ['marche.read'] });
     unfold('marche', 11);

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
+import { ltrRun, ownRun } from '@/i18n';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
-import { openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
+import { expectReferenceFirstLoad, openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { MarinsScreen } from './MarinsScreen';
@@ -18,6 +19,14 @@ const open = (options?: OpenOptions) => openScreen(MarinsScreen, options);
 const expand = (id: number) => unfold('marins', id);
 
 describe('MarinsScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, MarinsScreen, {
+      list: 'marins',
+      replies: { 'GET /marins': SAILORS, 'GET /banques': BANKS },
+      path: 'GET /marins',
+      empty: 'Aucun marin disponible.',
+    }));
+
   it('counts the sailors, and a sailor without a flag as inactive', async () => {
     await open();
     expect(within(screen.getByTestId('hero-badge')).getByText('3')).toBeTruthy();
@@ -165,6 +174,10 @@ describe('MarinsScreen', () => {
     await open({ lang: 'ar' });
     expect(screen.getByText('البحارة')).toBeTruthy();
     expand(201);
-    expect(screen.getByText('الحالة: نشط')).toBeTruthy();
+    // Each value is a run of its own in the Arabic line, so its groups keep their order.
+    expect(screen.getByText(`الحالة: ${ownRun('نشط')}`)).toBeTruthy();
+    expect(screen.getByText(`الهاتف: ${ownRun('0661')}`)).toBeTruthy();
+    expect(screen.getByText(`رقم الرخصة: ${ownRun('LP-1')}`)).toBeTruthy();
+    expect(screen.getByText(ltrRun('0661'))).toBeTruthy();
   });
 });

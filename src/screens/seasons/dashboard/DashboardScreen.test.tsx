@@ -9,6 +9,7 @@ import type { AuthContextValue } from '@/core/session';
 import type { Tenant } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { DASHBOARD } from '@/testing/fixtures/dashboard';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { describeOddReplies } from '@/testing/oddReplies';
@@ -112,12 +113,21 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Aucune saison disponible actuellement.')).toBeTruthy();
   });
 
-  it('shows zero counters and the empty text before the first reply, with the busy glyph', async () => {
-    apiRequest.mockReturnValue(new Promise(() => undefined));
-    await renderDashboard();
+  it('shows its load, then its failure with a retry, in place of the counters and the empty text, with the busy glyph', async () => {
+    await expectFirstLoadStates(driver, {
+      replies: {},
+      path: 'GET /dashboard',
+      emptyReply: { ok: true, summary: {}, recent_seasons: [] },
+      empty: null,
+      state: 'dashboard-load',
+      open: async () => {
+        await renderDashboard();
+        expect(iconOf('dashboard-refresh')).toBe('hourglass-outline');
+      },
+      unknown: ['dashboard-counters', 'dashboard-recent-empty'],
+    });
     expect(counters()).toEqual(['0', '0', '0', '0']);
     expect(screen.getByTestId('dashboard-recent-empty')).toBeTruthy();
-    expect(iconOf('dashboard-refresh')).toBe('hourglass-outline');
   });
 
   it.each<[string, LanguageCode, Error, string]>([
@@ -305,5 +315,5 @@ describeOddReplies('DashboardScreen', () => ({
     return screen.getByText('Nour El Bahr');
   },
   refresh: () => driver.pullToRefresh('dashboard-scroll'),
-  failureShown: (message) => expect(screen.getByTestId('dashboard-error').props.children).toBe(message),
+  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
 }));

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
+import { ltrRun } from '@/i18n';
 import { openDateDialog } from '@/platform/dateDialog';
 import { DialogHost } from '@/platform/DialogHost';
 import { openServerUrl } from '@/platform/openUrl';
 import { pickDocument } from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { EXPENSE_CATEGORIES as CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSE_FILE_URL as FILE_URL, EXPENSES } from '@/testing/fixtures/expenses';
 import { updateListCellsAtOnce } from '@/testing/listCells';
@@ -88,6 +90,17 @@ beforeEach(async () => {
 });
 
 describe('SeasonExpensesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /depenses': CATEGORIES },
+      path: 'GET /seasons/101/expenses',
+      emptyReply: { ok: true, items: [] },
+      empty: 'Aucune dépense disponible.',
+      state: 'season-expenses-manual',
+      open: () => renderExpenses(),
+      unknown: ['season-expenses-total', 'season-expenses-add', 'season-expenses-auto-empty'],
+    }));
+
   it('splits the list into manual and automatic sections with their counts', async () => {
     await open();
     expect(screen.getByText('Dépenses')).toBeTruthy();
@@ -482,7 +495,7 @@ describe('SeasonExpensesScreen', () => {
     await open({ lang: 'ar' });
     expect(screen.getByText('المصاريف')).toBeTruthy();
     expect(screen.getByText('المصاريف العادية')).toBeTruthy();
-    expect(card(301).getByText(`${money(4200, 'ar-MA')} MAD`)).toBeTruthy();
+    expect(card(301).getByText(ltrRun(`${money(4200, 'ar-MA')} MAD`))).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { BOATS } from '@/testing/fixtures/boats';
@@ -28,5 +28,5 @@ describeOddReplies('SeasonsScreen', () => ({
   },
   refresh: () => driver.pullToRefresh('seasons-list'),
   failureShown: (message) =>
-    expect(within(screen.getByTestId('seasons-error')).getByRole('alert').props.children).toBe(message),
+    expect(screen.getAllByText(message)).toHaveLength(1),
 }));

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
-import type { LanguageCode } from '@/i18n';
+import { type LanguageCode, ltrRun } from '@/i18n';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { BOATS } from '@/testing/fixtures/boats';
 import { SEASONS } from '@/testing/fixtures/seasons';
 import { fakeAuth, fakeNavigation, renderScreen } from '@/testing/renderScreen';
@@ -57,6 +58,17 @@ const settle = () =>
   });
 
 describe('the list', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /boats': BOATS },
+      path: 'GET /seasons',
+      emptyReply: { ok: true, items: [] },
+      empty: 'Aucune saison disponible.',
+      state: 'seasons-active',
+      open: () => renderScreen(<SeasonsScreen navigation={navigation} />),
+      unknown: ['seasons-counters', 'seasons-add'],
+    }));
+
   it('shows each season with its boat, shares, status, period and warning, and the archive', async () => {
     await open();
     const card = within(screen.getByTestId('seasons-card-102'));
@@ -512,7 +524,8 @@ describe('in Arabic', () => {
     expect(within(screen.getByTestId('seasons-card-102')).getByText('جزئية')).toBeTruthy();
     expect(within(screen.getByTestId('seasons-card-103')).getByText('مغلقة')).toBeTruthy();
     expect(within(screen.getByTestId('seasons-archived-104')).getByText('مؤرشفة')).toBeTruthy();
-    expect(screen.getByText('إغلاق تلقائي متوقع في 2027-01-31.')).toBeTruthy();
+    // The date keeps its order inside the Arabic sentence, the full stop stays at the sentence's end.
+    expect(screen.getByText(`إغلاق تلقائي متوقع في ${ltrRun('2027-01-31')}.`)).toBeTruthy();
     expect(screen.getAllByLabelText('حذف الموسم')).toHaveLength(3);
     expect(StyleSheet.flatten(screen.getByTestId('seasons-card-head-101').props.style).flexDirection).toBe('row-reverse');
     // The counters keep their left-to-right order.

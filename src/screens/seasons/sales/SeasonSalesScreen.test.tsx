@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { AuthContext } from '@/core/session';
+import { ltrRun } from '@/i18n';
 import { type LanguageCode, LanguageProvider } from '@/i18n';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { MARKETS } from '@/testing/fixtures/markets';
 import { sale, SALES, UNLOCKED } from '@/testing/fixtures/sales';
 import { describeOddReplies } from '@/testing/oddReplies';
@@ -70,6 +72,20 @@ async function save() {
 }
 
 describe('SeasonSalesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /marche': MARKETS },
+      path: 'GET /seasons/101/sales',
+      emptyReply: { ok: true, items: [], season_state: UNLOCKED },
+      empty: 'Aucune vente disponible.',
+      state: 'sales',
+      open: () =>
+        renderScreen(
+          <SeasonSalesScreen route={fakeRoute('SeasonSales', { seasonId: 101, seasonTitle: 'Al Amal' })} navigation={navigation} />,
+        ),
+      unknown: ['sales-count', 'sales-add'],
+    }));
+
   it('groups the sales into trips with their totals while folded', async () => {
     await open();
     expect(within(screen.getByTestId('sales-count')).getByText('6')).toBeTruthy();
@@ -359,7 +375,8 @@ describe('SeasonSalesScreen', () => {
   it('speaks Arabic with Arabic amounts, and French in English', async () => {
     await open({ lang: 'ar' });
     expect(screen.getByText('المبيعات')).toBeTruthy();
-    expect(text('sales-head-sale-201-net')).toBe(mad(17575 + 2280, 'ar-MA'));
+    // The amount and its currency are one left-to-right run in the Arabic line.
+    expect(text('sales-head-sale-201-net')).toBe(ltrRun(mad(17575 + 2280, 'ar-MA')));
     screen.unmount();
     await open({ lang: 'en' });
     expect(screen.getByText('Ventes')).toBeTruthy();
