@@ -33,6 +33,8 @@ export type UserCardProps = {
   texts: UsersTexts;
   t: Dictionary;
   resetOpen: FlagSource<number>;
+  // The reset text typed, by account, as the screen keeps it.
+  resetDrafts: Map<number, string>;
   // A reset is being sent; shown on the card whose panel is open.
   resetBusy: boolean;
   onToggleExpanded: (id: number) => void;
@@ -50,6 +52,7 @@ function UserCardView({
   texts,
   t,
   resetOpen: resetOpenIds,
+  resetDrafts,
   resetBusy,
   onToggleExpanded,
   onEdit,
@@ -61,8 +64,12 @@ function UserCardView({
   const expanded = useFlag(expandedIds, account.id);
   const resetOpen = useFlag(resetOpenIds, account.id);
   // The temporary password typed, cleared when the panel closes.
-  const [resetText, setResetText] = useState('');
-  if (!resetOpen && resetText !== '') setResetText('');
+  const [resetText, setShownText] = useState(() => resetDrafts.get(account.id) ?? '');
+  if (!resetOpen && resetText !== '') setShownText('');
+  const setResetText = (text: string) => {
+    resetDrafts.set(account.id, text);
+    setShownText(text);
+  };
   const styles = useAdminStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();

@@ -79,9 +79,15 @@ export function UsersScreen() {
   // renders the card it opens and the one it closes; each card keeps its own reset text.
   const [expanded] = useState(() => createFlagStore<number>(false));
   const [resetOpen] = useState(() => createFlagStore<number>(false));
+  // The temporary password typed in the open panel, kept here so that it outlives its card
+  // leaving the list's window.
+  const [resetDrafts] = useState(() => new Map<number, string>());
   const listRef = useRef<FlatList<UserRecord>>(null);
 
-  const closeReset = useCallback(() => resetOpen.replace(new Map()), [resetOpen]);
+  const closeReset = useCallback(() => {
+    resetDrafts.clear();
+    resetOpen.replace(new Map());
+  }, [resetOpen, resetDrafts]);
 
   const form = useRecordForm<UserFormFields, number, UserRecord>({
     blank: () => BLANK,
@@ -131,7 +137,13 @@ export function UsersScreen() {
     [expanded, closeReset],
   );
 
-  const toggleReset = useCallback((id: number) => toggleOnly(resetOpen, id), [resetOpen]);
+  const toggleReset = useCallback(
+    (id: number) => {
+      resetDrafts.clear();
+      toggleOnly(resetOpen, id);
+    },
+    [resetOpen, resetDrafts],
+  );
 
   const rowAction = useRowAction({ reload: list.reload, onFailure: (message) => showError(message || fallback) });
   const { run: runRowAction } = rowAction;
@@ -205,6 +217,7 @@ export function UsersScreen() {
         texts={texts}
         t={t}
         resetOpen={resetOpen}
+        resetDrafts={resetDrafts}
         resetBusy={resetBusy}
         onToggleExpanded={toggleExpanded}
         onEdit={startEdit}
@@ -214,7 +227,7 @@ export function UsersScreen() {
         onSubmitReset={submitResetPassword}
       />
     ),
-    [expanded, rights, texts, t, resetOpen, resetBusy, toggleExpanded, startEdit, toggleUserStatus, toggleReset, remove, submitResetPassword],
+    [expanded, rights, texts, t, resetOpen, resetDrafts, resetBusy, toggleExpanded, startEdit, toggleUserStatus, toggleReset, remove, submitResetPassword],
   );
 
   const above = (
