@@ -46,7 +46,7 @@ import {
   SectionHeader,
 } from '@/ui';
 import { collapsedIdsKey, useCollapsedIdsStore } from '@/ui/collapsedIds';
-import { LIST_WINDOW } from '@/ui/layout';
+import { NEAR_LIST_WINDOW } from '@/ui/layout';
 
 import { AdvancesDialog, useAdvancesDialog } from './AdvancesDialog';
 import { CrewCard } from './CrewCard';
@@ -607,7 +607,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
         data={items}
         keyExtractor={itemKey}
         renderItem={renderItem}
-        windowSize={LIST_WINDOW}
+        windowSize={NEAR_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}

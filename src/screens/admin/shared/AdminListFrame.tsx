@@ -5,12 +5,10 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { AppButton, type IconName, LoadListState, loadPhase, type LoadView, RefreshingRow, Row, Screen, ValueText, WebRefreshButton } from '@/ui';
+import { NEAR_LIST_WINDOW } from '@/ui/layout';
 
 import { CountChip, IconButton, type IconButtonProps } from './adminParts';
 import { useAdminStyles } from './adminStyles';
-
-// The accounts' cards are short and cheap to open: a screen of them kept on each side is enough.
-const ACCOUNT_WINDOW = 3;
 
 export type AdminCount = { value: number; label: string; testID: string };
 
@@ -86,7 +84,7 @@ export function AdminListFrame<T>({
         data={records}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        windowSize={ACCOUNT_WINDOW}
+        windowSize={NEAR_LIST_WINDOW}
         refreshing={load.loading}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
