@@ -6,7 +6,7 @@ import type { SeasonCrewMember } from '@/core/api/crew';
 import { money, type MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
-import { Row, StatusBadge } from '@/ui';
+import { CardText, Row, StatusBadge } from '@/ui';
 import { type CollapsedIdsStore, useCollapsed } from '@/ui/collapsedIds';
 
 import { IconAction } from './crewParts';
@@ -59,7 +59,6 @@ function ChipGroup({ chips, styles, textStyle }: { chips: Chip[]; styles: CrewSt
           <Pressable
             key={chip.key}
             accessibilityRole="button"
-            accessibilityLabel={chip.label}
             onPress={chip.onPress}
             testID={chip.key}
             style={({ pressed }) => [styles.chip, pressed ? styles.pressed : null]}
@@ -102,22 +101,21 @@ function CrewCardView({
       <View style={[styles.recordBar, { backgroundColor: palette.primary }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggle(row)}
         testID={`season-crew-toggle-${id}`}
       >
         <Row style={styles.recordHead}>
           <View style={[styles.recordIcon, { backgroundColor: tint(palette.primary, 0.12) }]}>
-            <Ionicons name="person-outline" size={18} color={palette.primary} />
+            <Ionicons aria-hidden name="person-outline" size={18} color={palette.primary} />
           </View>
           <View style={styles.recordMain}>
-            <Text style={[styles.recordTitle, textStyle]} numberOfLines={collapsed ? 1 : 2}>
+            <CardText style={styles.recordTitle} lines={collapsed ? 1 : 2}>
               {name}
-            </Text>
-            <Text style={[styles.recordSub, textStyle]} numberOfLines={1}>
+            </CardText>
+            <CardText style={styles.recordSub} lines={1}>
               {row.fonction_nom || '-'}
-            </Text>
+            </CardText>
             <Row style={styles.badges}>
               {crewBadges(row, texts).map((badge) => (
                 <StatusBadge key={badge.label} label={badge.label} tone={badge.tone} />
@@ -136,7 +134,7 @@ function CrewCardView({
         <View style={styles.recordBody}>
           <Row style={styles.actions} testID={`season-crew-actions-${id}`}>
             {crewCardActions(row, rights).map((action) => (
-              <IconAction key={action} icon={CREW_CARD_ICONS[action]} label={actionLabels[action]} danger={action === 'delete'} onPress={() => onAction(action, row)} testID={`season-crew-${action}-${id}`} styles={styles} />
+              <IconAction key={action} icon={CREW_CARD_ICONS[action]} label={`${actionLabels[action]} ${name}`} danger={action === 'delete'} onPress={() => onAction(action, row)} testID={`season-crew-${action}-${id}`} styles={styles} />
             ))}
           </Row>
           <ChipGroup

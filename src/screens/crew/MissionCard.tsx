@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { CrewMission, MissionParticipant } from '@/core/api/crew';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
-import { Row } from '@/ui';
+import { CardText, Row } from '@/ui';
 import { type CollapsedIdsStore, useCollapsed } from '@/ui/collapsedIds';
 
 import { IconAction } from './crewParts';
@@ -81,18 +81,18 @@ function MissionCardView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={orDash(mission.nom)}
-          accessibilityState={{ expanded: !collapsed }}
+          aria-expanded={!collapsed}
           onPress={() => onToggle(mission)}
           testID={`season-crew-mission-toggle-${id}`}
           style={styles.grow}
         >
           <Row style={styles.headRow}>
             <View style={[styles.recordIcon, { backgroundColor: tint(palette.accent, 0.18) }]}>
-              <Ionicons name="layers-outline" size={18} color={palette.accent} />
+              <Ionicons aria-hidden name="layers-outline" size={18} color={palette.accent} />
             </View>
-            <Text style={[styles.recordTitle, textStyle, styles.grow]} numberOfLines={collapsed ? 1 : 2}>
+            <CardText style={[styles.recordTitle, styles.grow]} lines={collapsed ? 1 : 2}>
               {orDash(mission.nom)}
-            </Text>
+            </CardText>
           </Row>
         </Pressable>
         <Pressable
@@ -102,7 +102,9 @@ function MissionCardView({
           testID={`season-crew-mission-presence-figure-${id}`}
           style={styles.headFigure}
         >
-          <Text style={styles.headFigureValue}>{presence(mission.presence_label)}</Text>
+          <CardText lines={1} ownDirection style={styles.headFigureValue}>
+            {presence(mission.presence_label)}
+          </CardText>
           <Text style={[styles.headFigureLabel, textStyle]}>{texts.presence}</Text>
         </Pressable>
       </Row>
@@ -118,7 +120,9 @@ function MissionCardView({
               </View>
             ))}
           </Row>
-          <Text style={[styles.entryLine, textStyle]}>{orDash(mission.participants_summary)}</Text>
+          <CardText lines={3} expandable style={styles.entryLine}>
+            {orDash(mission.participants_summary)}
+          </CardText>
           {mission.participants.map((participant) => (
             <Pressable
               key={String(participant.id)}
@@ -129,18 +133,20 @@ function MissionCardView({
             >
               <Row style={[styles.entry, styles.entryHead]}>
                 <View style={[styles.recordIcon, { backgroundColor: tint(palette.primary, 0.1) }]}>
-                  <Ionicons name="person-outline" size={16} color={palette.primary} />
+                  <Ionicons aria-hidden name="person-outline" size={16} color={palette.primary} />
                 </View>
                 <View style={styles.recordMain}>
-                  <Text style={[styles.entryTitle, textStyle]} numberOfLines={1}>
+                  <CardText style={styles.entryTitle} lines={1}>
                     {orDash(participant.marin_nom)}
-                  </Text>
-                  <Text style={[styles.entryLine, textStyle]} numberOfLines={1}>
+                  </CardText>
+                  <CardText style={styles.entryLine} lines={1}>
                     {orDash(participant.fonction_nom)}
-                  </Text>
+                  </CardText>
                 </View>
                 <View style={styles.headFigure}>
-                  <Text style={styles.entryAmount}>{presence(participant.presence_label)}</Text>
+                  <CardText lines={1} ownDirection style={styles.entryAmount}>
+                    {presence(participant.presence_label)}
+                  </CardText>
                   <Text style={[styles.headFigureLabel, textStyle]}>{texts.presence}</Text>
                 </View>
               </Row>

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { type IconName, Row } from '@/ui';
+import { CardText, type IconName, Row } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import type { CrewStyles } from './crewStyles';
@@ -27,7 +26,7 @@ export function IconAction({
   const { palette } = useTheme();
   return (
     <Tappable label={label} onPress={onPress} testID={testID} style={styles.iconButton}>
-      <Ionicons name={icon} size={18} color={danger ? palette.danger : palette.primary} />
+      <Ionicons aria-hidden name={icon} size={18} color={danger ? palette.danger : palette.primary} />
     </Tappable>
   );
 }
@@ -47,22 +46,23 @@ export function CheckRow({
   styles: CrewStyles;
 }) {
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       testID={testID}
     >
       <Row style={[styles.checkRow, checked ? styles.checkRowOn : null]}>
-        <Ionicons
+        <Ionicons aria-hidden
           name={checked ? 'checkbox-outline' : 'square-outline'}
           size={20}
           color={checked ? palette.primary : palette.muted}
         />
-        <Text style={[styles.checkLabel, textStyle]}>{label}</Text>
+        <CardText lines={3} style={styles.checkLabel}>
+          {label}
+        </CardText>
       </Row>
     </Pressable>
   );

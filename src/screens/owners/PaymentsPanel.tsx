@@ -24,7 +24,7 @@ import {
   transferBlocked,
   transferWarning,
 } from '@/screens/seasons/shared/payments';
-import { AppButton, FormInput, Row, SelectField, StatusBadge } from '@/ui';
+import { AppButton, CardText, FormInput, Row, SelectField, StatusBadge } from '@/ui';
 import { BoxList } from '@/ui/BoxList';
 
 import { EditorButtons, EditorHead, IconAction, MetricTile, PanelModal } from './OwnerParts';
@@ -116,7 +116,7 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
       </Row>
       <Row style={styles.leadRow}>
         <View style={styles.leadTexts}>
-          <Text style={[styles.leadName, textStyle]}>{name}</Text>
+          <CardText style={styles.leadName}>{name}</CardText>
           <Text style={[styles.muted, textStyle]}>{texts.ownerSettlementFromBoat}</Text>
         </View>
         {controls ? (
@@ -138,7 +138,7 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
             testID="owners-payment-editor"
           />
           <View style={styles.hint}>
-            <Text style={[styles.entryTitle, textStyle]}>{name}</Text>
+            <CardText style={styles.entryTitle}>{name}</CardText>
             <Text style={[styles.muted, textStyle]}>{`${texts.remainingBalance}: ${money(owner?.remaining_balance, locale)}`}</Text>
           </View>
           <FormInput
@@ -193,41 +193,41 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
         data={payments}
         keyExtractor={paymentKey}
         renderItem={({ item: payment, index }) => (
-            <View style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
-              <Row style={styles.entryHead}>
-                <View style={styles.entryTexts}>
-                  <Text style={[styles.entryTitle, textStyle]}>{payment.payment_method_label || '-'}</Text>
-                  <Text style={[styles.muted, textStyle]}>{payment.payment_date || '-'}</Text>
-                </View>
-                <Text style={styles.entryAmount}>{money(payment.amount, locale)}</Text>
+          <View style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
+            <Row style={styles.entryHead}>
+              <View style={styles.entryTexts}>
+                <CardText style={styles.entryTitle}>{payment.payment_method_label || '-'}</CardText>
+                <Text style={[styles.muted, textStyle]}>{payment.payment_date || '-'}</Text>
+              </View>
+              <Text style={styles.entryAmount}>{money(payment.amount, locale)}</Text>
+            </Row>
+            {paymentDetails('owners', payment, labels).map((detail) =>
+              detail.kind === 'badge' ? (
+                <StatusBadge key={detail.text} label={detail.text} tone="success" />
+              ) : (
+                <CardText key={detail.text} lines={3} expandable style={styles.muted}>
+                  {detail.text}
+                </CardText>
+              ),
+            )}
+            {controls && payment.id !== null ? (
+              <Row style={styles.icons}>
+                <IconAction
+                  icon="create-outline"
+                  label={texts.edit}
+                  onPress={() => openEditor(payment.id)}
+                  testID={`owners-payment-edit-${payment.id}`}
+                />
+                <IconAction
+                  icon="trash-outline"
+                  label={texts.delete}
+                  danger
+                  onPress={() => removeSettlement(payment as SettlementPayment & { id: number })}
+                  testID={`owners-payment-delete-${payment.id}`}
+                />
               </Row>
-              {paymentDetails('owners', payment, labels).map((detail) =>
-                detail.kind === 'badge' ? (
-                  <StatusBadge key={detail.text} label={detail.text} tone="success" />
-                ) : (
-                  <Text key={detail.text} style={[styles.muted, textStyle]}>
-                    {detail.text}
-                  </Text>
-                ),
-              )}
-              {controls && payment.id !== null ? (
-                <Row style={styles.icons}>
-                  <IconAction
-                    icon="create-outline"
-                    label={texts.edit}
-                    onPress={() => openEditor(payment.id)}
-                    testID={`owners-payment-edit-${payment.id}`}
-                  />
-                  <IconAction
-                    icon="trash-outline"
-                    label={texts.delete}
-                    danger
-                    onPress={() => removeSettlement(payment as SettlementPayment & { id: number })}
-                    testID={`owners-payment-delete-${payment.id}`}
-                  />
-                </Row>
-              ) : null}
-            </View>
+            ) : null}
+          </View>
         )}
         ListEmptyComponent={<Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text>}
         testID="owners-payments-list"

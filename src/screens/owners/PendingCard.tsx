@@ -29,7 +29,8 @@ export const PendingCard = memo(function PendingCard({ item, selection, line, am
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !onToggle }}
+      aria-checked={checked}
+      aria-disabled={!onToggle}
       accessibilityLabel={item.label || ref}
       disabled={!onToggle}
       onPress={() => onToggle?.(ref)}
@@ -38,7 +39,7 @@ export const PendingCard = memo(function PendingCard({ item, selection, line, am
     >
       <View style={styles.pendingHead}>
         <View style={[styles.box, checked ? styles.boxChecked : null]}>
-          {checked ? <Ionicons name="checkmark" size={14} color={palette.white} /> : null}
+          {checked ? <Ionicons aria-hidden name="checkmark" size={14} color={palette.white} /> : null}
         </View>
         <View style={styles.entryTexts}>
           <Text style={[styles.entryTitle, textStyle]}>{item.label || '-'}</Text>

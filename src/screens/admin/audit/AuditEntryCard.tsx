@@ -5,7 +5,7 @@ import { Pressable, Text, type TextStyle, View } from 'react-native';
 import type { AuditRecord } from '@/core/api/audit';
 import { type LanguageCode, useLanguage } from '@/i18n';
 import { type Palette, useTheme } from '@/theme';
-import { type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
+import { CardText, type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
 import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import {
@@ -30,8 +30,8 @@ export function InfoPill({ icon, label, palette, textStyle, isRTL, testID }: Inf
   const styles = useAuditStyles();
   return (
     <View style={[styles.pill, isRTL ? styles.rowReverse : styles.rowForward]} testID={testID}>
-      <Ionicons name={icon} size={13} color={palette.primary} />
-      <Text style={[styles.pillText, textStyle]}>{label}</Text>
+      <Ionicons aria-hidden name={icon} size={13} color={palette.primary} />
+      <CardText style={[styles.pillText, textStyle]}>{label}</CardText>
     </View>
   );
 }
@@ -42,9 +42,9 @@ export function DetailCard({ title, body, textStyle, styles }: DetailCardProps) 
   return (
     <View style={styles.detail}>
       <Text style={[styles.detailTitle, textStyle]}>{title}</Text>
-      <Text style={[styles.detailBody, textStyle]} selectable>
+      <CardText lines={0} style={[styles.detailBody, textStyle]} selectable>
         {body}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -75,7 +75,7 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
     <View style={styles.card} testID={`audit-entry-${entryKey}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(entryKey)}
         testID={`audit-entry-${entryKey}-head`}
         style={({ pressed }) => [styles.head, row, pressed ? styles.pressed : null]}
@@ -85,10 +85,10 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
             <StatusBadge label={actionDisplayLabel(entry.action, texts)} tone={actionTone(entry.action)} />
             {entry.entity_type ? <StatusBadge label={entityLabel(entry.entity_type, texts)} tone="neutral" /> : null}
           </Row>
-          <Text style={[styles.title, textStyle]}>{primaryTitle(entry, texts)}</Text>
-          {subtitle ? <Text style={[styles.subtitle, textStyle]}>{subtitle}</Text> : null}
+          <CardText style={styles.title}>{primaryTitle(entry, texts)}</CardText>
+          {subtitle ? <CardText style={styles.subtitle}>{subtitle}</CardText> : null}
         </View>
-        <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+        <Ionicons aria-hidden name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
       </Pressable>
 
       <Row style={styles.strip}>
@@ -113,7 +113,9 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
           <Row style={styles.strip} testID={`audit-entry-${entryKey}-fields`}>
             {fieldLabels.map((label, index) => (
               <View key={`${index}:${changed[index]}`} style={styles.fieldChip}>
-                <Text style={[styles.fieldChipText, textStyle]}>{label}</Text>
+                <CardText lines={1} style={styles.fieldChipText}>
+                  {label}
+                </CardText>
               </View>
             ))}
           </Row>

@@ -6,7 +6,7 @@ import type { Group } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
 import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { Row, StatusBadge } from '@/ui';
+import { CardText, Row, StatusBadge } from '@/ui';
 
 import { canDeleteGroup, canEditGroup, summaryEntries, summaryPillText } from './groupRules';
 import { IconButton } from '../shared/adminParts';
@@ -33,22 +33,26 @@ function GroupCardView({ group, canUpdate, canDelete, lang, t, onEdit, onDelete 
     <View style={styles.recordCard} testID={`groupes-card-${group.id}`}>
       <Row style={styles.recordHead}>
         <View style={styles.recordIcon}>
-          <Ionicons name="layers-outline" size={18} color={palette.primary} />
+          <Ionicons aria-hidden name="layers-outline" size={18} color={palette.primary} />
         </View>
         <View style={styles.recordTexts}>
-          <Text style={[styles.recordTitle, textStyle]}>{group.nom}</Text>
-          {group.description ? <Text style={[styles.recordSubtitle, textStyle]}>{group.description}</Text> : null}
+          <CardText style={styles.recordTitle}>{group.nom}</CardText>
+          {group.description ? (
+            <CardText lines={3} expandable style={styles.recordSubtitle}>
+              {group.description}
+            </CardText>
+          ) : null}
         </View>
         <Row style={styles.recordSide}>
           {group.is_system ? <StatusBadge label={words.system} tone="warning" /> : null}
           {group.is_custom ? <StatusBadge label={words.custom} tone="neutral" /> : null}
           {canEditGroup(group, canUpdate) ? (
-            <IconButton icon="create-outline" label={t.groups.addOrEdit} onPress={() => onEdit(group)} testID={`groupes-edit-${group.id}`} />
+            <IconButton icon="create-outline" label={`${t.groups.addOrEdit} ${group.nom}`} onPress={() => onEdit(group)} testID={`groupes-edit-${group.id}`} />
           ) : null}
           {canDeleteGroup(group, canDelete) ? (
             <IconButton
               icon="trash-outline"
-              label={words.delete}
+              label={`${words.delete} ${group.nom}`}
               danger
               onPress={() => onDelete(group.id)}
               testID={`groupes-delete-${group.id}`}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Company } from '@/core/api/companies';
 import { useLanguage } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { Row, StatusBadge, useUIStyles } from '@/ui';
+import { CardText, Row, StatusBadge, useUIStyles } from '@/ui';
 import { type FlagSource, useFlag } from '@/ui/flagStore';
 import { Tappable } from '@/ui/Tappable';
 
@@ -35,7 +35,7 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded: expand
 
   const chipBody = (
     <Row style={styles.chipInner}>
-      <Ionicons name={chip.icon} size={15} color={chipColor} />
+      <Ionicons aria-hidden name={chip.icon} size={15} color={chipColor} />
       <Text style={[styles.chipText, { color: chipColor }]}>{texts[chip.label]}</Text>
     </Row>
   );
@@ -50,13 +50,13 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded: expand
       <View style={styles.stripe} />
       <Row style={styles.header}>
         <View style={styles.glyph}>
-          <Ionicons name="business-outline" size={18} color={palette.primary} />
+          <Ionicons aria-hidden name="business-outline" size={18} color={palette.primary} />
         </View>
         <Row style={styles.names} wrap>
-          <Text style={[styles.name, textStyle]}>{company.name}</Text>
+          <CardText style={styles.name}>{company.name}</CardText>
           {company.help_request_status === 'pending' ? (
             <Row style={styles.help} testID={`${testID}-help`}>
-              <Ionicons name="notifications-outline" size={13} color={palette.accent} />
+              <Ionicons aria-hidden name="notifications-outline" size={13} color={palette.accent} />
               <Text style={styles.helpText}>{texts.helpRequested}</Text>
             </Row>
           ) : null}
@@ -67,16 +67,16 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded: expand
             tone={company.is_active ? 'success' : 'danger'}
           />
         </View>
-        <Tappable label={texts.edit} onPress={() => onEdit(company)} style={styles.icon} testID={`${testID}-edit`}>
-          <Ionicons name="create-outline" size={18} color={palette.primary} />
+        <Tappable label={`${texts.edit} ${company.name}`} onPress={() => onEdit(company)} style={styles.icon} testID={`${testID}-edit`}>
+          <Ionicons aria-hidden name="create-outline" size={18} color={palette.primary} />
         </Tappable>
         <Tappable
-          label={texts.delete}
+          label={`${texts.delete} ${company.name}`}
           onPress={() => onDelete(company)}
           style={[styles.icon, company.can_delete ? null : styles.dimmed]}
           testID={`${testID}-delete`}
         >
-          <Ionicons name="trash-outline" size={18} color={palette.danger} />
+          <Ionicons aria-hidden name="trash-outline" size={18} color={palette.danger} />
         </Tappable>
       </Row>
       <Row>
@@ -99,11 +99,15 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded: expand
         <View style={styles.panel} testID={`${testID}-details`}>
           <Row style={styles.detail}>
             <Text style={[styles.detailLabel, textStyle]}>{texts.name}</Text>
-            <Text style={[styles.detailValue, textStyle]}>{company.name}</Text>
+            <CardText lines={0} style={styles.detailValue}>
+              {company.name}
+            </CardText>
           </Row>
           <Row style={styles.detail}>
             <Text style={[styles.detailLabel, textStyle]}>{texts.slug}</Text>
-            <Text style={[styles.detailValue, textStyle]}>{company.slug}</Text>
+            <CardText lines={0} style={styles.detailValue}>
+              {company.slug}
+            </CardText>
           </Row>
         </View>
       ) : null}

@@ -20,6 +20,7 @@ import {
   loadPhase,
   RefreshingRow,
   Screen,
+  selectedState,
   useRowDirection,
   WebRefreshButton,
 } from '@/ui';
@@ -176,7 +177,7 @@ export function CompanyRequestsScreen() {
     <Screen title="" subtitle="" hideHeader>
       <View style={styles.hero}>
         <HeroCard
-          icon={<Ionicons name="document-text-outline" size={20} color={palette.white} />}
+          icon={<Ionicons aria-hidden name="document-text-outline" size={20} color={palette.white} />}
           title={texts.title}
           subtitle={texts.subtitle}
           rightBadge={texts.platform}
@@ -216,7 +217,7 @@ function FilterChip({ label, active, onPress, testID }: FilterChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       testID={testID}
       style={[styles.chip, active ? styles.chipActive : null]}

@@ -5,7 +5,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { CompanyRequestAction, CompanyRequestRecord } from '@/core/api/companyRequests';
 import type { LanguageTextStyle } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, Row, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, CardText, Row, StatusBadge, useRowDirection } from '@/ui';
 import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import { useCompanyRequestsStyles as useStyles } from './companyRequestsStyles';
@@ -25,8 +25,10 @@ function MetaPill({ label }: { label: string }) {
   const { palette } = useTheme();
   return (
     <Row align="center" gap={6} style={styles.pill}>
-      <Ionicons name="logo-whatsapp" size={14} color={palette.primary} />
-      <Text style={styles.pillText}>{label}</Text>
+      <Ionicons aria-hidden name="logo-whatsapp" size={14} color={palette.primary} />
+      <CardText lines={1} ownDirection style={styles.pillText}>
+        {label}
+      </CardText>
     </Row>
   );
 }
@@ -36,7 +38,9 @@ function DetailItem({ label, value, textStyle }: { label: string; value: string;
   return (
     <View style={styles.detail}>
       <Text style={[styles.detailLabel, textStyle]}>{label}</Text>
-      <Text style={[styles.detailValue, { textAlign: textStyle.textAlign }]}>{value}</Text>
+      <CardText lines={0} style={[styles.detailValue, { textAlign: textStyle.textAlign }]}>
+        {value}
+      </CardText>
     </View>
   );
 }
@@ -85,22 +89,23 @@ export const RequestCard = memo(function RequestCard({
       <View style={styles.stripe} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={request.company_name || request.request_ref}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(id)}
         testID={`company-requests-card-${id}`}
         style={[styles.cardHead, row]}
       >
         <View style={styles.cardTexts}>
           <Row align="center" gap={8} wrap>
-            <Text style={styles.ref}>{request.request_ref}</Text>
+            <CardText lines={1} ownDirection style={styles.ref}>
+              {request.request_ref}
+            </CardText>
             <StatusBadge label={statusLabel(request)} tone={requestTone(request.status_tone)} />
           </Row>
-          <Text style={[styles.company, textStyle]}>{request.company_name}</Text>
-          <Text style={[styles.muted, textStyle]}>{`${request.full_name} · ${request.email}`}</Text>
+          <CardText style={styles.company}>{request.company_name}</CardText>
+          <CardText style={styles.muted}>{`${request.full_name} · ${request.email}`}</CardText>
         </View>
         <View style={styles.chevron}>
-          <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.primary} />
+          <Ionicons aria-hidden name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.primary} />
         </View>
       </Pressable>
       <Row style={styles.metaStrip}>

@@ -55,6 +55,8 @@ export const useCompanyRequestsStyles = makeStyles((palette, { space, radius, fo
     },
     metaStrip: { paddingHorizontal: space.x3l, paddingBottom: space.xl },
     pill: {
+      flexShrink: 1,
+      maxWidth: '100%',
       borderWidth: 1,
       borderColor: palette.border,
       backgroundColor: palette.white,

@@ -40,6 +40,8 @@ export type ReportTableProps = {
   rows: readonly unknown[];
   /** The report's totals by column key; null when the report carries none. */
   totals: Readonly<Record<string, unknown>> | null;
+  // Names the table's scroller, which the keyboard reaches to scroll it.
+  label?: string;
 };
 
 const useStyles = makeStyles((palette, { radius, font, weight }) =>
@@ -99,7 +101,7 @@ function BodyCell({ row, column, yesWord, styles }: { row: unknown; column: Disp
     const attached = hasAttachment(cellValue(row, column.key), yesWord);
     return (
       <View style={[styles.badge, attached ? styles.badgeOn : null]} testID={attached ? 'report-attachment-on' : 'report-attachment-off'}>
-        <Ionicons name={attached ? 'attach' : 'document-outline'} size={16} color={attached ? palette.primary : palette.muted} />
+        <Ionicons aria-hidden name={attached ? 'attach' : 'document-outline'} size={16} color={attached ? palette.primary : palette.muted} />
       </View>
     );
   }
@@ -140,7 +142,7 @@ const BOX_MIN = 240;
 
 const rowKey = (_row: unknown, index: number) => String(index);
 
-export const ReportTable = memo(function ReportTable({ reportKey, columns, rows, totals }: ReportTableProps) {
+export const ReportTable = memo(function ReportTable({ reportKey, columns, rows, totals, label }: ReportTableProps) {
   const styles = useStyles();
   const direction = useRowDirection();
   const { isRTL } = useLanguage();
@@ -171,6 +173,9 @@ export const ReportTable = memo(function ReportTable({ reportKey, columns, rows,
       horizontal
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={onContentSizeChange}
+      focusable
+      role="region"
+      aria-label={label}
       testID="report-table"
     >
       <View style={[styles.table, { width: width + 2 }]}>

@@ -7,7 +7,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle 
 import { type MoneyLocale, moneyWithCurrency } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
-import { type BadgeTone, type IconName, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
+import { type BadgeTone, CardText, type IconName, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import type { SeasonDetailTexts } from './seasonDetailTexts';
@@ -89,11 +89,10 @@ type Line = { text: string; style: StyleProp<TextStyle> };
 
 // A box of two texts, one above the other.
 function TwoLines({ style, top, bottom }: { style: StyleProp<ViewStyle>; top: Line; bottom: Line }) {
-  const { textStyle } = useLanguage();
   return (
     <View style={style}>
-      <Text style={[top.style, textStyle]}>{top.text}</Text>
-      <Text style={[bottom.style, textStyle]}>{bottom.text}</Text>
+      <CardText style={top.style}>{top.text}</CardText>
+      <CardText style={bottom.style}>{bottom.text}</CardText>
     </View>
   );
 }
@@ -157,12 +156,16 @@ export function SummaryCard({ title, status, collapsed, onToggle, tiles }: {
   const styles = useSeasonDetailStyles();
   const ui = useUIStyles();
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   const row = useRowDirection();
   return (
     <View style={[ui.card, styles.cardGap]} testID="season-detail-summary">
-      <Tappable label={title} onPress={onToggle} testID="season-detail-summary-toggle" style={[styles.cardHead, row]}>
-        <Text style={[styles.cardTitle, styles.headTitle, textStyle]}>{title}</Text>
+      <Tappable
+        expanded={!collapsed}
+        onPress={onToggle}
+        testID="season-detail-summary-toggle"
+        style={[styles.cardHead, row]}
+      >
+        <CardText style={[styles.cardTitle, styles.headTitle]}>{title}</CardText>
         <StatusBadge label={status.label} tone={status.tone} />
         <Ionicons
           name={collapsed ? 'chevron-down-outline' : 'chevron-up-outline'}
@@ -192,16 +195,15 @@ const ModuleTile = memo(function ModuleTile({ tile, onOpen }: ModuleTileProps) {
   const { isRTL, textStyle } = useLanguage();
   return (
     <Tappable
-      label={tile.title}
       onPress={() => onOpen(tile.key)}
       testID={`season-detail-module-${tile.key}`}
       style={styles.moduleTile}
     >
       <View style={[styles.moduleIcon, isRTL ? styles.moduleIconRtl : null]}>
-        <Ionicons name={tile.icon} size={18} color={palette.primary} />
+        <Ionicons name={tile.icon} size={18} color={palette.primary} aria-hidden />
       </View>
       <Text style={[styles.moduleTitle, textStyle]}>{tile.title}</Text>
-      <Text style={[styles.smallMuted, textStyle]}>{tile.value}</Text>
+      <CardText style={styles.smallMuted}>{tile.value}</CardText>
     </Tappable>
   );
 });
@@ -257,7 +259,15 @@ export function FinalCloseCard({ checks, crewClosed, texts, locale }: {
       <Text style={[styles.cardTitle, textStyle]}>{texts.checksTitle}</Text>
       <Text style={[styles.muted, textStyle]}>{ready ? texts.checksOk : texts.checksFail}</Text>
       {finalCloseConditions(checks, crewClosed).map(({ key, holds }) => (
-        <View key={key} style={[styles.checkRow, row]}>
+        // Read as a ticked or unticked box: the glyph alone says nothing to a screen reader.
+        <View
+          key={key}
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityLabel={texts[key]}
+          aria-checked={holds}
+          style={[styles.checkRow, row]}
+        >
           <Ionicons
             name={holds ? 'checkmark-circle' : 'close-circle'}
             size={18}

@@ -6,7 +6,7 @@ import type { ArchivedSeason, Season } from '@/core/api/seasons';
 import { useLanguage } from '@/i18n';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { useTheme } from '@/theme';
-import { type IconName, StatusBadge, useRowDirection } from '@/ui';
+import { CardText, type IconName, StatusBadge, useRowDirection } from '@/ui';
 
 import { plainShare } from './seasonForm';
 import { useSeasonsStyles } from './seasonsStyles';
@@ -43,7 +43,7 @@ export function IconAction({ icon, color, label, onPress, disabled = false, test
         pressed && !disabled ? styles.pressed : null,
       ]}
     >
-      <Ionicons name={icon} size={18} color={color} />
+      <Ionicons name={icon} size={18} color={color} aria-hidden />
     </Pressable>
   );
 }
@@ -66,7 +66,7 @@ function Pill({ icon, text, testID }: { icon: IconName; text: string; testID?: s
   const row = useRowDirection();
   return (
     <View style={[styles.pill, row]} testID={testID}>
-      <Ionicons name={icon} size={13} color={palette.muted} />
+      <Ionicons aria-hidden name={icon} size={13} color={palette.muted} />
       <Text style={[styles.pillText, { writingDirection: textStyle.writingDirection }]}>{text}</Text>
     </View>
   );
@@ -102,13 +102,12 @@ export const SeasonCard = memo(function SeasonCard({
       <View style={[styles.cardHead, row]} testID={`seasons-card-head-${season.id}`}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={season.bateau_nom}
           onPress={() => onOpen(season)}
           testID={`seasons-open-${season.id}`}
           style={({ pressed }) => [styles.titleArea, pressed ? styles.pressed : null]}
         >
-          <Text style={[styles.cardTitle, textStyle]}>{season.bateau_nom}</Text>
-          <Text style={[styles.cardSubtitle, textStyle]}>{season.immatriculation || '-'}</Text>
+          <CardText style={styles.cardTitle}>{season.bateau_nom}</CardText>
+          <CardText style={styles.cardSubtitle}>{season.immatriculation || '-'}</CardText>
         </Pressable>
         <View style={[styles.cardSide, row]}>
           <Pill icon="pie-chart-outline" text={shares} testID={`seasons-shares-${season.id}`} />
@@ -127,7 +126,7 @@ export const SeasonCard = memo(function SeasonCard({
             <IconAction
               icon="create-outline"
               color={palette.primary}
-              label={texts.edit}
+              label={`${texts.edit} ${season.bateau_nom}`}
               onPress={() => onEdit(season)}
               testID={`seasons-edit-${season.id}`}
             />
@@ -136,7 +135,7 @@ export const SeasonCard = memo(function SeasonCard({
             <IconAction
               icon="trash-outline"
               color={palette.danger}
-              label={texts.deleteSeason}
+              label={`${texts.deleteSeason} ${season.bateau_nom}`}
               disabled={season.statut === 'ferme'}
               onPress={() => onArchive(season)}
               testID={`seasons-archive-${season.id}`}
@@ -169,15 +168,14 @@ export const ArchivedSeasonCard = memo(function ArchivedSeasonCard({
 }: ArchivedCardProps) {
   const styles = useSeasonsStyles();
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   const row = useRowDirection();
 
   return (
     <View style={styles.archivedCard} testID={`seasons-archived-${season.id}`}>
       <View style={[styles.cardHead, row]}>
         <View style={styles.titleArea}>
-          <Text style={[styles.cardTitle, textStyle]}>{season.bateau_nom}</Text>
-          <Text style={[styles.cardSubtitle, textStyle]}>{season.date_debut}</Text>
+          <CardText style={styles.cardTitle}>{season.bateau_nom}</CardText>
+          <CardText style={styles.cardSubtitle}>{season.date_debut}</CardText>
         </View>
         <StatusBadge label={texts.archived} tone="warning" />
       </View>

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { MoneyLocale } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, CardText, StatusBadge, useRowDirection } from '@/ui';
 import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import {
@@ -82,11 +82,12 @@ function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; tex
   const { palette } = useTheme();
   const row = useRowDirection();
   if (!actions.canEdit && !actions.canDelete) return null;
+  const number = texts.saleNumber(saleNumberText(sale));
   return (
     <View style={[styles.actions, row]}>
       {actions.canEdit ? (
         <AppButton
-          label={texts.edit}
+          label={`${texts.edit} ${number}`}
           icon="pencil-outline"
           iconOnly
           size="sm"
@@ -97,8 +98,8 @@ function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; tex
       ) : null}
       {actions.canDelete ? (
         <AppButton
-          label={texts.delete}
-          icon={<Ionicons name="trash-outline" size={16} color={palette.danger} />}
+          label={`${texts.delete} ${number}`}
+          icon={<Ionicons aria-hidden name="trash-outline" size={16} color={palette.danger} />}
           iconOnly
           size="sm"
           variant="ghost"
@@ -129,7 +130,7 @@ function ChildCard({ sale, texts, fileLabel, locale, actions }: { sale: SeasonSa
       <View style={[styles.cardRow, row]}>
         <View style={styles.when}>
           <Text style={[styles.dateText, textStyle]}>{saleDateText(sale.date_vente) || '-'}</Text>
-          <Text style={[styles.placeText, textStyle]}>{sale.lieu || '-'}</Text>
+          <CardText style={styles.placeText}>{sale.lieu || '-'}</CardText>
         </View>
         <Amounts brut={sale.montant_brut} net={sale.montant_net} hint="" texts={texts} locale={locale} testID={`sales-child-${sale.id}`} />
       </View>
@@ -162,10 +163,11 @@ export const SaleGroupCard = memo(function SaleGroupCard({ group, unfolded, text
             {hasChildren ? (
               <AppButton
                 label={number}
-                icon={<Ionicons name={open ? 'chevron-down' : 'chevron-forward'} size={16} color={palette.primary} />}
+                icon={<Ionicons aria-hidden name={open ? 'chevron-down' : 'chevron-forward'} size={16} color={palette.primary} />}
                 iconOnly
                 size="sm"
                 variant="ghost"
+                expanded={open}
                 onPress={() => actions.onToggle(group.key)}
                 testID={`sales-fold-${group.key}`}
               />
@@ -181,7 +183,7 @@ export const SaleGroupCard = memo(function SaleGroupCard({ group, unfolded, text
         <View style={[styles.cardRow, row]}>
           <View style={styles.when}>
             <Text style={[styles.dateText, textStyle]}>{isOrphan ? '-' : saleDateText(main.date_vente) || '-'}</Text>
-            <Text style={[styles.placeText, textStyle]}>{isOrphan ? '-' : main.lieu || '-'}</Text>
+            <CardText style={styles.placeText}>{isOrphan ? '-' : main.lieu || '-'}</CardText>
           </View>
           <Amounts
             brut={amounts.brut}
