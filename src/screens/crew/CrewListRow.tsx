@@ -4,6 +4,7 @@ import type { CrewMission, MissionParticipant, SeasonCrewMember } from '@/core/a
 import type { MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
 import { AppButton, ListState, LoadListState, type LoadView, SectionFooter, SectionHeader, SubSectionHeader } from '@/ui';
+import { type CollapsedIdsStore } from '@/ui/collapsedIds';
 
 import { CrewCard } from './CrewCard';
 import type { CrewListItem, CrewSectionName } from './crewListItems';
@@ -28,11 +29,11 @@ export type CrewListContext = {
   rights: CrewRights;
   primarySalesCount: number;
   onAddMission: () => void;
-  isCrewCollapsed: (id: number) => boolean;
+  crewFolds: CollapsedIdsStore;
   onToggleCrew: (row: SeasonCrewMember) => void;
   actionLabels: Readonly<Record<CrewCardAction, string>>;
   onCrewAction: (action: CrewCardAction, row: SeasonCrewMember) => void;
-  isMissionCollapsed: (id: number) => boolean;
+  missionFolds: CollapsedIdsStore;
   onToggleMission: (mission: CrewMission) => void;
   onMissionPresence: (mission: CrewMission) => void;
   onMemberPresence: (mission: CrewMission, participant: MissionParticipant) => void;
@@ -125,7 +126,7 @@ export function CrewListRow({ item, context }: { item: CrewListItem; context: Cr
         <View style={styles.sectionBody}>
           <CrewCard
             row={item.row}
-            collapsed={context.isCrewCollapsed(item.row.id)}
+            folds={context.crewFolds}
             rights={rights}
             primarySalesCount={context.primarySalesCount}
             texts={texts}
@@ -144,7 +145,7 @@ export function CrewListRow({ item, context }: { item: CrewListItem; context: Cr
         <View style={styles.sectionBody}>
           <MissionCard
             mission={item.mission}
-            collapsed={context.isMissionCollapsed(item.mission.id)}
+            folds={context.missionFolds}
             canChange={rights.changeMission}
             canDelete={rights.deleteMission}
             primarySalesCount={context.primarySalesCount}

@@ -42,7 +42,8 @@ import {
   Row,
   Screen,
 } from '@/ui';
-import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
+import { collapsedIdsKey, useCollapsedIdsStore } from '@/ui/collapsedIds';
+import { NEAR_LIST_WINDOW } from '@/ui/layout';
 
 import { useAdvancesDialog } from './AdvancesDialog';
 import { CrewDialogs } from './CrewDialogs';
@@ -149,13 +150,11 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
     [],
   );
 
-  const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(
-    collapsedIdsKey('season-crew', user?.id, tenant?.id, seasonId),
-  );
-  const toggleCard = useCallback((row: SeasonCrewMember) => toggleCollapsed(row.id), [toggleCollapsed]);
-  const missionFolds = usePersistentCollapsedIds(collapsedIdsKey('season-missions', user?.id, tenant?.id, seasonId));
-  const { toggleCollapsed: toggleMissionFold } = missionFolds;
-  const toggleMission = useCallback((mission: CrewMission) => toggleMissionFold(mission.id), [toggleMissionFold]);
+  // Each card follows its own fold, so a tap renders that card alone.
+  const crewFolds = useCollapsedIdsStore(collapsedIdsKey('season-crew', user?.id, tenant?.id, seasonId));
+  const toggleCard = useCallback((row: SeasonCrewMember) => crewFolds.toggle(row.id), [crewFolds]);
+  const missionFolds = useCollapsedIdsStore(collapsedIdsKey('season-missions', user?.id, tenant?.id, seasonId));
+  const toggleMission = useCallback((mission: CrewMission) => missionFolds.toggle(mission.id), [missionFolds]);
 
   const rowForm = useRecordForm<CrewRowFields, number, SeasonCrewMember>({
     blank: blankCrewRow,
@@ -340,7 +339,6 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
     [known, loaded.error, groups, crew.missions, open, texts],
   );
 
-  const { isCollapsed: isMissionCollapsed } = missionFolds;
   const retry = useCallback(() => void refresh(), [refresh]);
   const listContext = useMemo<CrewListContext>(
     () => ({
@@ -358,11 +356,11 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       rights,
       primarySalesCount: crew.primarySalesCount,
       onAddMission: openNewMission,
-      isCrewCollapsed: isCollapsed,
+      crewFolds,
       onToggleCrew: toggleCard,
       actionLabels,
       onCrewAction: onCardAction,
-      isMissionCollapsed,
+      missionFolds,
       onToggleMission: toggleMission,
       onMissionPresence: openMissionPresence,
       onMemberPresence: openMemberPresence,
@@ -384,11 +382,11 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       rights,
       crew.primarySalesCount,
       openNewMission,
-      isCollapsed,
+      crewFolds,
       toggleCard,
       actionLabels,
       onCardAction,
-      isMissionCollapsed,
+      missionFolds,
       toggleMission,
       openMissionPresence,
       openMemberPresence,
@@ -451,6 +449,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
         data={items}
         keyExtractor={crewItemKey}
         renderItem={renderItem}
+        windowSize={NEAR_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saveCrewSettlement, type SeasonCrewMember } from '@/core/api/crew';
 import type { SettlementPayment } from '@/core/api/payments';
@@ -30,6 +30,7 @@ import { PaymentTotals } from '@/screens/seasons/shared/PaymentTotals';
 import { useDialogSave } from '@/screens/seasons/shared/useDialogSave';
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, CardText, Row, StatusBadge } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
 
 import { IconAction } from './crewParts';
 import type { CrewStyles } from './crewStyles';
@@ -295,11 +296,12 @@ export function SettlementPanel({
           </Row>
         </View>
       ) : null}
-      <ScrollView style={own.list} nestedScrollEnabled testID="season-crew-pay-list">
-        {payments.length === 0 ? <Text style={[styles.emptyText, textStyle]}>{paymentTexts.noDetails}</Text> : null}
-        {payments.map((payment, index) => (
+      <BoxList
+        style={own.list}
+        data={payments}
+        keyExtractor={paymentKey}
+        renderItem={({ item: payment, index }) => (
           <PaymentEntry
-            key={payment.id ?? `at-${index}`}
             payment={payment}
             index={index}
             controls={controls}
@@ -310,11 +312,15 @@ export function SettlementPanel({
             onEdit={onOpenEditor}
             onRemove={onRemove}
           />
-        ))}
-      </ScrollView>
+        )}
+        ListEmptyComponent={<Text style={[styles.emptyText, textStyle]}>{paymentTexts.noDetails}</Text>}
+        testID="season-crew-pay-list"
+      />
     </PanelModal>
   );
 }
+
+const paymentKey = (payment: SettlementPayment, index: number) => String(payment.id ?? `at-${index}`);
 
 type PaymentEntryProps = {
   payment: SettlementPayment;

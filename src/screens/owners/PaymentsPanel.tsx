@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { deleteOwnerSettlement, saveOwnerSettlement, type SeasonOwner } from '@/core/api/owners';
 import type { SettlementPayment } from '@/core/api/payments';
@@ -26,6 +26,7 @@ import {
 } from '@/screens/seasons/shared/payments';
 import { PaymentTotals } from '@/screens/seasons/shared/PaymentTotals';
 import { AppButton, CardText, Row, StatusBadge } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
 
 import { EditorButtons, EditorHead, IconAction, PanelModal } from './OwnerParts';
 import { useOwnersStyles } from './ownersStyles';
@@ -40,6 +41,8 @@ const PAYMENT_EDITOR_IDS: PaymentEditorIds = {
   transferWarning: 'owners-payment-transfer-warning',
   note: 'owners-payment-note',
 };
+
+const paymentKey = (payment: SettlementPayment, index: number) => `${payment.id ?? 'x'}-${index}`;
 
 export type PaymentsPanelProps = OwnersPanelContext & { owner: SeasonOwner | null; onClose: () => void };
 
@@ -169,10 +172,12 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
           />
         </View>
       ) : null}
-      <ScrollView style={styles.panelList} nestedScrollEnabled testID="owners-payments-list">
-        {payments.length === 0 ? <Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text> : null}
-        {payments.map((payment, index) => (
-          <View key={`${payment.id ?? 'x'}-${index}`} style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
+      <BoxList
+        style={styles.panelList}
+        data={payments}
+        keyExtractor={paymentKey}
+        renderItem={({ item: payment, index }) => (
+          <View style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
             <Row style={styles.entryHead}>
               <View style={styles.entryTexts}>
                 <CardText style={styles.entryTitle}>{payment.payment_method_label || '-'}</CardText>
@@ -207,8 +212,10 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
               </Row>
             ) : null}
           </View>
-        ))}
-      </ScrollView>
+        )}
+        ListEmptyComponent={<Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text>}
+        testID="owners-payments-list"
+      />
     </PanelModal>
   );
 }
