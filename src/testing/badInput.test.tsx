@@ -38,7 +38,7 @@ import { SEASONS } from '@/testing/fixtures/seasons';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE } from '@/testing/fixtures/supportRequests';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
-import { type SentRequest, screenDriver } from '@/testing/screenDriver';
+import { press, screenDriver, type SentRequest, settle, type } from '@/testing/screenDriver';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/testing/multipartParts'));
@@ -100,8 +100,6 @@ const READS: Record<string, unknown> = {
 
 const REFUSAL = new Error('Refusé par le serveur.');
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const navigation = fakeNavigation() as never;
 const route = <P extends object>(name: string, params: P) => fakeRoute(name, params) as never;
@@ -446,10 +444,6 @@ const CREDENTIAL_FIELDS: Field[] = [
   },
 ];
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 // An alert, or an error line of the screen.
 function messageShown(): boolean {

@@ -44,7 +44,7 @@ import { SEASON_DETAIL, SEASONS } from '@/testing/fixtures/seasons';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE, SUPPORT_REQUESTS } from '@/testing/fixtures/supportRequests';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { press, screenDriver, settle, type } from '@/testing/screenDriver';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/testing/multipartParts'));
@@ -99,13 +99,7 @@ function holdWrites() {
   });
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const pressThenConfirm = (testID: string, confirm: string) => async () => {
   press(testID);
   await driver.pressAlertButton(confirm);

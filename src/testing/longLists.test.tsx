@@ -2,7 +2,7 @@
 // list's content style carries no gap (a gap spaces the windowing spacers too, so rows jump).
 // A screen joins with one row: the screen, the reply made long, the list and its rows' test ids.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -36,7 +36,7 @@ import { SEASONS } from '@/testing/fixtures/seasons';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE, SUPPORT_REQUESTS } from '@/testing/fixtures/supportRequests';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { screenDriver, settle } from '@/testing/screenDriver';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 
@@ -183,10 +183,6 @@ const LISTS: LongList[] = [
   },
 ];
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -22,6 +22,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '@/core/api/client';
 
+import { settle } from './screenDriver';
+
 export type OddOutcome = { yields: unknown } | { throws: string };
 
 /** A reply as the fake server's `/__test/script` takes it. */
@@ -142,10 +144,6 @@ function shownTexts(node: RenderedNode | RenderedNode[] | null, out: string[] = 
   return out;
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 function expectNoLeftovers() {
   const tree = screen.toJSON();

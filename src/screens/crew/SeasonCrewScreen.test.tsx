@@ -4,7 +4,6 @@ import { useState } from 'react';
 
 import * as api from '@/core/api/client';
 import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
@@ -15,7 +14,6 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 
 const CREW_PATH = '/seasons/101/crew';
 const route = fakeRoute('SeasonCrew', { seasonId: 101, seasonTitle: 'Al Amal' });

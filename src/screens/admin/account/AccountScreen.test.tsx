@@ -10,7 +10,7 @@ import { createFakeAuth, fakeUser } from '@/testing/fakeAuth';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { screenDriver, settle, type } from '@/testing/screenDriver';
 import { BADGE_TONES } from '@/ui';
 import { renderWithKit } from '@/ui/testing';
 
@@ -38,9 +38,7 @@ const badge = () => {
   const node = screen.getByTestId('status-badge');
   return { label: within(node).getByText(/./).props.children, color: StyleSheet.flatten(node.props.style).backgroundColor };
 };
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const shown = (testID: string) => screen.getByTestId(testID).props.value;
-const settle = () => act(async () => undefined);
 
 describe('AccountScreen', () => {
   it.each<[string, SessionUser, Tenant | null, string, string]>([

@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import type { LanguageCode } from '@/i18n';
 import { AUDIT_LOG } from '@/testing/fixtures/admin';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { renderScreen } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { press, screenDriver, settle } from '@/testing/screenDriver';
 
 import { indexAuditEntries } from './auditRules';
 import { AuditScreen } from './AuditScreen';
@@ -19,10 +18,8 @@ jest.mock('./auditRules', () => {
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 jest.setTimeout(20000);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => driver.serve({ 'GET /audit': AUDIT_LOG }));
 
@@ -37,7 +34,6 @@ const shownIds = () =>
     .queryAllByTestId(/^audit-entry-[^-]+$/)
     .map((node) => String(node.props.testID).replace('audit-entry-', ''));
 const countLine = () => screen.getByTestId('audit-count-line').props.children;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const activeChips = (row: string) =>
   within(screen.getByTestId(row))
     .queryAllByRole('button')

@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { GROUPS, PERMISSIONS } from '@/testing/fixtures/admin';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { press, screenDriver, settle } from '@/testing/screenDriver';
 
 import { GroupesScreen } from './GroupesScreen';
 
@@ -15,10 +14,8 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 jest.setTimeout(20000);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => driver.serve({ 'GET /groupes': GROUPS, 'GET /permissions': PERMISSIONS }));
 
@@ -33,7 +30,6 @@ const selected = () =>
     .queryAllByTestId(/^groupes-chip-/)
     .filter((chip) => chip.props.accessibilityState?.selected)
     .map((chip) => String(chip.props.testID).replace('groupes-chip-', ''));
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const save = async () => {
   press('groupes-form-save');
   await settle();

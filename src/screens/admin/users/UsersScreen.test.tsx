@@ -5,10 +5,9 @@ import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { GROUPS, USERS } from '@/testing/fixtures/admin';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { screenDriver, settle } from '@/testing/screenDriver';
 
 import { UsersScreen } from './UsersScreen';
 
@@ -16,10 +15,8 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 jest.setTimeout(20000);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => driver.serve({ 'GET /users': USERS, 'GET /groupes': GROUPS }));
 

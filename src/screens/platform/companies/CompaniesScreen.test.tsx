@@ -12,7 +12,7 @@ import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE } from '@/testing/fixtures/supportRequests';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_TENANT } from '@/testing/renderScreen';
-import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { type Answer, press, screenDriver } from '@/testing/screenDriver';
 
 import { CompaniesScreen } from './CompaniesScreen';
 
@@ -44,7 +44,6 @@ async function open(replies: Record<string, Answer> = {}, session = PLATFORM, la
   return auth;
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (field: string, value: string) => fireEvent.changeText(screen.getByTestId(`companies-form-${field}`), value);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const sent = () => driver.requests().map((r) => `${r.method} ${r.path}`);

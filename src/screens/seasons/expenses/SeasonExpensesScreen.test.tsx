@@ -10,7 +10,6 @@ import { pickDocument } from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
 import { EXPENSE_CATEGORIES as CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSE_FILE_URL as FILE_URL, EXPENSES } from '@/testing/fixtures/expenses';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -78,8 +77,6 @@ async function open(options: Parameters<typeof renderScreen>[1] = {}) {
 }
 
 const card = (id: number) => within(screen.getByTestId(`season-expenses-card-${id}`));
-
-updateListCellsAtOnce();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
