@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 
 import * as api from '@/core/api/client';
-import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
-import { describeOddReplies } from '@/testing/oddReplies';
+import { CREW_REPLY, crewScreenReplies } from '@/testing/fixtures/crew';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
 
@@ -200,19 +199,3 @@ describe('SeasonCrewScreen', () => {
     expect(screen.queryByText('Saison introuvable.')).toBeNull();
   });
 });
-
-const GOOD: Record<string, unknown> = {
-  [CREW_PATH]: CREW_REPLY,
-  '/marins': SAILORS,
-  '/fonctions': CREW_FUNCTIONS,
-  '/seasons/101/advances': CREW_ADVANCES,
-};
-
-describeOddReplies('SeasonCrewScreen', () => ({
-  api: apiRequest,
-  good: (path) => GOOD[path] ?? { ok: true },
-  render: () => renderScreen(<SeasonCrewScreen navigation={fakeNavigation()} route={route} />),
-  shown: () => screen.getByTestId('season-crew-card-501'),
-  refresh: () => driver.pullToRefresh('season-crew-list'),
-  failureShown: (message) => screen.getByText(message),
-}));

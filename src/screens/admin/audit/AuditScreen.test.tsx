@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import type { LanguageCode } from '@/i18n';
 import { AUDIT_LOG } from '@/testing/fixtures/admin';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { renderScreen } from '@/testing/renderScreen';
 import { press, screenDriver, settle } from '@/testing/screenDriver';
 
@@ -195,12 +194,3 @@ describe('AuditScreen', () => {
     expect(screen.getByText('Aucun événement.')).toBeTruthy();
   });
 });
-
-describeOddReplies('AuditScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/audit' ? AUDIT_LOG : { ok: true }),
-  render: () => renderScreen(<AuditScreen />, { lang: 'fr' }),
-  shown: () => screen.getByText('Atlas'),
-  refresh: () => driver.pullToRefresh('audit-list'),
-  failureShown: (message) => expect(screen.getByTestId('audit-error').props.children).toBe(message),
-}));

@@ -4,7 +4,6 @@ import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { GROUPS, PERMISSIONS } from '@/testing/fixtures/admin';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { press, screenDriver, settle } from '@/testing/screenDriver';
 
@@ -184,12 +183,3 @@ describe('GroupesScreen', () => {
     expect(screen.getByTestId('groupes-chip-saisons.read')).toBeTruthy();
   });
 });
-
-describeOddReplies('GroupesScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/groupes' ? GROUPS : path === '/permissions' ? PERMISSIONS : { ok: true }),
-  render: () => renderScreen(<GroupesScreen />, { lang: 'fr' }),
-  shown: () => screen.getByText('Comptabilité'),
-  refresh: () => driver.pullToRefresh('groupes-list'),
-  failureShown: (message) => expect(screen.getByTestId('groupes-error').props.children).toBe(message),
-}));

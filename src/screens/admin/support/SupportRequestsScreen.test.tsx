@@ -9,7 +9,6 @@ import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE, SUPPORT_REQUESTS } from '@/testing/fixtures/supportRequests';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_USER } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
 
@@ -178,13 +177,3 @@ describe('SupportRequestsScreen', () => {
     expect(within(screen.getByTestId('support-request-501-badge')).getByText('في الانتظار')).toBeTruthy();
   });
 });
-
-describeOddReplies('SupportRequestsScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/support/live' ? QUIET_LIVE : path === '/support/requests' ? SUPPORT_REQUESTS : { ok: true }),
-  odd: (path) => path === '/support/requests',
-  render: () => renderScreen(ui(), { auth: fakeAuth({ user: COMPANY_ADMIN }) }),
-  shown: () => screen.getByText('support.nadia'),
-  refresh: () => screen.getByTestId('support-list').props.refreshControl.props.onRefresh(),
-  failureShown: (message) => expect(text('support-error')).toBe(message),
-}));

@@ -5,7 +5,6 @@ import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { GROUPS, USERS } from '@/testing/fixtures/admin';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver, settle } from '@/testing/screenDriver';
 
@@ -242,12 +241,3 @@ describe('UsersScreen', () => {
     expect(screen.getByTestId('users-count-total-value').props.children).toBe(0);
   });
 });
-
-describeOddReplies('UsersScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/users' ? USERS : path === '/groupes' ? GROUPS : { ok: true }),
-  render: () => renderScreen(<UsersScreen />),
-  shown: () => screen.getByText('youssef'),
-  refresh: () => driver.pullToRefresh('users-list'),
-  failureShown: (message) => expect(screen.getByTestId('users-error').props.children).toBe(message),
-}));

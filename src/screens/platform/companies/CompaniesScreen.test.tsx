@@ -10,7 +10,6 @@ import { deferred } from '@/testing/deferred';
 import { COMPANIES } from '@/testing/fixtures/companies';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE } from '@/testing/fixtures/supportRequests';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_TENANT } from '@/testing/renderScreen';
 import { type Answer, press, screenDriver } from '@/testing/screenDriver';
 
@@ -249,13 +248,3 @@ describe('CompaniesScreen', () => {
     expect(screen.getByText('Gestion des sociétés')).toBeTruthy();
   });
 });
-
-describeOddReplies('CompaniesScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/support/live' ? QUIET_LIVE : path === '/companies' ? COMPANIES : { ok: true }),
-  odd: (path) => path === '/companies',
-  render: () => renderScreen(ui(), { auth: fakeAuth(PLATFORM) }),
-  shown: () => screen.getByText('Pêcherie du Nord'),
-  refresh: () => screen.getByTestId('companies-list').props.refreshControl.props.onRefresh(),
-  failureShown: (message) => expect(text('companies-error')).toBe(message),
-}));

@@ -4,7 +4,6 @@ import * as api from '@/core/api/client';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { platformSession } from '@/testing/fakeAuth';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
@@ -207,12 +206,3 @@ describe('CompanyRequestsScreen', () => {
     await waitFor(() => expect(screen.getByText('Demandes des sociétés')).toBeTruthy());
   });
 });
-
-describeOddReplies('CompanyRequestsScreen', () => ({
-  api: apiRequest,
-  good: () => LIST,
-  render: () => renderRequests(),
-  shown: () => screen.getByText('Pêcheries du Sud'),
-  refresh: () => driver.pullToRefresh('company-requests-list'),
-  failureShown: (message) => screen.getByText(message),
-}));

@@ -10,7 +10,6 @@ import { pickDocument } from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
 import { EXPENSE_CATEGORIES as CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSE_FILE_URL as FILE_URL, EXPENSES } from '@/testing/fixtures/expenses';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
@@ -466,12 +465,3 @@ describe('SeasonExpensesScreen', () => {
     expect(card(301).getByText(`${money(4200, 'ar-MA')} MAD`)).toBeTruthy();
   });
 });
-
-describeOddReplies('SeasonExpensesScreen', () => ({
-  api: apiRequest,
-  good,
-  render: () => renderExpenses(),
-  shown: () => screen.getByText('Gasoil'),
-  refresh: () => driver.pullToRefresh('season-expenses-list'),
-  failureShown: (message) => expectAlert('Erreur', message),
-}));

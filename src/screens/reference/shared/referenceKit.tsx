@@ -1,0 +1,89 @@
+// The kit of a reference screen, made from its configuration: its list, its odd replies and, for
+// the one screen of each family that carries them, its forms and row actions.
+import { screen } from '@testing-library/react-native';
+
+import type { ReferenceItem } from '@/core/api/reference';
+import { press, type } from '@/testing/screenDriver';
+import { firstItem, type KitAction, type KitField, manyCopies, type Replies, type ScreenKit } from '@/testing/screenKit';
+
+import type { ReferenceScreenConfig, ReferenceTexts } from './referenceConfig';
+import { referenceScreen } from './referenceScreen';
+
+export type AnyReferenceConfig = ReferenceScreenConfig<any, any, any>;
+
+export type ReferenceKit = ScreenKit & { config: AnyReferenceConfig };
+
+/** The records a form row acts on: the one it edits, the one it switches (and the switch's button) and the one it deletes. */
+export type RowsActedOn = { edit?: number; switch?: [id: number, confirm: string]; remove: number };
+
+/** The test ids of the add form's typed fields, in the form's order. */
+export function typedFieldIds(config: AnyReferenceConfig): string[] {
+  return config.fields.flatMap((field) => {
+    if (field.kind === 'bank') return [`${config.list}-form-banque_agence`];
+    return field.kind === 'text' ? [`${config.list}-form-${field.name}`] : [];
+  });
+}
+
+function matrices(config: AnyReferenceConfig, rows: RowsActedOn): Pick<ScreenKit, 'forms' | 'actions'> {
+  const { list, resource } = config;
+  const name = `${list}-form-nom`;
+  const actions: KitAction[] = [
+    { name: 'delete', prepare: () => press(`${list}-head-${rows.remove}`), press: `${list}-delete-${rows.remove}`, confirm: ['Supprimer'], sends: `DELETE ${resource.path}/${rows.remove}` },
+  ];
+  if (rows.switch) {
+    const [id, confirm] = rows.switch;
+    actions.unshift({ name: 'switch', prepare: () => press(`${list}-head-${id}`), press: `${list}-switch-${id}`, confirm: [confirm], sends: `PUT ${resource.path}/${id}` });
+  }
+  const { edit } = rows;
+  return {
+    forms: [
+      {
+        name: 'add',
+        open: () => {
+          press(`${list}-add`);
+          type(name, 'Ali');
+        },
+        save: 'form-modal-save',
+        sends: `POST ${resource.path}`,
+        text: typedFieldIds(config) as KitField[],
+      },
+      ...(edit === undefined
+        ? []
+        : [
+            {
+              name: 'save',
+              open: () => {
+                press(`${list}-head-${edit}`);
+                press(`${list}-edit-${edit}`);
+              },
+              save: 'form-modal-save',
+              sends: `PUT ${resource.path}/${edit}`,
+            },
+          ]),
+    ],
+    actions,
+  };
+}
+
+/**
+ * A reference screen's kit. `reads` are the replies of a good load (its list first), `shown` a
+ * name it shows; `rows` gives the forms and row actions of the screen that carries its family's.
+ */
+export function referenceKit<R extends ReferenceItem, T extends ReferenceTexts, X>(
+  config: ReferenceScreenConfig<R, T, X>,
+  reads: Replies,
+  shown: string,
+  rows?: RowsActedOn,
+): ReferenceKit {
+  const Shown = referenceScreen(`${config.list} kit`, config);
+  const main = `GET ${config.resource.path}`;
+  return {
+    screen: `reference list ${config.list} (${config.family})`,
+    config,
+    render: () => <Shown />,
+    reads,
+    list: { id: `${config.list}-list`, row: new RegExp(`^${config.list}-card-\\d+$`), long: () => ({ ...reads, [main]: { ok: true, items: manyCopies(firstItem(reads[main])) } }) },
+    ...(rows ? matrices(config, rows) : {}),
+    odd: { shown: () => screen.getByText(shown), failureShown: (message) => screen.getByText(message) },
+  };
+}
