@@ -21,6 +21,15 @@ const START_PATH_PATHS = [
   { name: '@expo/vector-icons/Ionicons', allowTypeImports: true, message: 'Draw the icon with StartIcon (src/ui/StartIcon).' },
 ];
 
+// The layers: the core draws nothing and knows no screen, the kit knows no screen, and nothing
+// shipped takes a test helper. Checked by the TypeScript twin of the rule, so the shared-layer
+// lists above keep their own.
+const importOf = (folders) => `^(@/|(\\.\\./)+)(${folders})(/|$)`;
+const NO_SCREENS_OR_KIT = { regex: importOf('screens|ui'), message: 'The core imports neither a screen nor the kit.' };
+const NO_SCREENS = { regex: importOf('screens'), message: 'The kit imports no screen.' };
+const NO_TESTING = { regex: importOf('testing'), message: 'Test helpers are for test files.' };
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -70,6 +79,29 @@ module.exports = defineConfig([
         { paths: [...SHARED_LAYER_PATHS, ...START_PATH_PATHS], patterns: SHARED_LAYER_PATTERNS },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/testing/**', 'src/ui/testing.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_TESTING] }] },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS_OR_KIT] }] },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS_OR_KIT, NO_TESTING] }] },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS] }] },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/ui/testing.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_SCREENS, NO_TESTING] }] },
   },
   {
     // Tests import a module's phone and web twins side by side, which the resolver sees as one file.

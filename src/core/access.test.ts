@@ -1,9 +1,10 @@
+import { canAccessMore } from '@/navigation/routeTable';
+
 import {
   type AccessContext,
   canAccessAudit,
   canAccessCompanies,
   canAccessDashboard,
-  canAccessMore,
   canAccessSupportRequests,
   canAccessUsers,
   isPlatformSession,

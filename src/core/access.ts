@@ -63,20 +63,3 @@ export const canAccessMarins = inTenantWith('marins');
 export const canAccessPartenaires = inTenantWith('armateurs');
 export const canAccessMarche = inTenantWith('marche');
 export const canAccessFonctions = inTenantWith('fonctions');
-
-export function canAccessMore(context: AccessContext): boolean {
-  return (
-    [
-      canAccessDepenses,
-      canAccessBanques,
-      canAccessMarins,
-      canAccessPartenaires,
-      canAccessMarche,
-      canAccessFonctions,
-      canAccessUsers,
-      canAccessGroupes,
-      canAccessAudit,
-      canAccessSupportRequests,
-    ].some((predicate) => predicate(context)) || isSupportSession(context.user, context.tenant)
-  );
-}

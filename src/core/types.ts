@@ -27,3 +27,13 @@ export type Session = {
   tenant: Tenant | null;
   permissions: PermissionCode[];
 };
+
+// One entry of a select list. `value` is matched by exact equality, so ids travel as digit strings.
+export type ChoiceOption = {
+  value: string;
+  label: string;
+};
+
+// The lists whose folded cards are stored on the device, by the name their storage key carries.
+export type ReferenceListName = 'boats' | 'depenses' | 'banques' | 'marins' | 'partenaires' | 'marche' | 'fonctions';
+export type SeasonListName = 'season-expenses' | 'season-crew' | 'season-missions';

@@ -1,10 +1,11 @@
 // What a screen shows from the server: loaded when the screen opens and whenever its
 // parameters change, and again on pull-to-refresh and after each successful write.
 //
-//   const sales = useLoad(async () => parseSales(await apiRequest(`/seasons/${seasonId}/sales`)), [seasonId]);
+//   const sales = useLoad(() => fetchSales(seasonId), [seasonId]);
 //
-// The loader gives the parsed records (never null; parse odd replies into empty lists), and
-// `params` lists the route parameters it depends on: a change of them is a new load.
+// The loader is a resource module's fetch, giving the parsed records (never null: odd replies
+// parse into empty lists), and `params` lists the route parameters it depends on: a change of
+// them is a new load.
 //
 //   sales.data        the last reply applied (null before the first one, and after the params change)
 //   sales.error       the text of the newest load's failure, '' once a load succeeds
@@ -16,8 +17,8 @@
 // A screen that alerts on a failed load says so in the options; the callback runs for the
 // newest load of the current params only, never for a dropped one or after the screen closed:
 //
-//   useLoad(loadSales, [seasonId], { onFailure: (message) => showError(texts.error, message) });
-//   useLoad(loadOwners, [seasonId], {
+//   useLoad(() => fetchSales(seasonId), [seasonId], { onFailure: (message) => showError(texts.error, message) });
+//   useLoad(() => fetchOwners(seasonId), [seasonId], {
 //     onFailure: (message, cause) => {
 //       if (cause === 'reload') showError(texts.error, message); // only a load started by a write
 //     },

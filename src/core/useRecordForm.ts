@@ -65,7 +65,8 @@ type FormState<Fields, Id, Item> = {
 
 const NO_PARAMS: readonly LoadParam[] = [];
 
-export function errorText(error: unknown): string {
+// What a write threw, as the failure callbacks get it: its message, '' when it has none.
+export function thrownMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
@@ -163,7 +164,7 @@ export function useRecordForm<Fields, Id = number, Item = never, Invalid = strin
       try {
         await optionsRef.current.write(form.fields, form.editingId, form.editing);
       } catch (error) {
-        if (mounted()) optionsRef.current.onFailure(errorText(error), error);
+        if (mounted()) optionsRef.current.onFailure(thrownMessage(error), error);
         return 'failed';
       }
       if (session.current === opened) close();

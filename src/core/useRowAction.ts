@@ -24,7 +24,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { type ConfirmOptions, confirmAction } from '@/platform/dialogs';
 
-import { errorText } from './useRecordForm';
+import { thrownMessage } from './useRecordForm';
 import { useSaveGuard } from './useSaveGuard';
 
 export type RowConfirm = Omit<ConfirmOptions, 'onConfirm' | 'onCancel'>;
@@ -53,7 +53,7 @@ export function useRowAction(options: RowActionOptions): RowAction {
         try {
           await write();
         } catch (error) {
-          if (mounted()) optionsRef.current.onFailure(errorText(error), error);
+          if (mounted()) optionsRef.current.onFailure(thrownMessage(error), error);
           return;
         }
         await optionsRef.current.reload();

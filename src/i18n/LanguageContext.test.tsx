@@ -117,7 +117,7 @@ it('a failed write keeps the new language for the run and the old one for the ne
   fireEvent.press(screen.getByLabelText('to-en'));
   await act(async () => undefined);
   expect(current()).toMatchObject({ lang: 'en', isRTL: false });
-  expect(current().t.common.close).toBe('Close');
+  expect(current().t.login.login).toBe('Sign in');
   expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('ar');
 });
 

@@ -9,18 +9,6 @@ const contact = {
 };
 
 const fr = {
-  common: {
-    close: 'Fermer',
-    save: 'Enregistrer',
-    update: 'Mettre à jour',
-    delete: 'Supprimer',
-    select: 'Sélectionner',
-    error: 'Erreur',
-    active: 'Actif',
-    inactive: 'Inactif',
-    system: 'Système',
-    custom: 'Personnalisé',
-  },
   login: {
     title: 'Varlume Pro',
     subtitle: 'Système professionnel de gestion maritime et financière.',
@@ -79,18 +67,6 @@ export type Dictionary = typeof fr;
 export type DictionarySection = keyof Dictionary;
 
 const ar: Dictionary = {
-  common: {
-    close: 'إغلاق',
-    save: 'حفظ',
-    update: 'تحديث',
-    delete: 'حذف',
-    select: 'اختيار',
-    error: 'خطأ',
-    active: 'نشط',
-    inactive: 'غير نشط',
-    system: 'نظامي',
-    custom: 'مخصص',
-  },
   login: {
     title: 'Varlume Pro',
     subtitle: 'نظام مهني للتسيير البحري والمالي.',
@@ -145,18 +121,6 @@ const ar: Dictionary = {
 };
 
 const en: Dictionary = {
-  common: {
-    close: 'Close',
-    save: 'Save',
-    update: 'Update',
-    delete: 'Delete',
-    select: 'Select',
-    error: 'Error',
-    active: 'Active',
-    inactive: 'Inactive',
-    system: 'System',
-    custom: 'Custom',
-  },
   login: {
     title: 'Varlume Pro',
     subtitle: 'Professional maritime and financial management system.',

@@ -2,15 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { repairLabelValue } from '@/ui/labelRepair';
-
+import { repairLabelValue } from './labelRepair';
 import { LANGUAGE_STORAGE_KEY } from './language';
 import { LanguageProvider } from './LanguageContext';
 import { defineTexts, pickTexts, type TextTable } from './texts';
 import { useTexts } from './useTexts';
 
-jest.mock('@/ui/labelRepair', () => {
-  const actual = jest.requireActual('@/ui/labelRepair');
+jest.mock('./labelRepair', () => {
+  const actual = jest.requireActual('./labelRepair');
   return { ...actual, repairLabelValue: jest.fn(actual.repairLabelValue) };
 });
 

@@ -1,5 +1,4 @@
-import { repairLabelValue } from '@/ui/labelRepair';
-
+import { repairLabelValue } from './labelRepair';
 import { type LanguageCode, parseLanguageCode } from './language';
 
 /** A screen's texts in every language; a language that was not given holds the French texts. */

@@ -14,7 +14,6 @@ import {
   canAccessGroupes,
   canAccessMarche,
   canAccessMarins,
-  canAccessMore,
   canAccessPartenaires,
   canAccessPlatformSystem,
   canAccessSeasons,
@@ -119,7 +118,7 @@ export const ROUTES = {
   },
   Boats: {
     screen: inScreensChunk('Boats'),
-    title: { fr: 'Bateaux' },
+    title: { fr: 'Bateaux', ar: 'المراكب' },
     access: canAccessBoats,
     icon: 'boat-outline',
     label: { fr: 'Bateaux', ar: 'المراكب', en: 'Boats' },
@@ -128,7 +127,7 @@ export const ROUTES = {
   },
   More: {
     screen: inScreensChunk('More'),
-    title: { fr: 'Plus' },
+    title: { fr: 'Plus', ar: 'المزيد', en: 'More' },
     access: canAccessMore,
     icon: 'ellipsis-horizontal-circle-outline',
     tab: { kind: 'company', path: 'more' },
@@ -150,7 +149,7 @@ export const ROUTES = {
   },
   SeasonCrew: {
     screen: inScreensChunk('SeasonCrew'),
-    title: { fr: 'Équipage' },
+    title: { fr: 'Equipage', ar: 'الطاقم' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/crew', parse: SEASON_PATH } },
   },
@@ -161,7 +160,7 @@ export const ROUTES = {
   },
   SeasonReports: {
     screen: inScreensChunk('SeasonReports'),
-    title: { fr: 'Rapports' },
+    title: { fr: 'Rapports de saison', ar: 'تقارير الموسم' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/reports', parse: SEASON_PATH } },
   },
@@ -173,7 +172,7 @@ export const ROUTES = {
   },
   Depenses: {
     screen: inScreensChunk('Depenses'),
-    title: { fr: 'Types de dépenses' },
+    title: { fr: 'Dépenses', ar: 'المصاريف' },
     access: canAccessDepenses,
     icon: 'wallet-outline',
     label: { fr: 'Dépenses', ar: 'المصاريف', en: 'Expenses' },
@@ -183,7 +182,7 @@ export const ROUTES = {
   },
   Banques: {
     screen: inScreensChunk('Banques'),
-    title: { fr: 'Banques' },
+    title: { fr: 'Banques', ar: 'البنوك' },
     access: canAccessBanques,
     icon: 'card-outline',
     label: { fr: 'Banques', ar: 'البنوك', en: 'Banks' },
@@ -193,7 +192,7 @@ export const ROUTES = {
   },
   Marins: {
     screen: inScreensChunk('Marins'),
-    title: { fr: 'Marins' },
+    title: { fr: 'Marins', ar: 'البحارة' },
     access: canAccessMarins,
     icon: 'people-outline',
     label: { fr: 'Marins', ar: 'البحارة', en: 'Sailors' },
@@ -203,7 +202,7 @@ export const ROUTES = {
   },
   Partenaires: {
     screen: inScreensChunk('Partenaires'),
-    title: { fr: 'Partenaires' },
+    title: { fr: 'Armateurs', ar: 'المالكون' },
     access: canAccessPartenaires,
     icon: 'business-outline',
     label: { fr: 'Armateurs', ar: 'الملاك', en: 'Owners' },
@@ -213,7 +212,7 @@ export const ROUTES = {
   },
   Marche: {
     screen: inScreensChunk('Marche'),
-    title: { fr: 'Marchés' },
+    title: { fr: 'Marché', ar: 'السوق' },
     access: canAccessMarche,
     icon: 'storefront-outline',
     label: { fr: 'Marché', ar: 'السوق', en: 'Market' },
@@ -223,7 +222,7 @@ export const ROUTES = {
   },
   Fonctions: {
     screen: inScreensChunk('Fonctions'),
-    title: { fr: 'Fonctions' },
+    title: { fr: 'Fonctions', ar: 'الوظائف' },
     access: canAccessFonctions,
     icon: 'construct-outline',
     label: { fr: 'Fonctions', ar: 'الوظائف', en: 'Functions' },
@@ -251,7 +250,7 @@ export const ROUTES = {
   },
   AdminHome: {
     screen: inScreensChunk('AdminHome'),
-    title: { fr: 'Plateforme' },
+    title: { fr: 'Tableau de bord', ar: 'لوحة القيادة', en: 'Dashboard' },
     access: canAccessAdminHome,
     icon: 'shield-checkmark-outline',
     stack: { path: 'platform/home' },
@@ -268,19 +267,19 @@ export const ROUTES = {
   },
   Companies: {
     screen: inScreensChunk('Companies'),
-    title: { fr: 'Sociétés' },
+    title: { fr: 'Gestion des sociétés', ar: 'إدارة الشركات' },
     access: canAccessCompanies,
     stack: { path: 'companies' },
   },
   CompanyRequests: {
     screen: inScreensChunk('CompanyRequests'),
-    title: { fr: 'Demandes de société' },
+    title: { fr: 'Demandes des sociétés', ar: 'طلبات الشركات' },
     access: canAccessCompanyRequests,
     stack: { path: 'company-requests' },
   },
   SupportRequests: {
     screen: inScreensChunk('SupportRequests'),
-    title: { fr: 'Demandes de support' },
+    title: { fr: 'Demandes support', ar: 'طلبات الدعم' },
     access: canAccessSupportRequests,
     icon: 'headset-outline',
     label: { fr: 'Demandes de support', ar: 'طلبات الدعم', en: 'Support requests' },
@@ -289,13 +288,13 @@ export const ROUTES = {
   },
   PlatformSystem: {
     screen: inScreensChunk('PlatformSystem'),
-    title: { fr: 'Système' },
+    title: { fr: 'Base de production', ar: 'قاعدة الإنتاج' },
     access: canAccessPlatformSystem,
     stack: { path: 'platform/system' },
   },
   Account: {
     screen: inScreensChunk('Account'),
-    title: { fr: 'Mon compte' },
+    title: { fr: 'Mon compte', ar: 'حسابي', en: 'My account' },
     access: always,
     icon: 'person-circle-outline',
     stack: { path: 'profile' },
@@ -312,6 +311,12 @@ export type TileRoute = {
 
 const table: RouteTable = ROUTES;
 const NAMES = Object.keys(ROUTES) as ScreenName[];
+const MORE_ROUTES = NAMES.filter((name) => !!(table[name] as RouteLine<ScreenName>).more);
+
+// The More tab shows while one of its tiles does.
+export function canAccessMore(context: AccessContext): boolean {
+  return MORE_ROUTES.some((name) => table[name].access(context));
+}
 
 function namesWhere(keep: (line: RouteLine<ScreenName>) => boolean): ScreenName[] {
   return NAMES.filter((name) => keep(table[name] as RouteLine<ScreenName>));

@@ -12,13 +12,15 @@
 //
 //   jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 //   const apiRequest = jest.mocked(api.apiRequest);
+//   const driver = screenDriver(apiRequest);
 //
-//   describeOddReplies('BoatsScreen', () => ({
+//   describeOddReplies('UsersScreen', () => ({
 //     api: apiRequest,
-//     good: (path) => (path === '/boats' ? { ok: true, items: [boat] } : { ok: true, items: [] }),
-//     render: () => render(<BoatsScreen />, { wrapper: Providers }),
-//     shown: () => screen.getByText('Amal'),
-//     refresh: () => fireEvent(screen.getByTestId('boats-list'), 'refresh'),
+//     good: (path) => (path === '/users' ? USERS : path === '/groupes' ? GROUPS : { ok: true }),
+//     render: () => renderScreen(<UsersScreen />),
+//     shown: () => screen.getByText('youssef'),
+//     refresh: () => driver.pullToRefresh('users-list'),
+//     failureShown: (message) => expect(screen.getByTestId('users-error').props.children).toBe(message),
 //   }));
 import { act, screen, waitFor } from '@testing-library/react-native';
 

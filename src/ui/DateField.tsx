@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { todayFr } from '@/core/format';
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 
 import { openFrDateDialog } from './frDateDialog';
-import { KIT_TEXTS } from './kitTexts';
 import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 
@@ -42,7 +41,7 @@ export function DateField({ label, value, onChange, disabled = false, cancelText
       value,
       onPick: onChange,
       title: label,
-      cancelText: cancelText ?? KIT_TEXTS[lang].cancel,
+      cancelText: cancelText ?? COMMON_TEXTS[lang].cancel,
       rtl: isRTL,
     });
 

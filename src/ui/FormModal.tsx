@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
 
 import { AppButton } from './AppButton';
@@ -23,7 +23,8 @@ export type FormModalProps = {
 export function FormModal({ visible, title, onClose, onSave, loading = false, children }: FormModalProps) {
   const styles = useUIStyles();
   const { palette } = useTheme();
-  const { textStyle, t } = useLanguage();
+  const { textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
   const row = useRowDirection();
 
   return (
@@ -36,7 +37,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
                 {title}
               </Text>
               <Tappable
-                label={t.common.close}
+                label={words.close}
                 onPress={onClose}
                 testID="form-modal-close-icon"
                 style={styles.sheetClose}
@@ -55,7 +56,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
             <View style={[styles.sheetFooter, row]} testID="form-modal-footer">
               <View style={styles.sheetFooterCell}>
                 <AppButton
-                  label={t.common.close}
+                  label={words.close}
                   variant="secondary"
                   fullWidth
                   onPress={onClose}
@@ -64,7 +65,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
               </View>
               <View style={styles.sheetFooterCell}>
                 <AppButton
-                  label={t.common.save}
+                  label={words.save}
                   fullWidth
                   loading={loading}
                   onPress={onSave}

@@ -1,10 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 
 import { AppButton } from './AppButton';
-import { KIT_TEXTS } from './kitTexts';
 import { Row } from './Row';
 
 export type ListStateProps = {
@@ -45,7 +44,7 @@ export function ListState({ loading = false, error, empty, onRetry, testID = 'li
         {onRetry ? (
           <Row>
             <AppButton
-            label={KIT_TEXTS[lang].retry}
+            label={COMMON_TEXTS[lang].retry}
             icon="refresh-outline"
             size="sm"
             variant="ghost"

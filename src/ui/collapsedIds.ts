@@ -13,12 +13,10 @@
 //   store.toggle(expense.id);
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
+import type { ReferenceListName, SeasonListName } from '@/core/types';
 import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
 
 import { createFlagStore, type FlagSource, useFlag } from './flagStore';
-
-export type ReferenceListName = 'boats' | 'depenses' | 'banques' | 'marins' | 'partenaires' | 'marche' | 'fonctions';
-export type SeasonListName = 'season-expenses' | 'season-crew' | 'season-missions';
 
 type KeyId = number | string | null | undefined;
 

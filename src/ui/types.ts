@@ -1,5 +1,1 @@
-// One entry of a select list. `value` is matched by exact equality, so ids travel as digit strings.
-export type ChoiceOption = {
-  value: string;
-  label: string;
-};
+export type { ChoiceOption } from '@/core/types';

@@ -1,17 +1,9 @@
 // A season's crew: the crew reply with its rows and missions, the sailors and crew functions of
 // the row form, and every write of the crew screen but the advances.
-import type { CrewRowBody } from '@/screens/crew/crewRules';
-import type { MissionBody } from '@/screens/crew/missionRules';
-import type { IncentivesBody, PresenceBody, PresenceTarget } from '@/screens/crew/presenceRules';
-import {
-  type CrewPaymentBody,
-  parseSettlementRows,
-  type SettlementPayment,
-} from '@/screens/seasons/shared/payments';
-import type { ChoiceOption } from '@/ui';
-
 import { parseSeasonState, type SeasonState } from '../seasonState';
+import type { ChoiceOption } from '../types';
 import { apiRequest } from './client';
+import { type CrewPaymentBody, parseSettlementRows, type SettlementPayment } from './payments';
 import {
   readChoices,
   readCount,
@@ -260,6 +252,34 @@ export async function fetchSailors(): Promise<Sailor[]> {
 export async function fetchCrewFunctions(): Promise<CrewFunction[]> {
   return parseCrewFunctions(await apiRequest('/fonctions'));
 }
+
+// Only "terre" is land crew; the form offers these two.
+export type WorkGroup = 'mer' | 'terre';
+
+// Keys in the order the server reads them; the optional ones only when filled.
+export type CrewRowBody = {
+  marin_id: string;
+  groupe_travail: WorkGroup;
+  responsable_avances: '0' | '1';
+  fonction_id?: string;
+  part_override?: string;
+  fixe_par_vente?: string;
+};
+
+// Whom a presence write is for: a crew row, a whole mission or one of its participants.
+export type PresenceTarget =
+  | { type: 'crew'; id: WireId; title: string }
+  | { type: 'mission'; id: WireId; title: string }
+  | { type: 'mission_member'; id: WireId; missionId: WireId; title: string };
+
+export type PresenceBody = { present_sale_ids: number[] };
+
+// An incentive as sent, each field a text; the amount as typed.
+export type IncentiveRow = { label: string; montant_par_vente: string; source_charge: string };
+
+export type IncentivesBody = { items: IncentiveRow[] };
+
+export type MissionBody = { nom: string; part: string; note: string; participant_ids: WireId[] };
 
 /** Creates the crew row, or updates it when `crewRowId` is given. */
 export async function saveCrewRow(seasonId: number, crewRowId: number | null, body: CrewRowBody): Promise<void> {

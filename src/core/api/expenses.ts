@@ -1,7 +1,7 @@
 // A season's expenses with their payment sources, and the expense writes (multipart, for the attachment).
+import type { ChoiceOption } from '@/core/types';
 import type { FormPart } from '@/platform/multipart';
 import { toFormData } from '@/platform/multipart';
-import type { ChoiceOption } from '@/ui';
 
 import { apiRequest } from './client';
 import { readNumberOrText, readObject, readRecords, readSetUnlessZero, readText, readWholeId, type WireRecord } from './read';

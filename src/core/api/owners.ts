@@ -1,16 +1,10 @@
 // A season's owners: the owners reply with its summaries, access flags, lock flags and transfer
 // block, the partner list, and the writes of owner rows, owner payments and transfer orders.
-import type { SeasonAdvance } from '@/screens/seasons/shared/advances';
-import {
-  type OwnerPaymentBody,
-  parseSettlementRows,
-  type SettlementPayment,
-} from '@/screens/seasons/shared/payments';
-
 import { parseSeasonState, type SeasonState } from '../seasonState';
-import { fetchAdvances } from './advances';
+import { fetchAdvances, type SeasonAdvance } from './advances';
 import { apiRequest } from './client';
 import { loadAll } from './loadAll';
+import { type OwnerPaymentBody, parseSettlementRows, type SettlementPayment } from './payments';
 import {
   isRecord,
   readFlag,

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { SeasonAdvance } from '@/core/api/advances';
 import { saveAdvance } from '@/core/api/advances';
 import type { SeasonCrewMember } from '@/core/api/crew';
 import { money, type MoneyLocale, todayIso } from '@/core/format';
@@ -15,7 +16,6 @@ import {
   crewAdvanceProblem,
   crewAdvanceSaveAction,
   crewAdvancesOf,
-  type SeasonAdvance,
 } from '@/screens/seasons/shared/advances';
 import { AppButton, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
 

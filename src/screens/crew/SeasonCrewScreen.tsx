@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { deleteAdvance, fetchAdvances } from '@/core/api/advances';
+import type { SeasonAdvance } from '@/core/api/advances';
 import {
   type CrewFunction,
   type CrewMission,
@@ -29,7 +30,6 @@ import { useRowAction } from '@/core/useRowAction';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
-import type { SeasonAdvance } from '@/screens/seasons/shared/advances';
 import { useTheme } from '@/theme';
 import { AppButton, CountBadge, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { saveCrewSettlement, type SeasonCrewMember } from '@/core/api/crew';
+import type { SettlementPayment } from '@/core/api/payments';
 import { money, type MoneyLocale, todayIso } from '@/core/format';
 import type { SeasonState } from '@/core/seasonState';
 import { useLanguage } from '@/i18n';
@@ -20,7 +21,6 @@ import {
   paymentLockMessage,
   paymentMethodChoices,
   paymentsInOrder,
-  type SettlementPayment,
   showsCheckNumber,
   totalsByMethod,
   transferBlocked,

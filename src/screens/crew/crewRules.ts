@@ -1,14 +1,14 @@
 // View rules of the crew screen: sea and land crew, their order, the overview, the card's badges
 // and actions by right and lock, and the crew row form with its body.
-import type { CrewFunction, CrewMission, Sailor, SeasonCrewMember, WireAmount } from '@/core/api/crew';
+import type { CrewFunction, CrewMission, CrewRowBody, Sailor, SeasonCrewMember, WireAmount, WorkGroup } from '@/core/api/crew';
 import { readCount } from '@/core/api/read';
 import { isSeasonLocked, type SeasonState } from '@/core/seasonState';
-import type { BadgeTone, ChoiceOption, IconName } from '@/ui';
+import type { ChoiceOption } from '@/core/types';
+import type { BadgeTone, IconName } from '@/ui';
 
+export type { WorkGroup };
 
 export type CanTest = (code: string, action?: string) => boolean;
-
-export type WorkGroup = 'mer' | 'terre';
 
 /** Only "terre" is land crew; any other text, or none, is sea crew. */
 export function workGroupOf(value: string): WorkGroup {
@@ -200,15 +200,6 @@ export function crewRowFieldsOf(row: SeasonCrewMember): CrewRowFields {
     responsable_avances: row.responsable_avances ? '1' : '0',
   };
 }
-
-export type CrewRowBody = {
-  marin_id: string;
-  groupe_travail: WorkGroup;
-  responsable_avances: '0' | '1';
-  fonction_id?: string;
-  part_override?: string;
-  fixe_par_vente?: string;
-};
 
 /** Keys in the order the server reads them; the optional ones only when filled, texts as typed. */
 export function crewRowBody(fields: CrewRowFields): CrewRowBody {

@@ -1,5 +1,5 @@
 // Collective missions: the card's texts and actions, and the mission form with its check and body.
-import type { CrewMission, WireId } from '@/core/api/crew';
+import type { CrewMission, MissionBody, WireId } from '@/core/api/crew';
 
 import type { CrewRights } from './crewRules';
 
@@ -34,8 +34,6 @@ export function toggleMissionParticipant(participantIds: readonly WireId[], id: 
 export function missionProblem(fields: MissionFields): 'requiredFields' | null {
   return fields.nom.trim() === '' || fields.part.trim() === '' ? 'requiredFields' : null;
 }
-
-export type MissionBody = { nom: string; part: string; note: string; participant_ids: WireId[] };
 
 /** The texts as typed, untrimmed, and the participants as held. */
 export function missionBody(fields: MissionFields): MissionBody {

@@ -3,20 +3,21 @@
 import type {
   CrewIncentive,
   CrewMission,
+  IncentiveRow,
+  IncentivesBody,
   MissionParticipant,
+  PresenceBody,
+  PresenceTarget,
   PrimarySaleRef,
   SeasonCrewMember,
   WireId,
 } from '@/core/api/crew';
 import { readNumber } from '@/core/api/read';
-import type { ChoiceOption } from '@/ui';
+import type { ChoiceOption } from '@/core/types';
 
 import type { CrewRuleTexts } from './crewRuleTexts';
 
-export type PresenceTarget =
-  | { type: 'crew'; id: WireId; title: string }
-  | { type: 'mission'; id: WireId; title: string }
-  | { type: 'mission_member'; id: WireId; missionId: WireId; title: string };
+export type { IncentiveRow, PresenceTarget };
 
 /** The editor as it opens: its target and the ticked sale ids, in the order they will be sent. */
 export type PresenceEditor = { target: PresenceTarget; selection: number[] };
@@ -117,14 +118,9 @@ export function chooseAllSales(listed: readonly PrimarySaleRef[]): number[] {
   return listed.map((sale) => sale.id);
 }
 
-export type PresenceBody = { present_sale_ids: number[] };
-
 export function presenceBody(selection: readonly number[]): PresenceBody {
   return { present_sale_ids: [...selection] };
 }
-
-// Incentives: each field as text while edited; the amount is sent as typed.
-export type IncentiveRow = { label: string; montant_par_vente: string; source_charge: string };
 
 export const DEFAULT_PAYER = 'Armateur';
 
@@ -170,8 +166,6 @@ export function removeIncentiveRow(rows: readonly IncentiveRow[], index: number,
   if (rows.length <= 1) return [blankIncentive(payer)];
   return rows.filter((_, position) => position !== index);
 }
-
-export type IncentivesBody = { items: IncentiveRow[] };
 
 /** Every row, blank ones included, fields in the server's order. */
 export function incentivesBody(rows: readonly IncentiveRow[]): IncentivesBody {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import type { SeasonAdvance } from '@/core/api/advances';
 import { deleteAdvance, saveAdvance } from '@/core/api/advances';
 import type { SeasonOwner } from '@/core/api/owners';
 import { money, todayIso } from '@/core/format';
@@ -15,7 +16,6 @@ import {
   ownerAdvancesOf,
   ownerAdvanceTitle,
   peerChoices,
-  type SeasonAdvance,
 } from '@/screens/seasons/shared/advances';
 import { panelTitle } from '@/screens/seasons/shared/payments';
 import { AppButton, FormInput, Row, SelectField } from '@/ui';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { deleteOwnerSettlement, saveOwnerSettlement, type SeasonOwner } from '@/core/api/owners';
+import type { SettlementPayment } from '@/core/api/payments';
 import { money, todayIso } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
@@ -18,7 +19,6 @@ import {
   paymentLockMessage,
   paymentMethodChoices,
   paymentsInOrder,
-  type SettlementPayment,
   showsCheckNumber,
   totalsByMethod,
   transferBlocked,

@@ -6,7 +6,7 @@ import { changePassword, type PasswordFields, saveProfile } from '@/core/api/acc
 import { errorText } from '@/core/api/read';
 import { useAuth } from '@/core/session';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { useLanguage, useTexts } from '@/i18n';
+import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, FormInput, Row, Screen, SectionCard, StatusBadge, useRowDirection } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
@@ -31,6 +31,7 @@ function profileFormFrom(fullName: string, email: string): ProfileForm {
 export function AccountScreen() {
   const { user, tenant, logout, refreshSession } = useAuth();
   const { t, textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
   const texts = useTexts(ACCOUNT_TEXTS);
   const { palette } = useTheme();
   const styles = useAccountStyles();
@@ -51,8 +52,8 @@ export function AccountScreen() {
   const passwordSave = useSaveGuard();
 
   const forced = !!user?.must_change_password;
-  const badge = accountBadge(user, tenant, t);
-  const failure = (cause: unknown) => setError(errorText(cause, t.common.error));
+  const badge = accountBadge(user, tenant, t, words);
+  const failure = (cause: unknown) => setError(errorText(cause, words.error));
 
   const submitProfile = () =>
     void profileSave.run(async () => {

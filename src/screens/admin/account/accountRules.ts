@@ -1,16 +1,21 @@
 import { isPlatformSuperAdmin } from '@/core/access';
 import type { SessionUser, Tenant } from '@/core/types';
-import type { Dictionary } from '@/i18n';
+import type { CommonTexts, Dictionary } from '@/i18n';
 import type { BadgeTone } from '@/ui';
 
 export type AccountBadge = { label: string; tone: BadgeTone };
 
 // The platform administrator's own badge; in a company (a support session included) the
 // company's state.
-export function accountBadge(user: SessionUser | null, tenant: Tenant | null, t: Dictionary): AccountBadge {
+export function accountBadge(
+  user: SessionUser | null,
+  tenant: Tenant | null,
+  t: Dictionary,
+  words: CommonTexts,
+): AccountBadge {
   if (isPlatformSuperAdmin(user, tenant)) return { label: t.account.superAdmin, tone: 'success' };
-  if (tenant && tenant.is_active) return { label: t.common.active, tone: 'success' };
-  return { label: t.common.inactive, tone: 'danger' };
+  if (tenant && tenant.is_active) return { label: words.active, tone: 'success' };
+  return { label: words.inactive, tone: 'danger' };
 }
 
 // A profile value as the card shows it: "-" for an empty or missing one.

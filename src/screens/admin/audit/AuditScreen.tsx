@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, TextInput, 
 import { type AuditRecord, fetchAuditLog } from '@/core/api/audit';
 import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
-import { useLanguage, useTexts } from '@/i18n';
+import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
 import { useTheme } from '@/theme';
 import { Screen, useRowDirection } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
@@ -81,11 +81,12 @@ function entryKeys(entries: readonly AuditRecord[]): Map<AuditRecord, string> {
 
 export function AuditScreen() {
   const { t, lang, textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
   const texts = useTexts(AUDIT_TEXTS);
   const { palette } = useTheme();
   const styles = useAuditStyles();
   const shared = useAdminStyles();
-  const fallback = t.common.error;
+  const fallback = words.error;
 
   const log = useLoad(async () => {
     try {

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { Group } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
-import { useLanguage } from '@/i18n';
+import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
 import { Row, StatusBadge } from '@/ui';
 
@@ -26,6 +26,7 @@ function GroupCardView({ group, canUpdate, canDelete, lang, t, onEdit, onDelete 
   const styles = useAdminStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
   const pills = summaryEntries(group);
 
   return (
@@ -39,15 +40,15 @@ function GroupCardView({ group, canUpdate, canDelete, lang, t, onEdit, onDelete 
           {group.description ? <Text style={[styles.recordSubtitle, textStyle]}>{group.description}</Text> : null}
         </View>
         <Row style={styles.recordSide}>
-          {group.is_system ? <StatusBadge label={t.common.system} tone="warning" /> : null}
-          {group.is_custom ? <StatusBadge label={t.common.custom} tone="neutral" /> : null}
+          {group.is_system ? <StatusBadge label={words.system} tone="warning" /> : null}
+          {group.is_custom ? <StatusBadge label={words.custom} tone="neutral" /> : null}
           {canEditGroup(group, canUpdate) ? (
             <IconButton icon="create-outline" label={t.groups.addOrEdit} onPress={() => onEdit(group)} testID={`groupes-edit-${group.id}`} />
           ) : null}
           {canDeleteGroup(group, canDelete) ? (
             <IconButton
               icon="trash-outline"
-              label={t.common.delete}
+              label={words.delete}
               danger
               onPress={() => onDelete(group.id)}
               testID={`groupes-delete-${group.id}`}

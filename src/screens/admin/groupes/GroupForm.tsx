@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { PermissionCatalog } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
-import { useLanguage } from '@/i18n';
+import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { Row, SelectField } from '@/ui';
 
 import {
@@ -47,15 +47,16 @@ export function GroupForm({
 }: GroupFormProps) {
   const styles = useAdminStyles();
   const { textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
 
   return (
     <View style={styles.card} testID="groupes-form">
       <Row style={styles.formHead}>
         <View>
           <Text style={[styles.formTitle, textStyle]}>{t.groups.addOrEdit}</Text>
-          <Text style={[styles.formSubtitle, textStyle]}>{editing ? t.common.update : t.common.save}</Text>
+          <Text style={[styles.formSubtitle, textStyle]}>{editing ? words.update : words.save}</Text>
         </View>
-        <IconButton icon="close-outline" label={t.common.close} onPress={onClose} testID="groupes-form-close" />
+        <IconButton icon="close-outline" label={words.close} onPress={onClose} testID="groupes-form-close" />
       </Row>
       <AdminInput
         label={t.groups.groupName}
@@ -73,7 +74,7 @@ export function GroupForm({
       />
       <SelectField
         label={t.groups.template}
-        placeholder={t.common.select}
+        placeholder={words.select}
         value={fields.templateKey}
         options={templateOptions(catalog.templates)}
         onSelect={onChooseTemplate}
@@ -107,8 +108,8 @@ export function GroupForm({
         ))}
       </View>
       <FormButtons
-        saveLabel={editing ? t.common.update : t.common.save}
-        closeLabel={t.common.close}
+        saveLabel={editing ? words.update : words.save}
+        closeLabel={words.close}
         saving={saving}
         onSave={onSave}
         onClose={onClose}

@@ -15,7 +15,7 @@ import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
-import { useLanguage } from '@/i18n';
+import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 
 import { GroupCard } from './GroupCard';
 import { GroupForm } from './GroupForm';
@@ -40,7 +40,8 @@ const keyOf = (group: Group) => String(group.id);
 export function GroupesScreen() {
   const { can } = useAuth();
   const { t, lang } = useLanguage();
-  const fallback = t.common.error;
+  const words = useTexts(COMMON_TEXTS);
+  const fallback = words.error;
 
   // The groups first, then the catalogue; what was already replaced stays when the other read fails.
   const previous = useRef<GroupsData>(NONE);
@@ -152,13 +153,13 @@ export function GroupesScreen() {
       icon="layers-outline"
       counts={[
         { value: groups.length, label: t.groups.screenTitle, testID: 'groupes-count-total' },
-        { value: customCount, label: t.common.custom, testID: 'groupes-count-custom' },
+        { value: customCount, label: words.custom, testID: 'groupes-count-custom' },
       ]}
       headerButton={
         canCreate
           ? {
               icon: adding ? 'close-outline' : 'add-outline',
-              label: adding ? t.common.close : t.groups.addOrEdit,
+              label: adding ? words.close : t.groups.addOrEdit,
               onPress: headerButton,
               testID: 'groupes-add',
             }

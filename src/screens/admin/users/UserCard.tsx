@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/core/api/users';
 import type { Dictionary } from '@/i18n';
-import { useLanguage } from '@/i18n';
+import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
 import { AppButton, Row, StatusBadge, useRowDirection } from '@/ui';
 
@@ -63,6 +63,7 @@ function UserCardView({
   const styles = useAdminStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
   const row = useRowDirection();
   const id = account.id;
   const active = isUserActive(account);
@@ -101,9 +102,9 @@ function UserCardView({
         <Row style={styles.recordSide}>
           {protectedAccount ? <StatusBadge label={texts.protectedLabel} tone="warning" /> : null}
           {active ? (
-            <StatusBadge label={t.common.active} tone="success" />
+            <StatusBadge label={words.active} tone="success" />
           ) : (
-            <StatusBadge label={t.common.inactive} tone="danger" />
+            <StatusBadge label={words.inactive} tone="danger" />
           )}
           {canEdit ? (
             <IconButton
@@ -145,7 +146,7 @@ function UserCardView({
             <IconButton icon="key-outline" label={texts.resetPassword} onPress={() => onToggleReset(id)} testID={`users-reset-${id}`} />
           ) : null}
           {canDelete ? (
-            <IconButton icon="trash-outline" label={t.common.delete} danger onPress={() => onDelete(id)} testID={`users-delete-${id}`} />
+            <IconButton icon="trash-outline" label={words.delete} danger onPress={() => onDelete(id)} testID={`users-delete-${id}`} />
           ) : null}
         </Row>
       ) : null}
@@ -167,7 +168,7 @@ function UserCardView({
           <Row style={styles.buttons}>
             <View style={styles.buttonCell}>
               <AppButton
-                label={t.common.save}
+                label={words.save}
                 variant="secondary"
                 fullWidth
                 loading={resetBusy}
@@ -176,7 +177,7 @@ function UserCardView({
               />
             </View>
             <View style={styles.buttonCell}>
-              <AppButton label={t.common.close} variant="ghost" fullWidth onPress={() => onToggleReset(id)} />
+              <AppButton label={words.close} variant="ghost" fullWidth onPress={() => onToggleReset(id)} />
             </View>
           </Row>
         </View>

@@ -3,7 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserFormFields } from '@/core/api/users';
 import type { Dictionary } from '@/i18n';
-import { useLanguage } from '@/i18n';
+import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { type ChoiceOption, Row, SelectField } from '@/ui';
 
 import type { UsersTexts } from './usersTexts';
@@ -42,13 +42,14 @@ function Pair({ paired, children }: { paired: boolean; children: [ReactNode, Rea
 export function UserForm({ editing, fields, groupOptions, chosenGroupName, saving, texts, t, onChange, onSave, onClose }: UserFormProps) {
   const styles = useAdminStyles();
   const { textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
   const paired = useWindowDimensions().width >= USER_FORM_PAIR_WIDTH;
 
   return (
     <View style={styles.card} testID="users-form">
       <Row style={styles.formHead}>
         <Text style={[styles.formTitle, textStyle]}>{editing ? texts.formTitleEdit : texts.formTitleAdd}</Text>
-        <IconButton icon="close-outline" label={t.common.close} onPress={onClose} testID="users-form-close" />
+        <IconButton icon="close-outline" label={words.close} onPress={onClose} testID="users-form-close" />
       </Row>
 
       <View style={styles.block}>
@@ -104,7 +105,7 @@ export function UserForm({ editing, fields, groupOptions, chosenGroupName, savin
         <Text style={[styles.blockTitle, textStyle]}>{texts.accessSection}</Text>
         <SelectField
           label={t.users.group}
-          placeholder={t.common.select}
+          placeholder={words.select}
           value={fields.groupId}
           options={groupOptions}
           onSelect={(groupId) => onChange({ groupId })}
@@ -114,8 +115,8 @@ export function UserForm({ editing, fields, groupOptions, chosenGroupName, savin
       </View>
 
       <FormButtons
-        saveLabel={editing ? t.common.update : t.common.save}
-        closeLabel={t.common.close}
+        saveLabel={editing ? words.update : words.save}
+        closeLabel={words.close}
         saving={saving}
         onSave={onSave}
         onClose={onClose}

@@ -18,7 +18,7 @@ import { useLoad } from '@/core/useLoad';
 import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
 import { useSaveGuard } from '@/core/useSaveGuard';
-import { useLanguage, useTexts } from '@/i18n';
+import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
 
 import { UserCard } from './UserCard';
 import { UserForm } from './UserForm';
@@ -39,9 +39,10 @@ const keyOf = (account: UserRecord) => String(account.id);
 export function UsersScreen() {
   const { can, user } = useAuth();
   const { t, lang, textStyle } = useLanguage();
+  const words = useTexts(COMMON_TEXTS);
   const texts = useTexts(USERS_TEXTS);
   const styles = useAdminStyles();
-  const fallback = t.common.error;
+  const fallback = words.error;
 
   // The accounts first, then the groups; a list already replaced stays replaced when the
   // other read fails.
@@ -246,13 +247,13 @@ export function UsersScreen() {
       icon="people-outline"
       counts={[
         { value: users.length, label: t.users.screenTitle, testID: 'users-count-total' },
-        { value: activeCount, label: t.common.active, testID: 'users-count-active' },
+        { value: activeCount, label: words.active, testID: 'users-count-active' },
       ]}
       headerButton={
         canCreate
           ? {
               icon: form.visible ? 'close-outline' : 'add-outline',
-              label: form.visible ? t.common.close : texts.formTitleAdd,
+              label: form.visible ? words.close : texts.formTitleAdd,
               onPress: headerButton,
               testID: 'users-add',
             }

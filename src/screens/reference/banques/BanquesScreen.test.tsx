@@ -2,11 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { BANK_LIST, PARTNERS } from '@/testing/fixtures/reference';
+import { openScreen, pressSave, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { BanquesScreen } from './BanquesScreen';
 import { MarcheScreen } from '../marche/MarcheScreen';
-import { openScreen, pressSave, shownButtons, unfold, serveEachTest } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 

@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { BANKS, BOAT_RECORDS } from '@/testing/fixtures/reference';
+import { openScreen, pressSave, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { BoatsScreen } from './BoatsScreen';
-import { openScreen, pressSave, unfold, serveEachTest } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 

@@ -3,10 +3,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import { EXPENSE_CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { CATEGORIES_WITH_PAYERS } from '@/testing/fixtures/reference';
+import { openScreen, pressSave, serveEachTest, settle, unfold } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { DepensesScreen } from './DepensesScreen';
-import { openScreen, pressSave, serveEachTest, settle, unfold } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 

@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { FONCTIONS } from '@/testing/fixtures/reference';
+import { openScreen, pressSave, serveEachTest, unfold } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { FonctionsScreen } from './FonctionsScreen';
-import { openScreen, pressSave, serveEachTest, unfold } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
+import { openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { MarinsScreen } from './MarinsScreen';
-import { openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '../shared/referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 

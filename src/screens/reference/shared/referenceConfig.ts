@@ -1,8 +1,8 @@
 import type { Bank } from '@/core/api/banks';
 import type { ReferenceItem, ReferenceResource } from '@/core/api/reference';
+import type { ReferenceListName } from '@/core/types';
 import type { TextTable } from '@/i18n';
 import type { BadgeTone, ChoiceOption, IconName } from '@/ui';
-import type { ReferenceListName } from '@/ui/collapsedIds';
 
 import type { ReferenceFamily } from './family';
 import type { BankTexts, ReferenceTexts } from './referenceTexts';

@@ -1,3 +1,5 @@
+import { parseAdvance, parseAdvancesReply } from '@/core/api/advances';
+
 import {
   blankCrewAdvance,
   byNewestDate,
@@ -11,8 +13,6 @@ import {
   ownerAdvanceRights,
   ownerAdvanceTitle,
   ownerAdvancesOf,
-  parseAdvance,
-  parseAdvancesReply,
   peerChoices,
 } from './advances';
 

@@ -1,49 +1,9 @@
 // Advances of a season as the crew and owners screens list and write them: their orders, the
 // crew form and the owners form in its two modes, and the bodies sent.
-import {
-  readCount,
-  readNumber,
-  readNumberOrText,
-  readObject,
-  readRecords,
-  readText,
-  type WireRecord,
-} from '@/core/api/read';
+import type { CrewAdvanceBody, OwnerAdvanceBody, SeasonAdvance } from '@/core/api/advances';
+import { readCount, readNumber } from '@/core/api/read';
 import { isFlagSet, type SeasonState } from '@/core/seasonState';
-import type { ChoiceOption } from '@/ui';
-
-
-export type SeasonAdvance = {
-  id: number | null;
-  beneficiaire_type: string;
-  beneficiaire_id: number | string | null;
-  source_type: string;
-  source_id: number | string | null;
-  date_avance: string;
-  montant: number | string | null;
-  note: string;
-  source_label: string;
-  beneficiary_label: string;
-};
-
-export function parseAdvance(row: WireRecord): SeasonAdvance {
-  return {
-    id: readNumber(row.id),
-    beneficiaire_type: readText(row.beneficiaire_type),
-    beneficiaire_id: readNumberOrText(row.beneficiaire_id),
-    source_type: readText(row.source_type),
-    source_id: readNumberOrText(row.source_id),
-    date_avance: readText(row.date_avance),
-    montant: readNumberOrText(row.montant),
-    note: readText(row.note),
-    source_label: readText(row.source_label),
-    beneficiary_label: readText(row.beneficiary_label),
-  };
-}
-
-export function parseAdvancesReply(reply: unknown): SeasonAdvance[] {
-  return readRecords(readObject(reply).items).map(parseAdvance);
-}
+import type { ChoiceOption } from '@/core/types';
 
 /** Newest first by date text, missing dates last; ties keep their order, the sort being stable. */
 export function byNewestDate(a: string | null | undefined, b: string | null | undefined): number {
@@ -144,16 +104,6 @@ export function crewAdvanceProblem(fields: CrewAdvanceFields): 'requiredFields' 
   return fields.date_avance === '' || fields.montant === '' ? 'requiredFields' : null;
 }
 
-export type CrewAdvanceBody = {
-  beneficiaire_type: 'crew';
-  beneficiaire_id: number;
-  date_avance: string;
-  montant: string;
-  note: string;
-  source_type: string;
-  source_id?: string;
-};
-
 /** Keys in the server's order; no `source_id` for the boat or a source without an id. */
 export function crewAdvanceBody(fields: CrewAdvanceFields, crewRowId: number): CrewAdvanceBody {
   const value = fields.source === '' ? 'bateau' : fields.source;
@@ -215,16 +165,6 @@ export function peerChoices(owners: readonly PeerOwner[], partnerId: number, acc
   }
   return choices;
 }
-
-export type OwnerAdvanceBody = {
-  beneficiaire_type: 'bateau' | 'armateur';
-  beneficiaire_id: number;
-  source_type: 'bateau' | 'armateur';
-  source_id: number | null;
-  date_avance: string;
-  montant: string;
-  note: string;
-};
 
 /** `partnerId` is this owner's partner (0 when missing); the other side comes from `peer_ref`. */
 export function ownerAdvanceBody(fields: OwnerAdvanceFields, mode: AdvanceMode, partnerId: number): OwnerAdvanceBody {

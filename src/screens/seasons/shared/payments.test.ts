@@ -1,10 +1,11 @@
+import { parseSettlementRows } from '@/core/api/payments';
+
 import {
   crewPaymentBody,
   defaultPaymentAmount,
   findPayment,
   newPaymentFields,
   ownerPaymentBody,
-  parseSettlementRows,
   paymentControlsShown,
   paymentDetails,
   paymentFieldsOf,

@@ -1,44 +1,12 @@
-// Settlement payments of crew rows and owner rows: the record, the lock, the per-method totals,
-// the editor's form and the body sent.
-import { readCount, readNumber, readNumberOrText, readRecords, readText, type WireRecord } from '@/core/api/read';
+// Settlement payments of crew rows and owner rows: the lock, the per-method totals, the editor's
+// form and the body sent.
+import type { CrewPaymentBody, OwnerPaymentBody, SettlementPayment } from '@/core/api/payments';
+import { readCount, readNumber } from '@/core/api/read';
 import { isFlagSet, type SeasonState } from '@/core/seasonState';
+import type { ChoiceOption } from '@/core/types';
 import { defineTexts, pickTexts } from '@/i18n/texts';
-import type { ChoiceOption } from '@/ui';
 
 import { byNewestDate } from './advances';
-
-export type SettlementPayment = {
-  // Null when the server sent no usable id: such a payment is listed but cannot be changed.
-  id: number | null;
-  payment_date: string;
-  amount: number | string | null;
-  payment_method: string;
-  payment_method_label: string;
-  check_number: string;
-  note: string;
-  transfer_order_reference: string;
-  source_ref: string;
-  source_label: string;
-};
-
-export function parseSettlementPayment(row: WireRecord): SettlementPayment {
-  return {
-    id: readNumber(row.id),
-    payment_date: readText(row.payment_date),
-    amount: readNumberOrText(row.amount),
-    payment_method: readText(row.payment_method),
-    payment_method_label: readText(row.payment_method_label),
-    check_number: readText(row.check_number),
-    note: readText(row.note),
-    transfer_order_reference: readText(row.transfer_order_reference),
-    source_ref: readText(row.source_ref),
-    source_label: readText(row.source_label),
-  };
-}
-
-export function parseSettlementRows(value: unknown): SettlementPayment[] {
-  return readRecords(value).map(parseSettlementPayment);
-}
 
 export type PaymentScreen = 'crew' | 'owners';
 
@@ -127,15 +95,8 @@ export function defaultPaymentAmount(remainder: unknown): string {
   return value > 0 ? plainDecimal(value) : '0';
 }
 
-// The editor's form, every field a text; owner payments carry no source.
-export type PaymentFields = {
-  payment_date: string;
-  amount: string;
-  source_ref: string;
-  payment_method: string;
-  check_number: string;
-  note: string;
-};
+// The editor's form, every field a text, holds the crew body's fields; owner payments carry no source.
+export type PaymentFields = CrewPaymentBody;
 
 export function blankPayment(today: string): PaymentFields {
   return { payment_date: today, amount: '', source_ref: 'bateau', payment_method: 'cash', check_number: '', note: '' };
@@ -168,10 +129,6 @@ export function showsCheckNumber(fields: PaymentFields): boolean {
 export function transferBlocked(fields: PaymentFields, canTransfer: boolean): boolean {
   return fields.payment_method === 'transfer' && !canTransfer;
 }
-
-export type CrewPaymentBody = PaymentFields;
-
-export type OwnerPaymentBody = Omit<CrewPaymentBody, 'source_ref'>;
 
 /** The cheque number goes whatever the method, as typed. */
 export function crewPaymentBody(fields: PaymentFields): CrewPaymentBody {
