@@ -5,11 +5,11 @@ import { screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { pickTexts } from '@/i18n';
+import type { ReferenceKit } from '@/testing/referenceKit';
+import { pressSave, settle } from '@/testing/referenceScreens';
 import { press, screenDriver, type } from '@/testing/screenDriver';
 import { allKits, renderKit } from '@/testing/screenKit';
 
-import type { ReferenceKit } from './referenceKit';
-import { pressSave, settle } from './referenceTesting';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 

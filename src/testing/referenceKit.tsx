@@ -3,11 +3,12 @@
 import { screen } from '@testing-library/react-native';
 
 import type { ReferenceItem } from '@/core/api/reference';
-import { press, type } from '@/testing/screenDriver';
-import { firstItem, type KitAction, type KitField, manyCopies, type Replies, type ScreenKit } from '@/testing/screenKit';
+import type { ReferenceScreenConfig, ReferenceTexts } from '@/screens/reference/shared/referenceConfig';
+import { referenceScreen } from '@/screens/reference/shared/referenceScreen';
 
-import type { ReferenceScreenConfig, ReferenceTexts } from './referenceConfig';
-import { referenceScreen } from './referenceScreen';
+import { press, type } from './screenDriver';
+import { firstItem, type KitAction, type KitField, manyCopies, type Replies, type ScreenKit } from './screenKit';
+
 
 export type AnyReferenceConfig = ReferenceScreenConfig<any, any, any>;
 
