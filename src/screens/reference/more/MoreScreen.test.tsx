@@ -7,6 +7,7 @@ import * as api from '@/core/api/client';
 import type { AuthContextValue } from '@/core/session';
 import { type SupportLiveContextValue, SupportLiveProvider, useSupportLive } from '@/core/supportLive';
 import type { LanguageCode } from '@/i18n';
+import { moreSections } from '@/navigation/routeTable';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
@@ -22,8 +23,6 @@ type Props = ComponentProps<typeof MoreScreen>;
 
 const QUIET = { ok: true, latest_event: null, pending_count: 0, approved_available_count: 0, active_notice: null };
 const LIVE = { ...QUIET, pending_count: 2, approved_available_count: 1, active_notice: { requester_username: 'superadmin' } };
-
-const ALL_TILES = ['depenses', 'banks', 'sailors', 'partners', 'market', 'functions', 'users', 'groups', 'audit', 'support-requests'];
 
 const SUPPORT_SESSION: Partial<AuthContextValue> = { user: SUPPORT_USER, tenant: TEST_TENANT, permissions: ['*'] };
 
@@ -69,19 +68,22 @@ const chips = () =>
   screen.queryAllByTestId(/^more-support-(pending|approved)$/).map((chip) => within(chip).getAllByText(/./).map((t) => t.props.children));
 
 describe('MoreScreen', () => {
-  it.each<[string, Partial<AuthContextValue>, string, string, string[], boolean]>([
-    ['a support session', SUPPORT_SESSION, '6', '4', ALL_TILES, true],
-    ['a user with only marins.read', { user: TEST_USER, permissions: ['marins.read'] }, '1', '1', ['sailors', 'support-requests'], false],
-    ['a company admin', { user: COMPANY_ADMIN, permissions: ['*'] }, '6', '4', ALL_TILES, false],
-    ['a user without a company or rights', { user: TEST_USER, tenant: null, permissions: [] }, '0', '0', [], false],
-  ])('shows the tiles and counts of %s', async (_, session, references, admin, expected, returns) => {
-    await renderMore(session);
-    expect([countOf('references'), countOf('admin')]).toEqual([references, admin]);
+  // The tiles a session opens come from the route table, whose test states them.
+  it.each<[string, Partial<AuthContextValue>, boolean]>([
+    ['a support session', SUPPORT_SESSION, true],
+    ['a user with only marins.read', { user: TEST_USER, permissions: ['marins.read'] }, false],
+    ['a company admin', { user: COMPANY_ADMIN, permissions: ['*'] }, false],
+    ['a user without a company or rights', { user: TEST_USER, tenant: null, permissions: [] }, false],
+  ])('shows the tiles and counts the route table gives %s', async (_, session, returns) => {
+    const { auth } = await renderMore(session);
+    const [references, administration] = moreSections(auth, 'fr');
+    const expected = [...references.tiles, ...administration.tiles].map((tile) => tile.key);
+    expect([countOf('references'), countOf('admin')]).toEqual([String(references.tiles.length), String(administration.tiles.length)]);
     expect(tiles()).toEqual(expected);
     expect(screen.queryByTestId('more-return')).toBe(returns ? screen.getByTestId('more-return') : null);
     expect(screen.queryByTestId('more-empty')).toBe(expected.length === 0 ? screen.getByText('Aucun module supplémentaire disponible.') : null);
     // A section without a tile draws nothing.
-    expect(screen.queryByTestId('more-section-administration') !== null).toBe(expected.includes('support-requests'));
+    expect(screen.queryByTestId('more-section-administration') !== null).toBe(administration.tiles.length > 0);
   });
 
   it('puts the return card between the header and the support status card', async () => {
