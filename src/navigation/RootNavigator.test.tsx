@@ -38,6 +38,9 @@ const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
 
 withPlaceholderScreens();
 
+// The tab bar clears its last switch on a 32 ms timer: it lands inside act before the next test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 40))));
+
 async function mount(session: FakeSession, initialState?: InitialState) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const auth = createFakeAuth(session);
