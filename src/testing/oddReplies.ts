@@ -24,9 +24,10 @@
 //   }));
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import * as client from '@/core/api/client';
 import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '@/core/api/client';
 
-import { type ScreenDriver, settle } from './screenDriver';
+import { type ScreenDriver, screenDriver, settle } from './screenDriver';
 import { allKits, renderKit, type ScreenKit } from './screenKit';
 
 
@@ -264,9 +265,14 @@ export function kitOddSetup<R, A extends unknown[]>(kit: ScreenKit, api: MockedA
 }
 
 /**
- * Runs every kit of an area (`src/screens/<area>/`) that declares `odd`. The test file mocks
- * `@/core/api/client` and hands in the mocked `apiRequest` and its driver.
+ * Runs every kit of an area (`src/screens/<area>/`) that declares `odd`. Call once at the top of
+ * the area's test file, which mocks the client:
+ *
+ *   jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
+ *   describeKitOddReplies('reference');
  */
-export function describeKitOddReplies<R, A extends unknown[]>(area: string, api: MockedApi<R, A>, driver: ScreenDriver) {
+export function describeKitOddReplies(area: string) {
+  const api = jest.mocked(client.apiRequest);
+  const driver = screenDriver(api);
   for (const kit of allKits(area).filter((shown) => shown.odd)) describeOddReplies(kit.screen, () => kitOddSetup(kit, api, driver));
 }
