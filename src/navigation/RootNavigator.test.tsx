@@ -38,8 +38,10 @@ const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
 
 withPlaceholderScreens();
 
-// The tab bar clears its last switch on a 32 ms timer: it lands inside act before the next test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 40))));
+// The tab bar clears its last switch on a timer 32 ms after the switch's animation: a switch waits
+// inside act until it has landed.
+const tabsSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+afterEach(tabsSettled);
 
 async function mount(session: FakeSession, initialState?: InitialState) {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -53,9 +55,14 @@ async function mount(session: FakeSession, initialState?: InitialState) {
       </auth.Provider>
     </SafeAreaInsetsContext.Provider>,
   );
+  await tabsSettled();
   const root = () => ref.getRootState() as NavigationState;
   const tabs = () => root().routes.find((route) => route.name === 'AppTabs')?.state as NavigationState | undefined;
-  return { ref, root, tabs, set: (next: FakeSession) => act(() => auth.set(next)) };
+  const set = async (next: FakeSession) => {
+    act(() => auth.set(next));
+    await tabsSettled();
+  };
+  return { ref, root, tabs, set };
 }
 
 function contextOf(session: FakeSession): AccessContext {
@@ -101,7 +108,7 @@ it('labels the company tabs with their route names and hides the bar of a platfo
   await screen.findByTestId('placeholder-Dashboard');
   for (const label of tabRoutes(contextOf(companySession(['*'])))) expect(screen.getByText(label)).toBeTruthy();
   expect(tabBarHeight(screen.getByText('Dashboard'))).toBe(58 + INSETS.bottom);
-  nav.set(platformSession());
+  await nav.set(platformSession());
   await screen.findByTestId('placeholder-AdminHome');
   expect(screen.queryByText('AdminHome')).toBeNull();
 });
@@ -147,11 +154,12 @@ describe('the tab set', () => {
     const nav = await mount(first);
     await screen.findByText('count 0');
     act(() => nav.ref.navigate('AppTabs', { screen: 'Seasons' }));
+    await tabsSettled();
     fireEvent.press(screen.getByText('count 0', { includeHiddenElements: false }));
     expect(screen.getByText('count 1')).toBeTruthy();
     const before = nav.tabs();
 
-    nav.set({ ...first, user: fakeUser({ ...first.user, full_name: 'Salma B.' }) });
+    await nav.set({ ...first, user: fakeUser({ ...first.user, full_name: 'Salma B.' }) });
 
     expect(nav.tabs()?.key).toBe(before?.key);
     expect(nav.tabs()?.routes[nav.tabs()?.index ?? 0].name).toBe('Seasons');
@@ -164,7 +172,7 @@ describe('the tab set', () => {
     fireEvent.press(await screen.findByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
 
-    nav.set(companySession([], { role: 'super_admin' }, 2));
+    await nav.set(companySession([], { role: 'super_admin' }, 2));
 
     expect(await screen.findByText('count 0')).toBeTruthy();
     expect(screen.queryByText('count 1')).toBeNull();
@@ -175,13 +183,14 @@ describe('the tab set', () => {
     const nav = await mount(platformSession());
     await screen.findByTestId('placeholder-AdminHome');
     act(() => nav.ref.navigate('Companies'));
+    await tabsSettled();
     await screen.findByTestId('placeholder-Companies');
 
-    nav.set(companySession(['*'], { id: 1, role: 'super_admin' }));
+    await nav.set(companySession(['*'], { id: 1, role: 'super_admin' }));
     await screen.findByText('count 0');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
 
-    nav.set(platformSession());
+    await nav.set(platformSession());
     await screen.findByTestId('placeholder-AdminHome');
     expect(nav.tabs()?.routeNames).toEqual(['AdminHome']);
   });
@@ -191,7 +200,7 @@ describe('the tab set', () => {
     const nav = await mount(forced);
     await screen.findByTestId('placeholder-Account');
 
-    nav.set({ ...forced, user: fakeUser({ ...forced.user, must_change_password: false }) });
+    await nav.set({ ...forced, user: fakeUser({ ...forced.user, must_change_password: false }) });
 
     await screen.findByText('count 0');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
@@ -201,7 +210,8 @@ describe('the tab set', () => {
     const nav = await mount(companySession(['*']));
     await screen.findByText('count 0');
     act(() => nav.ref.navigate('SeasonSales', { seasonId: 4, seasonTitle: 'Amal' }));
-    nav.set(SIGNED_OUT);
+    await tabsSettled();
+    await nav.set(SIGNED_OUT);
     await screen.findByTestId('login-screen');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['Login']);
   });
@@ -215,7 +225,7 @@ describe('a start at a web address', () => {
     await screen.findByTestId('login-screen');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['Login']);
 
-    nav.set(companySession(['*']));
+    await nav.set(companySession(['*']));
 
     await screen.findByTestId('placeholder-Dashboard');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
