@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import { SALES_REPORT } from '@/testing/fixtures/reports';
 import { fakeNavigation, fakeRoute } from '@/testing/renderScreen';
 import type { ScreenKit } from '@/testing/screenKit';
@@ -15,5 +17,10 @@ export const KITS: ScreenKit[] = [
     ),
     reads: { 'GET /seasons/14/reports/sales_primary': SALES_REPORT },
     actions: [{ name: 'print', press: 'report-detail-print', sends: 'POST /print-ticket' }],
+    odd: {
+      shown: () => screen.getByText('Halle Agadir'),
+      scroll: 'report-detail-scroll',
+      failureShown: (message) => expect(screen.queryByTestId('report-detail-error')?.props.children).toBe(message),
+    },
   },
 ];

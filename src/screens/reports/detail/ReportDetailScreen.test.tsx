@@ -8,7 +8,6 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { openServerUrl, UnsafeUrlError } from '@/platform/openUrl';
 import { deferred } from '@/testing/deferred';
 import { PAYMENTS_TOTALS_REPORT, SALES_REPORT } from '@/testing/fixtures/reports';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
@@ -234,12 +233,3 @@ describe('printing', () => {
     expect(screen.getByText('Halle Agadir')).toBeTruthy();
   });
 });
-
-describeOddReplies('ReportDetailScreen', () => ({
-  api: apiRequest,
-  good: () => SALES_REPORT,
-  render: () => open(),
-  shown: () => screen.getByText('Halle Agadir'),
-  refresh: () => driver.pullToRefresh('report-detail-scroll'),
-  failureShown: (message) => expect(errorLine()).toBe(message),
-}));

@@ -12,7 +12,6 @@ import { dashboardSections } from '@/navigation/routeTable';
 import { deferred } from '@/testing/deferred';
 import { DASHBOARD } from '@/testing/fixtures/dashboard';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 import { BADGE_TONES } from '@/ui';
@@ -266,15 +265,3 @@ describe('DashboardScreen', () => {
     expect(screen.getByLabelText('تسجيل الخروج')).toBeTruthy();
   });
 });
-
-describeOddReplies('DashboardScreen', () => ({
-  api: apiRequest,
-  good: () => ({ ...DASHBOARD, support_notice: { requester_username: 'superadmin', session_started_at: '09:00' } }),
-  render: () => renderDashboard(),
-  shown: () => {
-    expect(counter('boats')).toBe('3');
-    return screen.getByText('Nour El Bahr');
-  },
-  refresh: () => driver.pullToRefresh('dashboard-scroll'),
-  failureShown: (message) => expect(screen.getByTestId('dashboard-error').props.children).toBe(message),
-}));
