@@ -9,6 +9,7 @@ import companyRequests from './companyRequests';
 import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
 import { loginJourneys } from './login';
+import longTexts from './longTexts';
 import more from './more';
 import partnersBanksMarkets from './partnersBanksMarkets';
 import platformSystem from './platformSystem';
@@ -67,4 +68,5 @@ export const journeys: Journey[] = [
   companies,
   secrets,
   manyRecentSeasons,
+  longTexts,
 ];

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 
+import { CardText } from './CardText';
 import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 
@@ -43,9 +44,9 @@ export function HeroCard({ title, icon, eyebrow, subtitle, rightContent, rightBa
           ) : null}
           <View style={styles.heroTexts}>
             {eyebrow ? <Text style={[styles.heroEyebrow, textStyle]}>{eyebrow}</Text> : null}
-            <Text style={[styles.heroTitle, textStyle]} accessibilityRole="header">
+            <CardText lines={3} style={styles.heroTitle} accessibilityRole="header">
               {title}
-            </Text>
+            </CardText>
             {subtitle ? <Text style={[styles.heroSubtitle, textStyle]}>{subtitle}</Text> : null}
           </View>
         </View>

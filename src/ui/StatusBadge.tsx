@@ -1,8 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
 import { type BadgeTone, type Palette, PALETTES, useTheme } from '@/theme';
 
+import { CardText } from './CardText';
 import { useUIStyles } from './styles';
 
 // The badge grounds; both themes share them.
@@ -22,10 +22,11 @@ function toneColor(tones: Palette['tones'], tone: unknown): string {
 export function StatusBadge({ label, tone = 'neutral' }: StatusBadgeProps) {
   const styles = useUIStyles();
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   return (
     <View style={[styles.badge, { backgroundColor: toneColor(palette.tones, tone) }]} testID="status-badge">
-      <Text style={[styles.badgeText, textStyle]}>{label}</Text>
+      <CardText lines={1} style={styles.badgeText}>
+        {label}
+      </CardText>
     </View>
   );
 }

@@ -10,6 +10,7 @@ export {
   type MetricCardProps,
   type SectionCardProps,
 } from './cards';
+export { CardText, type CardTextProps } from './CardText';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { DateField, type DateFieldProps } from './DateField';
 export { FormInput, type FormInputProps } from './FormInput';

@@ -48,7 +48,7 @@ export const useUIStyles = makeStyles((palette, { space, radius, font, weight, o
     heroFooter: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
 
     // StatusBadge
-    badge: { alignSelf: 'flex-start', borderRadius: radius.pill, paddingHorizontal: space.lg, paddingVertical: space.xs },
+    badge: { alignSelf: 'flex-start', flexShrink: 1, maxWidth: '100%', borderRadius: radius.pill, paddingHorizontal: space.lg, paddingVertical: space.xs },
     badgeText: { fontSize: font.caption, fontWeight: weight.heavy, color: palette.text },
 
     pressed: { opacity: opacity.pressed },
@@ -149,6 +149,10 @@ export const useUIStyles = makeStyles((palette, { space, radius, font, weight, o
     sectionTitle: { fontSize: font.title, fontWeight: weight.heavy, color: palette.text },
     sectionTitleCompact: { fontSize: font.body },
     mutedText: { fontSize: font.small, color: palette.muted },
+
+    // CardText's "Show more"
+    moreLink: { paddingVertical: space.xxs },
+    moreLinkText: { fontSize: font.small, fontWeight: weight.bold, color: palette.primary },
     listRow: {
       alignItems: 'center',
       justifyContent: 'space-between',

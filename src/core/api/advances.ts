@@ -1,7 +1,7 @@
 // A season's advances: the list that the crew and owners screens read, and their writes in the
 // crew form or the owners form.
 import { apiRequest } from './client';
-import { readNumber, readNumberOrText, readObject, readRecords, readText, type WireRecord } from './read';
+import { readNumberOrText, readObject, readRecordId, readRecords, readText, type WireRecord } from './read';
 
 export type SeasonAdvance = {
   id: number | null;
@@ -18,7 +18,7 @@ export type SeasonAdvance = {
 
 export function parseAdvance(row: WireRecord): SeasonAdvance {
   return {
-    id: readNumber(row.id),
+    id: readRecordId(row.id),
     beneficiaire_type: readText(row.beneficiaire_type),
     beneficiaire_id: readNumberOrText(row.beneficiaire_id),
     source_type: readText(row.source_type),

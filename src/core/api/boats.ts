@@ -1,6 +1,6 @@
 // The boats list (every boat, active or not, in the server's order).
 import { apiRequest } from './client';
-import { readNumber, readObject, readRecords, readText } from './read';
+import { readObject, readRecordId, readRecords, readText } from './read';
 import { type BankLink, readBankLink, type ReferenceItem, referenceResource } from './reference';
 
 export type Boat = { id: number; nom: string; immatriculation: string };
@@ -8,7 +8,7 @@ export type Boat = { id: number; nom: string; immatriculation: string };
 export function parseBoats(reply: unknown): Boat[] {
   const boats: Boat[] = [];
   for (const entry of readRecords(readObject(reply).items)) {
-    const id = readNumber(entry.id);
+    const id = readRecordId(entry.id);
     if (id !== null) boats.push({ id, nom: readText(entry.nom), immatriculation: readText(entry.immatriculation) });
   }
   return boats;

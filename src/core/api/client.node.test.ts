@@ -194,6 +194,26 @@ describe('request', () => {
     expect(storedToken).not.toHaveBeenCalled();
   });
 
+  it.each([
+    '/support/requests/../approve',
+    '/support/requests/./approve',
+    '/seasons/1/reports/..',
+    '/seasons/%2E%2e/sales',
+    '/seasons/.%2e/sales',
+    '/users/%2e',
+  ])('refuses %s and sends nothing', async (path) => {
+    await expect(apiRequest(path, { method: 'POST' })).rejects.toThrow(new Error('Request failed.'));
+    expect(received).toHaveLength(0);
+  });
+
+  it.each(['/seasons/1/reports/synthese.v2', '/files/...', '/app-update?next=../x', '/a/.b/c'])(
+    'sends %s, which holds no dot segment',
+    async (path) => {
+      await apiRequest(path);
+      expect(received).toHaveLength(1);
+    },
+  );
+
   it('leaves the content type of a multipart body to the transport', async () => {
     const form = new FormData();
     form.append('montant', '12,5');

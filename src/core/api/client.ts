@@ -43,11 +43,22 @@ export function replyObject(reply: unknown): ApiEnvelope {
   return isEnvelope(reply) ? reply : {};
 }
 
+// "." and ".." as a browser or an HTTP library reads them, "%2e" included: a segment like that
+// would move the request to another path once the address is resolved.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** True when the path, before its query, holds a "." or ".." segment. */
+export function hasDotSegment(path: string): boolean {
+  const end = path.search(/[?#]/);
+  return (end < 0 ? path : path.slice(0, end)).split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 function isMultipart(body: ApiRequestOptions['body']): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
 async function send(path: string, options: ApiRequestOptions, signal: AbortSignal): Promise<ApiReply> {
+  if (hasDotSegment(path)) throw new Error(REQUEST_FAILED_TEXT);
   const headers: Record<string, string> = { Accept: 'application/json' };
   headers['Accept-Language'] = parseLanguageCode(await keyValueStore.getItem(LANGUAGE_STORAGE_KEY));
   if (!isMultipart(options.body)) headers['Content-Type'] = 'application/json';

@@ -1,6 +1,6 @@
 // The platform's register of companies, and its requests for support access to one of them.
 import { apiRequest } from './client';
-import { readFlag, readList, readObject, readRecords, readText, readWholeId } from './read';
+import { readFlag, readList, readObject, readRecords, readText, readRecordId } from './read';
 
 export type Company = {
   id: number;
@@ -28,7 +28,7 @@ export type CompanyForm = {
 export function parseCompanies(reply: unknown): Company[] {
   const companies: Company[] = [];
   for (const row of readRecords(readObject(reply).items)) {
-    const id = readWholeId(row.id);
+    const id = readRecordId(row.id);
     if (id === null) continue;
     companies.push({
       id,

@@ -1,6 +1,6 @@
 // Requests to open a company account, as the platform reviews them, and the four review actions.
 import { apiRequest } from './client';
-import { readObject, readRecords, readText, readWholeId, type WireRecord } from './read';
+import { readObject, readRecords, readText, readRecordId, type WireRecord } from './read';
 
 export type CompanyRequestRecord = {
   id: number;
@@ -42,7 +42,7 @@ const TEXT_FIELDS = [
 ] as const;
 
 function parseRequest(value: WireRecord): CompanyRequestRecord | null {
-  const id = readWholeId(value.id);
+  const id = readRecordId(value.id);
   if (id === null) return null;
   const record = { id } as CompanyRequestRecord;
   for (const field of TEXT_FIELDS) record[field] = readText(value[field]);

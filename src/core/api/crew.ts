@@ -7,14 +7,15 @@ import { type CrewPaymentBody, parseSettlementRows, type SettlementPayment } fro
 import {
   readChoices,
   readCount,
+  readDecimal,
+  readIdAsSent,
   readIds,
-  readNumber,
   readNumberOrText,
   readObject,
   readRecords,
   readSetUnlessZero,
   readText,
-  readWholeId,
+  readRecordId,
   type WireAmount,
   type WireRecord,
 } from './read';
@@ -100,12 +101,7 @@ export type CrewReply = {
 
 export type Sailor = { id: number; nom: string };
 
-export type CrewFunction = { id: number; nom: string; part: WireAmount };
-
-function wireId(value: unknown): WireId | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
+export type CrewFunction = { id: number; nom: string; part: number | null };
 
 function parseIncentive(row: WireRecord): CrewIncentive {
   return {
@@ -117,13 +113,13 @@ function parseIncentive(row: WireRecord): CrewIncentive {
 
 // A row without a usable id can be neither addressed nor keyed, so it is left out.
 export function parseCrewMember(row: WireRecord): SeasonCrewMember | null {
-  const id = readWholeId(row.id);
+  const id = readRecordId(row.id);
   if (id === null) return null;
   return {
     id,
-    marin_id: readWholeId(row.marin_id),
+    marin_id: readRecordId(row.marin_id),
     marin_nom: readText(row.marin_nom),
-    fonction_id: readWholeId(row.fonction_id),
+    fonction_id: readRecordId(row.fonction_id),
     fonction_nom: readText(row.fonction_nom),
     groupe_travail: readText(row.groupe_travail),
     part_override: readNumberOrText(row.part_override),
@@ -155,7 +151,7 @@ export function parseCrewMember(row: WireRecord): SeasonCrewMember | null {
 }
 
 function parseParticipant(row: WireRecord): MissionParticipant | null {
-  const id = wireId(row.id);
+  const id = readIdAsSent(row.id);
   if (id === null) return null;
   return {
     id,
@@ -168,7 +164,7 @@ function parseParticipant(row: WireRecord): MissionParticipant | null {
 }
 
 export function parseMission(row: WireRecord): CrewMission | null {
-  const id = readNumber(row.id);
+  const id = readRecordId(row.id);
   if (id === null) return null;
   return {
     id,
@@ -195,12 +191,12 @@ export function parseCrewReply(reply: unknown): CrewReply {
   const body = readObject(reply);
   const primarySales: PrimarySaleRef[] = [];
   for (const sale of readRecords(body.primary_sales)) {
-    const id = readNumber(sale.id);
+    const id = readRecordId(sale.id);
     if (id !== null) primarySales.push({ id, label: readText(sale.label) });
   }
   const crewRefs: CrewRef[] = [];
   for (const ref of readRecords(body.crew_refs)) {
-    const id = wireId(ref.id);
+    const id = readIdAsSent(ref.id);
     if (id !== null) crewRefs.push({ id, label: readText(ref.label) });
   }
   return {
@@ -219,7 +215,7 @@ export function parseCrewReply(reply: unknown): CrewReply {
 export function parseSailors(reply: unknown): Sailor[] {
   const sailors: Sailor[] = [];
   for (const row of readRecords(readObject(reply).items)) {
-    const id = readWholeId(row.id);
+    const id = readRecordId(row.id);
     if (id !== null) sailors.push({ id, nom: readText(row.nom) });
   }
   return sailors;
@@ -228,8 +224,8 @@ export function parseSailors(reply: unknown): Sailor[] {
 export function parseCrewFunctions(reply: unknown): CrewFunction[] {
   const functions: CrewFunction[] = [];
   for (const row of readRecords(readObject(reply).items)) {
-    const id = readWholeId(row.id);
-    if (id !== null) functions.push({ id, nom: readText(row.nom), part: readNumberOrText(row.part) });
+    const id = readRecordId(row.id);
+    if (id !== null) functions.push({ id, nom: readText(row.nom), part: readDecimal(row.part) });
   }
   return functions;
 }

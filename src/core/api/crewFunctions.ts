@@ -1,12 +1,13 @@
 // The crew functions: the posts of a season's crew, with their part and kind.
-import { readShare, readString } from './read';
+import { readDecimal, readString } from './read';
 import { type ReferenceItem, referenceResource } from './reference';
 
-// `part` and `type` are kept as sent: a switch sends them back unchanged.
-export type CrewFunction = ReferenceItem & { part: number | string | null; type: string };
+// `part` is read from a number or a numeric text ("2.5", "2,5"); `type` is kept as sent, so a
+// switch sends both back as stored.
+export type CrewFunction = ReferenceItem & { part: number | null; type: string };
 
 export const crewFunctionsResource = referenceResource<CrewFunction>('/fonctions', (entry, item) => ({
   ...item,
-  part: readShare(entry.part),
+  part: readDecimal(entry.part),
   type: readString(entry.type),
 }));

@@ -1,6 +1,6 @@
 // The company dashboard: its counters, its recent seasons and an open support session.
 import { apiRequest } from './client';
-import { isRecord, readCount, readObject, readRecords, readText, readWholeId, type WireRecord } from './read';
+import { isRecord, readCount, readObject, readRecords, readText, readRecordId, type WireRecord } from './read';
 import type { SupportNotice } from './supportLive';
 
 export type DashboardSummary = {
@@ -30,7 +30,7 @@ export type TenantDashboard = {
 
 function parseSeason(value: WireRecord): RecentSeason {
   return {
-    id: readWholeId(value.id),
+    id: readRecordId(value.id),
     bateau_nom: readText(value.bateau_nom),
     date_debut: readText(value.date_debut),
     date_fin: readText(value.date_fin),

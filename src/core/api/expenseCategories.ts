@@ -1,6 +1,6 @@
 // The expense categories list (what an expense is for, and who pays it).
 import { apiRequest } from './client';
-import { readList, readObject, readRecords, readText, readWholeId } from './read';
+import { readList, readObject, readRecords, readText, readRecordId } from './read';
 import { type ReferenceItem, referenceResource } from './reference';
 
 export type ExpenseCategory = { id: number; nom: string; payeur: string };
@@ -9,7 +9,7 @@ export type ExpenseCategory = { id: number; nom: string; payeur: string };
 export function parseCategories(reply: unknown): ExpenseCategory[] {
   const categories: ExpenseCategory[] = [];
   for (const row of readRecords(readObject(reply).items)) {
-    const id = readWholeId(row.id);
+    const id = readRecordId(row.id);
     if (id !== null) categories.push({ id, nom: readText(row.nom), payeur: readText(row.payeur) });
   }
   return categories;

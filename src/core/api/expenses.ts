@@ -4,7 +4,7 @@ import type { FormPart } from '@/platform/multipart';
 import { toFormData } from '@/platform/multipart';
 
 import { apiRequest } from './client';
-import { readNumberOrText, readObject, readRecords, readSetUnlessZero, readText, readWholeId, type WireRecord } from './read';
+import { readNumberOrText, readObject, readRecords, readSetUnlessZero, readText, readRecordId, type WireRecord } from './read';
 
 export type SeasonExpense = {
   // Null when the server sent no usable id: such a record can be shown but not changed.
@@ -28,8 +28,8 @@ export type ExpensesReply = { items: SeasonExpense[]; sourceOptions: ChoiceOptio
 
 export function parseExpense(row: WireRecord): SeasonExpense {
   return {
-    id: readWholeId(row.id),
-    depense_id: readWholeId(row.depense_id),
+    id: readRecordId(row.id),
+    depense_id: readRecordId(row.depense_id),
     depense_nom: readText(row.depense_nom),
     date_depense: readText(row.date_depense),
     montant: readNumberOrText(row.montant),

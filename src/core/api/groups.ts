@@ -1,6 +1,6 @@
 // Permission groups and the permission catalogue the group form offers.
 import { apiRequest } from './client';
-import { readList, readNumber, readObject, readRecords, readString, readText, type WireRecord } from './read';
+import { readList, readObject, readRecordId, readRecords, readString, readText, type WireRecord } from './read';
 
 export type GroupSummaryEntry = { label_key: string; count: number | string };
 
@@ -43,7 +43,7 @@ function summaryOf(value: unknown): GroupSummaryEntry[] {
 }
 
 function groupOf(entry: WireRecord): Group | null {
-  const id = readNumber(entry.id);
+  const id = readRecordId(entry.id);
   if (id === null) return null;
   return {
     id,

@@ -8,13 +8,12 @@ import { type OwnerPaymentBody, parseSettlementRows, type SettlementPayment } fr
 import {
   isRecord,
   readFlag,
-  readNumber,
   readNumberOrText,
   readObject,
   readRecords,
   readSetUnlessZero,
   readText,
-  readWholeId,
+  readRecordId,
   type WireAmount,
   type WireRecord,
 } from './read';
@@ -113,11 +112,11 @@ export type Partner = { id: number; nom: string; telephone: string };
 
 // A row without a usable id can be neither addressed nor found by a panel, so it is left out.
 export function parseOwner(row: WireRecord): SeasonOwner | null {
-  const id = readWholeId(row.id);
+  const id = readRecordId(row.id);
   if (id === null) return null;
   return {
     id,
-    partenaire_id: readWholeId(row.partenaire_id),
+    partenaire_id: readRecordId(row.partenaire_id),
     partenaire_nom: readText(row.partenaire_nom),
     partenaire_telephone: readText(row.partenaire_telephone),
     pourcentage: readNumberOrText(row.pourcentage),
@@ -156,7 +155,7 @@ export function parseTransferBlock(value: unknown): TransferBlock {
     })),
     pending_total: readNumberOrText(body.pending_total),
     orders: readRecords(body.orders).map((order) => ({
-      id: readNumber(order.id),
+      id: readRecordId(order.id),
       reference: readText(order.reference),
       order_date: readText(order.order_date),
       items_count: readNumberOrText(order.items_count),
@@ -200,7 +199,7 @@ export function parseOwnersReply(reply: unknown): OwnersReply {
 export function parsePartners(reply: unknown): Partner[] {
   const partners: Partner[] = [];
   for (const row of readRecords(readObject(reply).items)) {
-    const id = readWholeId(row.id);
+    const id = readRecordId(row.id);
     if (id !== null) partners.push({ id, nom: readText(row.nom), telephone: readText(row.telephone) });
   }
   return partners;

@@ -1,6 +1,6 @@
 // Settlement payments of crew rows and owner rows: the record both replies carry and the bodies
 // their payment writes send.
-import { readNumber, readNumberOrText, readRecords, readText, type WireRecord } from './read';
+import { readNumberOrText, readRecordId, readRecords, readText, type WireRecord } from './read';
 
 export type SettlementPayment = {
   // Null when the server sent no usable id: such a payment is listed but cannot be changed.
@@ -18,7 +18,7 @@ export type SettlementPayment = {
 
 export function parseSettlementPayment(row: WireRecord): SettlementPayment {
   return {
-    id: readNumber(row.id),
+    id: readRecordId(row.id),
     payment_date: readText(row.payment_date),
     amount: readNumberOrText(row.amount),
     payment_method: readText(row.payment_method),

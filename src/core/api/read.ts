@@ -50,23 +50,55 @@ export function readCount(value: unknown): number {
   return readNumber(value) ?? 0;
 }
 
-/** A whole number, or a text of digits only; anything else (12.5, "12,5", "-3" as text) is null. */
-export function readWholeId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
+const MAX_ID = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** The value of a text of ASCII digits, read without a floating-point step; null past 2^53 - 1. */
+function safeDigits(digits: string): number | null {
+  const value = BigInt(digits);
+  return value <= MAX_ID ? Number(value) : null;
 }
 
-/** A number as `readNumber` reads it, with 0 meaning none. */
+const DIGITS = /^[0-9]+$/;
+
+/**
+ * A record id as it may go into a path: a whole number from 0 to 2^53 - 1, or a text of ASCII
+ * digits (blanks around it allowed) within that range. Anything else ("1e3", "12.5", "-3", "..",
+ * 2^53, a float that lost digits) is null, so the record cannot be addressed.
+ */
+export function readRecordId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return DIGITS.test(text) ? safeDigits(text) : null;
+}
+
+/**
+ * An id kept as the server sent it: a number as `readRecordId` reads it, or a text of ASCII
+ * digits only, kept whole ("007" and a 20-digit text stay as they are); anything else is null.
+ */
+export function readIdAsSent(value: unknown): number | string | null {
+  if (typeof value === 'string') return DIGITS.test(value) ? value : null;
+  return readRecordId(value);
+}
+
+/** A record id as `readRecordId` reads it, with 0 meaning none. */
 export function readNonZeroId(value: unknown): number | null {
-  const id = readNumber(value);
-  return id === null || id === 0 ? null : id;
+  const id = readRecordId(value);
+  return id === 0 ? null : id;
 }
 
-/** A number as `readNumber` reads it, above 0; anything else is none. */
-export function readPositiveId(value: unknown): number | null {
-  const id = readNumber(value);
-  return id !== null && id > 0 ? id : null;
+// Plain decimal notation with an optional sign and exponent; a comma counts as the decimal
+// separator too ("2,5").
+const DECIMAL = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A finite number, or a text that spells one in decimal ("2.5", " 2,5 "); anything else is null. */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!DECIMAL.test(text)) return null;
+  const number = Number(text.replace(',', '.'));
+  return Number.isFinite(number) ? number : null;
 }
 
 /** An amount kept as sent when it is a number or a text; anything else is null. */

@@ -1,7 +1,7 @@
 // What the seven reference lists share on the wire: a list of records with a numeric id, a
 // name and an active flag, created by POST, changed by PUT and removed by DELETE on its path.
 import { apiRequest } from './client';
-import { readObject, readRecords, readSentFlag, readText, readWholeId, type WireRecord } from './read';
+import { readObject, readRecords, readSentFlag, readText, readRecordId, type WireRecord } from './read';
 
 // A record's active flag as read: null when the server sent none, so that each list can count
 // a missing flag its own way.
@@ -30,7 +30,7 @@ export function readActiveFlag(value: unknown): ActiveFlag {
 
 /** The id, name and flag of a record; null for an entry without a usable id. */
 export function readReferenceItem(entry: WireRecord): ReferenceItem | null {
-  const id = readWholeId(entry.id);
+  const id = readRecordId(entry.id);
   return id === null ? null : { id, nom: readText(entry.nom), is_active: readActiveFlag(entry.is_active) };
 }
 
@@ -75,7 +75,7 @@ export type BankLink = { banque_id: number | null; banque_agence: string; banque
 
 export function readBankLink(entry: WireRecord): BankLink {
   return {
-    banque_id: readWholeId(entry.banque_id),
+    banque_id: readRecordId(entry.banque_id),
     banque_agence: readText(entry.banque_agence),
     banque_nom: readText(entry.banque_nom),
   };

@@ -4,7 +4,7 @@ import { toFormData } from '@/platform/multipart';
 
 import { parseSeasonState, type SeasonState } from '../seasonState';
 import { apiRequest } from './client';
-import { isRecord, readList, readNumber, readNumberOrText, readObject, readPositiveId, readString } from './read';
+import { isRecord, readList, readNonZeroId, readNumberOrText, readObject, readRecordId, readString } from './read';
 
 export type SaleType = 'principale' | 'secondaire';
 
@@ -27,7 +27,7 @@ export type SalesReply = { sales: SeasonSale[]; seasonState: SeasonState };
 // A sale without a usable id can be neither grouped nor addressed, so it is left out here.
 export function parseSale(value: unknown): SeasonSale | null {
   if (!isRecord(value)) return null;
-  const id = readNumber(value.id);
+  const id = readRecordId(value.id);
   if (id === null) return null;
   return {
     id,
@@ -35,7 +35,7 @@ export function parseSale(value: unknown): SeasonSale | null {
     date_vente: readString(value.date_vente),
     lieu: readString(value.lieu),
     type: value.type === 'secondaire' ? 'secondaire' : 'principale',
-    parent_id: readPositiveId(value.parent_id),
+    parent_id: readNonZeroId(value.parent_id),
     montant_brut: readNumberOrText(value.montant_brut),
     montant_net: readNumberOrText(value.montant_net),
     attachment_url: readString(value.attachment_url),

@@ -9,6 +9,7 @@ import {
   readNumber,
   readNumberOrText,
   readObject,
+  readRecordId,
   readRecords,
   readSentFlag,
   readShare,
@@ -60,7 +61,7 @@ export type SeasonList = {
 // An entry without a usable id can be neither opened nor changed, so it is left out.
 export function parseSeason(value: unknown): Season | null {
   if (!isRecord(value)) return null;
-  const id = readNumber(value.id);
+  const id = readRecordId(value.id);
   if (id === null) return null;
   return {
     id,
@@ -80,7 +81,7 @@ export function parseSeason(value: unknown): Season | null {
 
 function parseArchivedSeason(value: unknown): ArchivedSeason | null {
   if (!isRecord(value)) return null;
-  const id = readNumber(value.id);
+  const id = readRecordId(value.id);
   if (id === null) return null;
   return {
     id,

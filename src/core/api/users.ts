@@ -1,7 +1,7 @@
 // User accounts of the signed-in user's space: list, create, edit, switch, delete and a
 // temporary password.
 import { apiRequest } from './client';
-import { readNumber, readObject, readRecords, readText, type WireRecord } from './read';
+import { readObject, readRecordId, readRecords, readText, type WireRecord } from './read';
 
 export type UserRecord = {
   id: number;
@@ -16,14 +16,14 @@ export type UserRecord = {
 };
 
 function userOf(entry: WireRecord): UserRecord | null {
-  const id = readNumber(entry.id);
+  const id = readRecordId(entry.id);
   if (id === null) return null;
   return {
     id,
     username: readText(entry.username),
     nom_complet: readText(entry.nom_complet),
     email: readText(entry.email),
-    groupe_id: readNumber(entry.groupe_id),
+    groupe_id: readRecordId(entry.groupe_id),
     groupe_nom: readText(entry.groupe_nom),
     role: readText(entry.role),
     // A non-zero number or true; 0, false or nothing is inactive.

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 
 import * as api from '@/core/api/client';
-import { CREW_REPLY, crewScreenReplies } from '@/testing/fixtures/crew';
+import { CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, unsafeRecords, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { SeasonCrewScreen } from './SeasonCrewScreen';
 
@@ -64,6 +65,31 @@ describe('SeasonCrewScreen', () => {
     expect(screen.getByTestId('season-crew-count-land').props.children).toBe(2);
     fireEvent.press(screen.getByTestId('season-crew-section-land'));
     expect(cardIds()).toEqual([501, 503, 504, 505]);
+  });
+
+  it('lists no row, mission, participant, sailor or function whose id cannot go into a path, and sends nothing for one', async () => {
+    const [mission] = CREW_REPLY.missions;
+    const crew = {
+      ...withUnsafeRecords(CREW_REPLY, ['marin_nom']),
+      missions: [
+        { ...mission, participants: [...mission.participants, ...unsafeRecords(mission.participants[0], ['marin_nom'])] },
+        ...unsafeRecords(mission, ['nom']),
+      ],
+    };
+    serveCrew(crew, { 'GET /marins': withUnsafeRecords(SAILORS, ['nom']), 'GET /fonctions': withUnsafeRecords(CREW_FUNCTIONS, ['nom']) });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('season-crew-section-land'));
+    expect(cardIds()).toEqual([501, 503, 504, 505]);
+    fireEvent.press(screen.getByTestId('season-crew-section-sea'));
+    expect(await screen.findAllByTestId(/^season-crew-mission-\d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^season-crew-mission-\d+$/).map((card) => card.props.testID)).toEqual(['season-crew-mission-601']);
+    fireEvent.press(screen.getByTestId('season-crew-mission-toggle-601'));
+    expect(screen.getAllByTestId(/^season-crew-mission-member-601-/)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('season-crew-add'));
+    fireEvent.press(screen.getByTestId('season-crew-form-marin'));
+    expect(screen.getByText('Ahmed Naciri')).toBeTruthy();
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(driver.writes()).toEqual([]);
   });
 
   it('shows a card collapsed until its header is pressed, with the server figures and the presence fallback', async () => {

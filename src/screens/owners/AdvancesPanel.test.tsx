@@ -6,6 +6,7 @@ import { todayIso } from '@/core/format';
 import { advance, ownerRow, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_IDS, unsafeRecords } from '@/testing/unsafeIds';
 
 import { SeasonOwnersScreen } from './SeasonOwnersScreen';
 
@@ -62,6 +63,15 @@ describe('owner advances panel', () => {
     expect(entry.getByText('Compte bateau')).toBeTruthy();
     expect(within(screen.getByTestId('owners-advance-711')).getByText('Note: sans date')).toBeTruthy();
     expect(within(screen.getByTestId('owners-advance-711')).getByText('-')).toBeTruthy();
+  });
+
+  it('shows an advance whose id cannot go into a path without its controls, and sends nothing for it', async () => {
+    serve({}, { [`GET ${ADVANCES}`]: { ok: true, items: [...LIST, ...unsafeRecords(LIST[3], ['note'])] } });
+    await openPanel('given');
+    expect(screen.getAllByText(/^Note: Hostile record/)).toHaveLength(UNSAFE_IDS.length);
+    const edits = screen.queryAllByTestId(/^owners-advance-edit-/).map((button) => button.props.testID);
+    expect(edits.sort()).toEqual([711, 712, 713, 714].map((id) => `owners-advance-edit-${id}`));
+    expect(driver.writes()).toEqual([]);
   });
 
   it('lists what the owner received from the boat or an owner only', async () => {

@@ -6,6 +6,7 @@ import { money, todayIso } from '@/core/format';
 import { ownerRow, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_IDS, unsafeRecords } from '@/testing/unsafeIds';
 
 import { SeasonOwnersScreen } from './SeasonOwnersScreen';
 
@@ -92,6 +93,16 @@ describe('owner payments panel', () => {
       expect(screen.queryByTestId('owners-payments-add')).toBeNull();
       expect(screen.queryAllByTestId(/^owners-payment-(edit|delete)-/)).toHaveLength(0);
     }
+  });
+
+  it('shows a payment whose id cannot go into a path without its controls, and sends nothing for it', async () => {
+    serve({ settlement_rows: [...ROWS, ...unsafeRecords(ROWS[0], ['note'])] });
+    await openPanel();
+    expect(screen.getAllByText(/^Note: Hostile record/)).toHaveLength(UNSAFE_IDS.length);
+    const edits = screen.queryAllByTestId(/^owners-payment-edit-/).map((button) => button.props.testID);
+    expect(edits.sort()).toEqual(['501', '502', '503', '504'].map((id) => `owners-payment-edit-${id}`));
+    expect(screen.queryAllByTestId(/^owners-payment-delete-/)).toHaveLength(4);
+    expect(driver.writes()).toEqual([]);
   });
 
   it('shows the Arabic lock message', async () => {

@@ -6,6 +6,7 @@ import { money } from '@/core/format';
 import { ADVANCES, ownerRow, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { SeasonOwnersScreen } from './SeasonOwnersScreen';
 
@@ -55,6 +56,20 @@ describe('SeasonOwnersScreen', () => {
     expect(screen.getByTestId('owners-bank-boat_bank_balance-value').props.children).toBe(money(32500));
     expect(within(screen.getByTestId('owners-transfer-badges')).getByText(`Paiements en attente: ${money(0)}`)).toBeTruthy();
     expect(within(screen.getByTestId('owners-transfer-badges')).getByText('Ordres existants: 0')).toBeTruthy();
+  });
+
+  it('lists no owner row or partner whose id cannot go into a path, so nothing is sent for one', async () => {
+    const reply = ownersReply();
+    serve({
+      [`GET ${OWNERS}`]: withUnsafeRecords(reply, ['partenaire_nom']),
+      'GET /partenaires': withUnsafeRecords(PARTNERS, ['nom']),
+    });
+    await open();
+    expect(screen.getByTestId('owners-count').props.children).toBe(2);
+    fireEvent.press(screen.getByTestId('owners-add'));
+    fireEvent.press(screen.getByTestId('owners-form-partner'));
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(driver.writes()).toEqual([]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { money, todayIso } from '@/core/format';
 import { ALL_OWNERS_ACCESS, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_IDS, UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { SeasonOwnersScreen } from './SeasonOwnersScreen';
 
@@ -62,6 +63,18 @@ describe('transfer orders panel', () => {
     expect(screen.getByText('- • Éléments inclus: 0')).toBeTruthy();
     expect(chip()).toBe(money(0));
     expect(createButton().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('shows an order whose id cannot go into a path without its actions, and sends nothing for it', async () => {
+    serve({ transfer_orders: withUnsafeRecords(BLOCK, ['reference'], 'orders'), access: ALL_OWNERS_ACCESS });
+    await openPanel();
+    expect(screen.getAllByText(UNSAFE_NAME)).toHaveLength(UNSAFE_IDS.length);
+    expect(screen.getAllByTestId('owners-order-x')).toHaveLength(UNSAFE_IDS.length);
+    expect(screen.queryAllByTestId(/^owners-order-delete-/).map((button) => button.props.testID)).toEqual([
+      'owners-order-delete-9',
+      'owners-order-delete-10',
+    ]);
+    expect(driver.writes()).toEqual([]);
   });
 
   it('toggling A, B, then A leaves B and its amount; unselecting all shows zero', async () => {

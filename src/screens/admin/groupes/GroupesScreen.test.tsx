@@ -6,6 +6,7 @@ import type { LanguageCode } from '@/i18n';
 import { GROUPS, PERMISSIONS } from '@/testing/fixtures/admin';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { press, screenDriver, settle } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { GroupesScreen } from './GroupesScreen';
 
@@ -169,6 +170,14 @@ describe('GroupesScreen', () => {
     press('groupes-delete-303');
     await settle();
     expect(screen.getByTestId('groupes-error').props.children).toBe('Groupe attribué.');
+  });
+
+  it('lists no group whose id cannot go into a path, so nothing is sent for one', async () => {
+    driver.serve({ 'GET /groupes': withUnsafeRecords(GROUPS, ['nom', 'description']), 'GET /permissions': PERMISSIONS });
+    await open();
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(screen.getAllByTestId(/^groupes-card-\d+$/)).toHaveLength(GROUPS.items.length);
+    expect(driver.writes()).toEqual([]);
   });
 
   it('a failed catalogue read keeps the groups just loaded', async () => {

@@ -11,6 +11,7 @@ import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE, SUPPORT_REQUESTS } from '@/testing/fixtures/supportRequests';
 import { fakeAuth, renderScreen, TEST_USER } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { SupportRequestsScreen } from './SupportRequestsScreen';
 
@@ -64,6 +65,13 @@ describe('SupportRequestsScreen', () => {
     // An empty name and time read "-".
     expect(within(screen.getByTestId('support-request-503')).getAllByText('-')).toHaveLength(2);
     expect(screen.getByTestId('support-ask-help')).toBeTruthy();
+  });
+
+  it('lists no request whose id cannot go into a path, so nothing is sent for one', async () => {
+    await open(COMPANY_ADMIN, { 'GET /support/requests': withUnsafeRecords(SUPPORT_REQUESTS, ['requester_username']) });
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(screen.getAllByTestId(/^support-request-\d+$/)).toHaveLength(3);
+    expect(driver.writes()).toEqual([]);
   });
 
   it('lets the company administrator approve: the write, the live poll, then the list, and no alert', async () => {

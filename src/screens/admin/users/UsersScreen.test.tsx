@@ -7,6 +7,7 @@ import { deferred } from '@/testing/deferred';
 import { GROUPS, USERS } from '@/testing/fixtures/admin';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver, settle } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { UsersScreen } from './UsersScreen';
 
@@ -231,6 +232,14 @@ describe('UsersScreen', () => {
       screen.unmount();
       jest.restoreAllMocks();
     }
+  });
+
+  it('lists no account whose id cannot go into a path, so nothing is sent for one', async () => {
+    driver.serve({ 'GET /users': withUnsafeRecords(USERS, ['username', 'nom_complet']), 'GET /groupes': GROUPS });
+    await open();
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(screen.getByTestId('users-count-total-value').props.children).toBe(5);
+    expect(driver.writes()).toEqual([]);
   });
 
   it('shows the empty list text and zero counts', async () => {

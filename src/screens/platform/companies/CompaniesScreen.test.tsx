@@ -12,6 +12,7 @@ import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE } from '@/testing/fixtures/supportRequests';
 import { fakeAuth, renderScreen, TEST_TENANT } from '@/testing/renderScreen';
 import { type Answer, press, screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { CompaniesScreen } from './CompaniesScreen';
 
@@ -71,6 +72,13 @@ describe('CompaniesScreen', () => {
       'Demander',
       'En attente',
     ]);
+  });
+
+  it('lists no company whose id cannot go into a path, so nothing is sent for one', async () => {
+    await open({ 'GET /companies': withUnsafeRecords(COMPANIES, ['name', 'slug']) });
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(within(screen.getByTestId('companies-count-total')).getByText('3')).toBeTruthy();
+    expect(driver.writes()).toEqual([]);
   });
 
   it('expands one card at a time', async () => {

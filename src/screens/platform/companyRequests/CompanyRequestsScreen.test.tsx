@@ -6,6 +6,7 @@ import { deferred } from '@/testing/deferred';
 import { platformSession } from '@/testing/fakeAuth';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { CompanyRequestsScreen } from './CompanyRequestsScreen';
 
@@ -110,6 +111,14 @@ describe('CompanyRequestsScreen', () => {
     expect(counts()).toEqual(['4', '2', '1']);
     fireEvent.press(screen.getByTestId('company-requests-chip-all'));
     expect(cards()).toEqual([41, 42, 43, 44]);
+  });
+
+  it('lists no request whose id cannot go into a path, so nothing is sent for one', async () => {
+    driver.serve({ 'GET /company-requests': withUnsafeRecords(LIST, ['company_name', 'full_name', 'request_ref']) });
+    await opened();
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(counts()).toEqual(['4', '2', '1']);
+    expect(driver.writes()).toEqual([]);
   });
 
   it('expands one card at a time and offers the actions of its normalised status', async () => {

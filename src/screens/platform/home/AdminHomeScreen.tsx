@@ -10,7 +10,7 @@ import { usePersistedState } from '@/core/usePersistedState';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { makeStyles, type Palette, tint, useTheme } from '@/theme';
-import { HeroCard, type IconName, Row, Screen, useUIStyles } from '@/ui';
+import { CardText, HeroCard, type IconName, Row, Screen, useUIStyles } from '@/ui';
 
 import { ADMIN_HOME_TEXTS, type AdminHomeTexts } from './adminHomeTexts';
 import {
@@ -146,9 +146,9 @@ export function AdminHomeScreen({ navigation }: Props) {
               </View>
               <View style={styles.seaBadge}>
                 <Text style={[styles.seaBadgeLabel, textStyle]}>{texts.seaState}</Text>
-                <Text style={[styles.seaBadgeValue, textStyle]} testID="admin-home-sea-state">
+                <CardText style={styles.seaBadgeValue} testID="admin-home-sea-state">
                   {seaValue(sea.sea_state)}
-                </Text>
+                </CardText>
               </View>
             </Row>
             <View style={styles.grid}>
@@ -263,12 +263,12 @@ function SeaMetric({ label, value, note, textStyle, testID }: SeaMetricProps) {
   return (
     <View style={styles.metric} testID={testID}>
       <Text style={[styles.small, textStyle]}>{label}</Text>
-      <Text style={[styles.metricValue, textStyle]} testID={`${testID}-value`}>
+      <CardText style={styles.metricValue} testID={`${testID}-value`}>
         {value}
-      </Text>
-      <Text style={[styles.small, textStyle]} testID={`${testID}-note`}>
+      </CardText>
+      <CardText style={styles.small} testID={`${testID}-note`}>
         {note}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -326,7 +326,10 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
     flexTexts: { flex: 1, gap: space.xxs },
     small: { fontSize: font.caption, color: palette.muted },
     sea: { backgroundColor: palette.sea.ground, borderRadius: radius.xl, padding: space.x3l, gap: space.xl },
+    // Half the row at most, so that a long state leaves the section's title its room.
     seaBadge: {
+      flexShrink: 1,
+      maxWidth: '50%',
       backgroundColor: palette.primary,
       borderRadius: radius.md,
       paddingHorizontal: space.lg,

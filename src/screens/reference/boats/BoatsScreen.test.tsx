@@ -4,6 +4,7 @@ import * as api from '@/core/api/client';
 import { BANKS, BOAT_RECORDS } from '@/testing/fixtures/reference';
 import { openScreen, pressSave, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { BoatsScreen } from './BoatsScreen';
 
@@ -37,6 +38,16 @@ describe('BoatsScreen', () => {
     expect(driver.lastAlert()).toMatchObject({ title: 'Actifs', message: 'Voulez-vous activer ce bateau ?' });
     await driver.pressAlertButton('Actifs');
     expect(driver.lastWrite('PUT', '/boats/2')?.body).toEqual({ is_active: 1, ...NOUR_AS_READ });
+  });
+
+  it('lists no boat or bank whose id cannot go into a path, so nothing is sent for one', async () => {
+    driver.serve({ 'GET /boats': withUnsafeRecords(BOAT_RECORDS, ['nom']), 'GET /banques': withUnsafeRecords(BANKS, ['nom']) });
+    await open();
+    expect(screen.getAllByTestId(/^boats-head-\d+$/)).toHaveLength(BOAT_RECORDS.items.length);
+    fireEvent.press(screen.getByTestId('boats-add'));
+    fireEvent.press(screen.getByTestId('boats-form-bank'));
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(driver.writes()).toEqual([]);
   });
 
   it('preselects the bank its agency text names, and keeps the text', async () => {

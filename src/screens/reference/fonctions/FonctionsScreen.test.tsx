@@ -44,4 +44,22 @@ describe('FonctionsScreen', () => {
     await pressSave();
     expect(driver.lastWrite('PUT', '/fonctions/402')?.body).toEqual({ nom: 'Gardien', part: 0, type: 'autre', is_active: 0 });
   });
+
+  it.each([
+    ['2.5', 2.5],
+    ['2,5', 2.5],
+    [' 3 ', 3],
+  ])('shows a part sent as the text %j, opens it in the form and sends it back as a number', async (sent, part) => {
+    driver.serve({ 'GET /fonctions': { ok: true, items: [{ id: 404, nom: 'Mécanicien', part: sent, type: 'bord', is_active: 1 }] } });
+    await openScreen(FonctionsScreen);
+    unfold('fonctions', 404);
+    expect(within(screen.getByTestId('fonctions-card-404')).getByText(`Part: ${part}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fonctions-edit-404'));
+    expect(screen.getByTestId('fonctions-form-part').props.value).toBe(String(part));
+    await pressSave();
+    expect(driver.lastWrite('PUT', '/fonctions/404')?.body).toEqual({ nom: 'Mécanicien', part, type: 'bord', is_active: 1 });
+    fireEvent.press(screen.getByTestId('fonctions-switch-404'));
+    await driver.pressAlertButton('Inactif', 'Inactif');
+    expect(driver.lastWrite('PUT', '/fonctions/404')?.body).toEqual({ nom: 'Mécanicien', part, type: 'bord', is_active: 0 });
+  });
 });

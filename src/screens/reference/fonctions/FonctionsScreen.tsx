@@ -6,7 +6,7 @@ import { text } from '../shared/fields';
 import type { ReferenceScreenConfig } from '../shared/referenceConfig';
 import { referenceScreen } from '../shared/referenceScreen';
 
-// A switch sends the stored part back as it came (a number, or a text the server sent), null when absent.
+// A switch sends the stored part back as read (a number, from a number or a numeric text), null when absent.
 const storedPart = (fonction: CrewFunction) => fonction.part;
 
 export const FONCTIONS_CONFIG: ReferenceScreenConfig<CrewFunction, FonctionsTexts> = {

@@ -35,7 +35,10 @@ describe('a stored part', () => {
     [3, '3', '3'],
     [null, '-', ''],
     [undefined, '-', ''],
-    ['2.5', '-', ''],
+    ['2.5', '2.5', '2.5'],
+    [' 2,5 ', '2.5', '2.5'],
+    ['abc', '-', ''],
+    ['', '-', ''],
   ])('%p shows %j on the card and opens as %j', (part, label, text) => {
     expect(partLabel(part)).toBe(label);
     expect(partText(part)).toBe(text);

@@ -1,20 +1,16 @@
+import { readDecimal } from '@/core/api/read';
+
 export type FonctionType = 'bord' | 'autre';
 
-// Plain decimal notation with an optional sign and exponent; a comma counts as the decimal
-// separator too, since French users type "2,5".
-const DECIMAL = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?$/;
-
 // The typed part as sent: a number, or null when nothing is typed or the text is no finite
-// decimal number (the server decides on bounds and signs).
+// decimal number ("2,5" counts, since French users type it; the server decides on bounds and
+// signs).
 export function parsePart(text: string): number | null {
-  const trimmed = text.trim();
-  if (!trimmed || !DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) ? value : null;
+  return readDecimal(text);
 }
 
 function storedPart(part: unknown): number | null {
-  return typeof part === 'number' && Number.isFinite(part) ? part : null;
+  return readDecimal(part);
 }
 
 // A stored part on a card: "-" when there is none.

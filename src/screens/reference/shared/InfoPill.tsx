@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { type IconName, useRowDirection } from '@/ui';
+import { CardText, type IconName, useRowDirection } from '@/ui';
 
 import { useReferenceStyles } from './referenceStyles';
 
@@ -19,12 +18,13 @@ type Props = {
 export function InfoPill({ icon, text, inPair, mirrored }: Props) {
   const styles = useReferenceStyles();
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   const row = useRowDirection();
   return (
     <View style={[styles.pill, inPair ? styles.pillInPair : null, mirrored ? row : { flexDirection: 'row' }]}>
       <Ionicons name={icon} size={14} color={palette.primary} />
-      <Text style={[styles.pillText, textStyle]}>{text}</Text>
+      <CardText lines={3} style={styles.pillText}>
+        {text}
+      </CardText>
     </View>
   );
 }

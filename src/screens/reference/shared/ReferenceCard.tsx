@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/api/reference';
-import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
+import { CardText, type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { InfoPill } from './InfoPill';
@@ -81,7 +80,6 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
 }: ReferenceCardProps<R, T>) {
   const styles = useReferenceStyles();
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   const row = useRowDirection();
   const status = active ? texts.active : texts.inactive;
   const statusBadge = <StatusBadge label={status} tone={active ? 'success' : 'danger'} />;
@@ -113,12 +111,12 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
         ) : null}
         <View style={styles.identity}>
           <Row style={styles.titleRow}>
-            <Text style={[styles.name, textStyle]}>{record.nom}</Text>
+            <CardText style={styles.name}>{record.nom}</CardText>
             {card.badgeBelowName ? null : statusBadge}
           </Row>
           {badges}
           {!collapsed && card.subline ? (
-            <Text style={[styles.subline, textStyle]}>{card.subline(record, texts)}</Text>
+            <CardText style={styles.subline}>{card.subline(record, texts)}</CardText>
           ) : null}
         </View>
       </Pressable>
@@ -158,7 +156,11 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
           {pills.length > 0 && card.pills ? (
             <PillBlock pills={pills} layout={card.pills.layout} mirrored={card.pills.mirrored} />
           ) : null}
-          {card.footLine ? <Text style={[styles.footLine, textStyle]}>{card.footLine(record, texts)}</Text> : null}
+          {card.footLine ? (
+            <CardText lines={3} expandable style={styles.footLine}>
+              {card.footLine(record, texts)}
+            </CardText>
+          ) : null}
         </View>
       )}
     </View>

@@ -14,6 +14,7 @@ import { DASHBOARD } from '@/testing/fixtures/dashboard';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 import { BADGE_TONES } from '@/ui';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -85,6 +86,17 @@ describe('DashboardScreen', () => {
     const navigation = await renderDashboard({ auth: fakeAuth({ permissions: ['dashboard'] }) });
     fireEvent.press(await screen.findByTestId('dashboard-season-102'));
     expect(navigation.navigate).toHaveBeenCalledWith('SeasonDetail', { seasonId: 102, seasonTitle: 'Nour El Bahr' });
+  });
+
+  it('shows a recent season whose id cannot go into a path, but opens nothing from it', async () => {
+    apiRequest.mockResolvedValue(withUnsafeRecords(DASHBOARD, ['bateau_nom'], 'recent_seasons'));
+    const navigation = await renderDashboard();
+    // The list shows its first entries only: the three good ones and the first hostile ones.
+    const hostile = await screen.findAllByText(UNSAFE_NAME);
+    expect(hostile.length).toBeGreaterThan(0);
+    for (const name of hostile) fireEvent.press(name);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(apiRequest).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, api.ApiReply]>([

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { isoToFr, money, type MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
-import { AppButton, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, CardText, StatusBadge, useRowDirection } from '@/ui';
 import { type CollapsedIdsStore, useCollapsed } from '@/ui/collapsedIds';
 
 import { isOwnerCharge, type SeasonExpense, typeLabel } from './seasonExpenses';
@@ -77,9 +77,9 @@ function ExpenseCardView({
           <Ionicons name="receipt-outline" size={18} color={tone} />
         </View>
         <View style={styles.cardMain}>
-          <Text style={[styles.cardTitle, textStyle]} numberOfLines={collapsed ? 1 : 2}>
+          <CardText style={styles.cardTitle} lines={collapsed ? 1 : 2}>
             {title}
-          </Text>
+          </CardText>
           <View style={[styles.badges, row]}>
             <StatusBadge label={label || '-'} tone={isOwnerCharge(expense) ? 'warning' : 'neutral'} />
             {expense.is_auto ? <StatusBadge label={texts.automatic} tone="neutral" /> : null}
@@ -96,14 +96,18 @@ function ExpenseCardView({
           <View style={[styles.details, row]}>
             <View style={styles.detailBox}>
               <Text style={[styles.detailLabel, textStyle]}>{texts.source}</Text>
-              <Text style={[styles.detailValue, textStyle]}>{expense.display_source || texts.waitingSource}</Text>
+              <CardText style={styles.detailValue}>{expense.display_source || texts.waitingSource}</CardText>
             </View>
             <View style={styles.detailBox}>
               <Text style={[styles.detailLabel, textStyle]}>{texts.date}</Text>
               <Text style={[styles.detailValue, textStyle]}>{date}</Text>
             </View>
           </View>
-          {expense.note ? <Text style={[styles.noteText, textStyle]}>{expense.note}</Text> : null}
+          {expense.note ? (
+            <CardText style={styles.noteText} lines={3} expandable testID={`season-expenses-note-${id}`}>
+              {expense.note}
+            </CardText>
+          ) : null}
           <View style={[styles.actions, row]}>
             {expense.attachment_url ? (
               <AppButton

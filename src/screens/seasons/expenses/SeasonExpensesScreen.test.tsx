@@ -12,6 +12,7 @@ import { EXPENSE_CATEGORIES as CATEGORIES } from '@/testing/fixtures/expenseCate
 import { EXPENSE_FILE_URL as FILE_URL, EXPENSES } from '@/testing/fixtures/expenses';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_IDS, UNSAFE_NAME, unsafeRecords } from '@/testing/unsafeIds';
 
 import { SeasonExpensesScreen } from './SeasonExpensesScreen';
 
@@ -135,6 +136,21 @@ describe('SeasonExpensesScreen', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('ui:collapsed:season-expenses:u7:t1:s101')).toBe('{"302":false}'),
     );
+  });
+
+  it('shows an expense whose id cannot go into a path folded, without its actions, and sends nothing for it', async () => {
+    const unsafe = { ...EXPENSES, items: [...unsafeRecords(EXPENSES.items[0], ['depense_nom', 'note']), ...EXPENSES.items] };
+    answerWith((path) => (path === '/seasons/101/expenses' ? unsafe : good(path)));
+    await renderExpenses();
+    await screen.findAllByText(UNSAFE_NAME);
+    expect(screen.getByTestId('season-expenses-total').props.children).toBe(4 + UNSAFE_IDS.length);
+    const cards = () => screen.getAllByTestId(/^season-expenses-card-/).map((card) => String(card.props.testID).split('-').pop());
+    expect(cards()).toContain('x');
+    expect(cards().every((id) => ['x', '301', '302', '303'].includes(id ?? ''))).toBe(true);
+    for (const toggle of screen.getAllByTestId('season-expenses-toggle-x')) fireEvent.press(toggle);
+    expect(screen.queryByTestId('season-expenses-edit-x')).toBeNull();
+    expect(screen.queryByTestId('season-expenses-delete-x')).toBeNull();
+    expect(driver.writes()).toEqual([]);
   });
 
   it('asks the session for each right', async () => {

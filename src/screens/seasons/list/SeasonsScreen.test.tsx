@@ -10,6 +10,7 @@ import { BOATS } from '@/testing/fixtures/boats';
 import { SEASONS } from '@/testing/fixtures/seasons';
 import { fakeAuth, fakeNavigation, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver, settle } from '@/testing/screenDriver';
+import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 import { PALETTES } from '@/theme';
 
 import { SeasonsScreen } from './SeasonsScreen';
@@ -105,6 +106,16 @@ describe('the list', () => {
     await open();
     fireEvent.press(screen.getByTestId('seasons-open-102'));
     expect(navigation.navigate).toHaveBeenCalledWith('SeasonDetail', { seasonId: 102, seasonTitle: 'Nour El Bahr' });
+  });
+
+  it('lists no season whose id cannot go into a path, active or archived, so nothing is sent for one', async () => {
+    const withArchived = { ...SEASONS, archived_items: [{ id: 104, bateau_nom: 'Sidi Ifni', date_debut: '2025-06-01' }] };
+    const unsafe = withUnsafeRecords(withUnsafeRecords(withArchived, ['bateau_nom', 'immatriculation']), ['bateau_nom'], 'archived_items');
+    serve({ 'GET /seasons': unsafe });
+    await open();
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(count('total')).toBe(3);
+    expect(driver.writes()).toEqual([]);
   });
 
   it('keeps the lists beside the error of a failed reload, and clears it on the next success', async () => {

@@ -13,6 +13,7 @@ import { sale, SALES, UNLOCKED } from '@/testing/fixtures/sales';
 import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
+import { UNSAFE_NAME, unsafeRecords } from '@/testing/unsafeIds';
 import { ThemeProvider } from '@/theme';
 
 import { SeasonSalesScreen } from './SeasonSalesScreen';
@@ -85,6 +86,15 @@ describe('SeasonSalesScreen', () => {
     expect(orphan.getByText('Vente #S')).toBeTruthy();
     expect(orphan.getByText('Ventes secondaires sans vente principale')).toBeTruthy();
     expect(orphan.queryByTestId(/^sales-(edit|delete)--1$/)).toBeNull();
+  });
+
+  it('lists no sale whose id cannot go into a path, so nothing is sent for one', async () => {
+    salesReply = { ok: true, items: [...SALES, ...unsafeRecords(SALES[2], ['lieu'])], season_state: UNLOCKED };
+    await open();
+    expect(within(screen.getByTestId('sales-count')).getByText('6')).toBeTruthy();
+    expect(screen.getAllByTestId(/^sales-group-/)).toHaveLength(3);
+    expect(screen.queryByText(UNSAFE_NAME)).toBeNull();
+    expect(driver.writes()).toEqual([]);
   });
 
   it('unfolds a trip into its own amounts and its secondary sales, latest first', async () => {
