@@ -8,7 +8,6 @@ import type { SessionUser, Tenant } from '@/core/types';
 import { deferred } from '@/testing/deferred';
 import { createFakeAuth, fakeUser } from '@/testing/fakeAuth';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
 import { screenDriver, settle, type } from '@/testing/screenDriver';
 import { BADGE_TONES } from '@/ui';
@@ -205,17 +204,3 @@ describe('AccountScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('account-email').props.style).textAlign).toBe(align);
   });
 });
-
-describeOddReplies('AccountScreen', () => ({
-  api: apiRequest,
-  good: () => ({ ok: true }),
-  render: () => renderScreen(<AccountScreen />),
-  shown: () => expect(valueOf('fullName')).toBe(TEST_USER.full_name),
-  refresh: () => fireEvent.press(screen.getByTestId('account-save-profile')),
-  odd: (path) => path === '/me',
-  // The screen loads nothing when it opens, so only a sent profile can fail.
-  failureShown: (message) => {
-    if (driver.writes().length > 0) expect(screen.getByTestId('account-error').props.children).toBe(message);
-    else expect(screen.queryByTestId('account-error')).toBeNull();
-  },
-}));

@@ -1,5 +1,8 @@
+import { screen } from '@testing-library/react-native';
+
 import { pickDocument } from '@/platform/pickers';
 import { platformSession } from '@/testing/fakeAuth';
+import { SYSTEM_REPORT } from '@/testing/fixtures/platform';
 import { fakeAuth } from '@/testing/renderScreen';
 import type { ScreenKit } from '@/testing/screenKit';
 
@@ -10,7 +13,7 @@ export const KITS: ScreenKit[] = [
     screen: 'platform system',
     render: () => <PlatformSystemScreen />,
     auth: () => fakeAuth(platformSession()),
-    reads: { 'GET /platform/system': { ok: true, backend: 'sqlite' } },
+    reads: { 'GET /platform/system': SYSTEM_REPORT },
     actions: [
       { name: 'export', press: 'platform-system-export', sends: 'POST /print-ticket' },
       {
@@ -22,5 +25,10 @@ export const KITS: ScreenKit[] = [
         sends: 'POST /platform/system/import',
       },
     ],
+    odd: {
+      shown: () => expect(screen.getByTestId('platform-system-usage').props.children).toBe('9.4%'),
+      scroll: 'platform-system-scroll',
+      failureShown: (message) => expect(screen.getByTestId('platform-system-error').props.children).toBe(message),
+    },
   },
 ];

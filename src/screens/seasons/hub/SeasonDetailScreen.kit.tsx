@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SEASON_DETAIL } from '@/testing/fixtures/seasons';
 import { fakeNavigation, fakeRoute } from '@/testing/renderScreen';
@@ -24,5 +24,11 @@ export const KITS: ScreenKit[] = [
         sends: 'POST',
       },
     ],
+    odd: {
+      shown: () => screen.getByText('AG-2210'),
+      scroll: 'season-detail-scroll',
+      failureShown: (message) =>
+        expect(within(screen.getByTestId('season-detail-load-error')).getByRole('alert').props.children).toBe(message),
+    },
   },
 ];

@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import { MARKETS } from '@/testing/fixtures/markets';
 import { sale, salesReply } from '@/testing/fixtures/sales';
 import { fakeNavigation, fakeRoute } from '@/testing/renderScreen';
@@ -27,5 +29,9 @@ export const KITS: ScreenKit[] = [
       { name: 'save', open: openSale, save: 'form-modal-save', sends: 'PUT /seasons/101/sales/203', amount: ['sales-form-gross', 'sales-form-net'] },
     ],
     actions: [{ name: 'delete', press: 'sales-delete-203', confirm: ['Supprimer'], sends: 'DELETE /seasons/101/sales/203' }],
+    odd: {
+      shown: () => screen.getByTestId('sales-group-sale-203'),
+      failureShown: (message, driver) => expect(driver.alerts()).toContainEqual(expect.objectContaining({ title: 'Erreur', message })),
+    },
   },
 ];
