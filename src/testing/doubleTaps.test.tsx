@@ -42,11 +42,25 @@ type Tap = {
 const KITS = allKits();
 
 const TAPS: Tap[] = KITS.flatMap((kit) => [
-  ...(kit.forms ?? [])
-    .filter((form) => !form.tappedElsewhere)
-    .map((form): Tap => ({ kit, control: form.name, reads: form.reads, prepare: () => form.open?.(driver), tap: () => press(form.save), sends: form.sends })),
+  ...(kit.forms ?? []).map(
+    (form): Tap => ({
+      kit,
+      control: form.name,
+      reads: form.reads,
+      prepare: () => form.open?.(driver),
+      tap: () => press(form.save),
+      sends: form.sends,
+    }),
+  ),
   ...(kit.actions ?? []).map(
-    (action): Tap => ({ kit, control: action.name, reads: action.reads, prepare: () => action.prepare?.(driver), tap: () => pressAction(action, driver), sends: action.sends }),
+    (action): Tap => ({
+      kit,
+      control: action.name,
+      reads: action.reads,
+      prepare: () => action.prepare?.(driver),
+      tap: () => pressAction(action, driver),
+      sends: action.sends,
+    }),
   ),
 ]);
 

@@ -7,14 +7,14 @@ import type { ReferenceScreenConfig, ReferenceTexts } from '@/screens/reference/
 import { referenceScreen } from '@/screens/reference/shared/referenceScreen';
 
 import { press, type } from './screenDriver';
-import { firstItem, type KitAction, type KitField, manyCopies, type Replies, type ScreenKit } from './screenKit';
+import { firstItem, type KitAction, type KitForm, manyCopies, type Replies, type ScreenKit } from './screenKit';
 
-
+// Any screen's configuration: the kit reads only what every configuration has.
 export type AnyReferenceConfig = ReferenceScreenConfig<any, any, any>;
 
 export type ReferenceKit = ScreenKit & { config: AnyReferenceConfig };
 
-/** The records a form row acts on: the one it edits, the one it switches (and the switch's button) and the one it deletes. */
+/** The records the forms and actions act on: the one edited, the one switched (with the switch's button), the one deleted. */
 export type RowsActedOn = { edit?: number; switch?: [id: number, confirm: string]; remove: number };
 
 /** The test ids of the add form's typed fields, in the form's order. */
@@ -25,45 +25,46 @@ export function typedFieldIds(config: AnyReferenceConfig): string[] {
   });
 }
 
-function matrices(config: AnyReferenceConfig, rows: RowsActedOn): Pick<ScreenKit, 'forms' | 'actions'> {
+// A row action on the record with this id: its card unfolded first, its confirmation answered.
+function rowAction(config: AnyReferenceConfig, name: 'switch' | 'delete', id: number, confirm: string, method: string): KitAction {
   const { list, resource } = config;
-  const name = `${list}-form-nom`;
-  const actions: KitAction[] = [
-    { name: 'delete', prepare: () => press(`${list}-head-${rows.remove}`), press: `${list}-delete-${rows.remove}`, confirm: ['Supprimer'], sends: `DELETE ${resource.path}/${rows.remove}` },
-  ];
-  if (rows.switch) {
-    const [id, confirm] = rows.switch;
-    actions.unshift({ name: 'switch', prepare: () => press(`${list}-head-${id}`), press: `${list}-switch-${id}`, confirm: [confirm], sends: `PUT ${resource.path}/${id}` });
-  }
-  const { edit } = rows;
   return {
-    forms: [
-      {
-        name: 'add',
-        open: () => {
-          press(`${list}-add`);
-          type(name, 'Ali');
-        },
-        save: 'form-modal-save',
-        sends: `POST ${resource.path}`,
-        text: typedFieldIds(config) as KitField[],
-      },
-      ...(edit === undefined
-        ? []
-        : [
-            {
-              name: 'save',
-              open: () => {
-                press(`${list}-head-${edit}`);
-                press(`${list}-edit-${edit}`);
-              },
-              save: 'form-modal-save',
-              sends: `PUT ${resource.path}/${edit}`,
-            },
-          ]),
-    ],
-    actions,
+    name,
+    prepare: () => press(`${list}-head-${id}`),
+    press: `${list}-${name}-${id}`,
+    confirm: [confirm],
+    sends: `${method} ${resource.path}/${id}`,
   };
+}
+
+function matrices(config: AnyReferenceConfig, { edit, switch: switched, remove }: RowsActedOn): Pick<ScreenKit, 'forms' | 'actions'> {
+  const { list, resource } = config;
+  const forms: KitForm[] = [
+    {
+      name: 'add',
+      open: () => {
+        press(`${list}-add`);
+        type(`${list}-form-nom`, 'Ali');
+      },
+      save: 'form-modal-save',
+      sends: `POST ${resource.path}`,
+      text: typedFieldIds(config),
+    },
+  ];
+  if (edit !== undefined) {
+    forms.push({
+      name: 'save',
+      open: () => {
+        press(`${list}-head-${edit}`);
+        press(`${list}-edit-${edit}`);
+      },
+      save: 'form-modal-save',
+      sends: `PUT ${resource.path}/${edit}`,
+    });
+  }
+  const actions = [rowAction(config, 'delete', remove, 'Supprimer', 'DELETE')];
+  if (switched) actions.unshift(rowAction(config, 'switch', switched[0], switched[1], 'PUT'));
+  return { forms, actions };
 }
 
 /**
@@ -83,7 +84,11 @@ export function referenceKit<R extends ReferenceItem, T extends ReferenceTexts, 
     config,
     render: () => <Shown />,
     reads,
-    list: { id: `${config.list}-list`, row: new RegExp(`^${config.list}-card-\\d+$`), long: () => ({ ...reads, [main]: { ok: true, items: manyCopies(firstItem(reads[main])) } }) },
+    list: {
+      id: `${config.list}-list`,
+      row: new RegExp(`^${config.list}-card-\\d+$`),
+      long: () => ({ ...reads, [main]: { ok: true, items: manyCopies(firstItem(reads[main])) } }),
+    },
     ...(rows ? matrices(config, rows) : {}),
     odd: { shown: () => screen.getByText(shown), failureShown: (message) => screen.getByText(message) },
   };

@@ -40,8 +40,6 @@ export type KitForm = {
   text?: readonly KitField[];
   amount?: readonly KitField[];
   credential?: readonly KitField[];
-  /** Left out of the double-tap table: another form or action of the kit taps the same save. */
-  tappedElsewhere?: boolean;
 };
 
 /** One confirmation: the button, or the button and the dialog's title. */
