@@ -8,6 +8,7 @@ import companies from './companies';
 import companyRequests from './companyRequests';
 import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
+import { heroButton, reportRetry, slowFirstLoads, webRefresh } from './loadStates';
 import { loginJourneys } from './login';
 import longTexts from './longTexts';
 import more from './more';
@@ -54,6 +55,10 @@ export const journeys: Journey[] = [
   platformSystem,
   seasonReports,
   reportDetail,
+  slowFirstLoads,
+  reportRetry,
+  webRefresh,
+  heroButton,
   admin,
   audit,
   sailors,

@@ -61,13 +61,13 @@ const moduleValue = async (page: Page, key: string) =>
   (await page.getByTestId(`season-detail-module-${key}`).innerText()).split('\n').at(-1)?.trim();
 
 export const hubLoadFailure: Journey = {
-  name: 'season hub: a refused load says so above the tiles at zero; a retry that succeeds shows the figures',
+  name: 'season hub: a refused load says so in place of the tiles; a retry that succeeds shows the figures',
   async run(ctx) {
     const { page, baseUrl, hooks } = ctx;
     await openFailingHub(page, baseUrl, hooks);
     const failure = page.getByTestId('season-detail-load-error');
     assertEqual(await failure.getByRole('alert').innerText(), REFUSAL, 'the failure line');
-    assertEqual(await moduleValue(page, 'sales'), '0', 'sales tile after the failed load');
+    assertEqual(await page.getByTestId('season-detail-module-sales').count(), 0, 'sales tiles after the failed load');
     const hub = page.getByTestId('season-detail-scroll');
     assertEqual(await hub.getByText('AG-1234', { exact: true }).count(), 0, 'registrations before a good load');
 

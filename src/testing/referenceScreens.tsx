@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { type Answer, type ScreenDriver, settle } from '@/testing/screenDriver';
 
@@ -40,4 +41,24 @@ export function shownButtons(list: string, id: number): string[] {
   return ['add', 'switch', 'edit', 'delete'].filter(
     (name) => screen.queryByTestId(name === 'add' ? `${list}-add` : `${list}-${name}-${id}`) !== null,
   );
+}
+
+/**
+ * The screen's first load through the kit's states: its spinner, then its failure with a retry,
+ * never the empty text, the counts or the add button before a reply.
+ */
+export function expectReferenceFirstLoad(
+  driver: Pick<ScreenDriver, 'serve' | 'requests'>,
+  Shown: ComponentType,
+  c: { list: string; replies: Record<string, Answer>; path: string; empty: string },
+) {
+  return expectFirstLoadStates(driver, {
+    replies: c.replies,
+    path: c.path,
+    emptyReply: { ok: true, items: [] },
+    empty: c.empty,
+    state: `${c.list}-load`,
+    open: () => renderScreen(<Shown />, { auth: fakeAuth({ permissions: ['*'] }) }),
+    unknown: ['hero-badge', `${c.list}-active-count`, `${c.list}-add`],
+  });
 }

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { PALETTES } from '@/theme';
+import { PALETTES, THEME_STORAGE_KEY, type ThemeName } from '@/theme';
 import type { BadgeTone } from '@/theme';
 
 import { AppButton, type ButtonVariant } from './AppButton';
@@ -62,12 +63,41 @@ describe('AppButton', () => {
     ['secondary', palette.secondary, '#fff'],
     ['danger', palette.danger, '#fff'],
     ['ghost', '#fff', palette.primary],
+    ['hero', '#fff', palette.primary],
     ['unknown', palette.primary, '#fff'],
   ])('variant %s', async (variant, background, content) => {
     await renderWithKit(<AppButton label="Go" variant={variant as ButtonVariant} testID="b" />);
     expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Go')).toHaveStyle({ color: content });
   });
+
+  // WCAG contrast of two #rrggbb colours.
+  const luminance = (hex: string) => {
+    const [r, g, b] = (hex.length === 4 ? hex.slice(1).split('').map((c) => c + c) : hex.slice(1).match(/../g)!).map((part) => {
+      const c = parseInt(part, 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it.each<ThemeName>(['maritime', 'finance'])(
+    'the hero variant stands out of the header card and reads in the %s theme',
+    async (theme) => {
+      await AsyncStorage.setItem(THEME_STORAGE_KEY, theme);
+      const hero = PALETTES[theme].primary;
+      await renderWithKit(<AppButton label="Ajouter" icon="add-outline" variant="hero" testID="b" />);
+      await waitFor(() => expect(screen.getByText('Ajouter')).toHaveStyle({ color: hero }));
+      const ground = StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor as string;
+      const content = StyleSheet.flatten(screen.getByText('Ajouter').props.style).color as string;
+      // The button's shape against the card, then its label and glyph against the button.
+      expect(contrast(ground, hero)).toBeGreaterThanOrEqual(3);
+      expect(contrast(content, ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('keeps its icon before its label in Arabic', async () => {
     await renderWithKit(<AppButton label="إضافة" icon="add-outline" testID="b" />, 'ar');

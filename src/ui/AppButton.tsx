@@ -7,7 +7,8 @@ import { makeStyles, type Palette, useTheme } from '@/theme';
 import { type IconName, StartIcon } from './StartIcon';
 
 export type { IconName };
-export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
+// 'hero' is the primary button drawn on the header card, whose ground is the primary colour.
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost' | 'hero';
 export type ButtonSize = 'md' | 'sm';
 
 export type AppButtonProps = {
@@ -27,6 +28,8 @@ export type AppButtonProps = {
 
 function variantColors(variant: unknown, palette: Palette): { background: string; content: string } {
   switch (variant) {
+    case 'hero':
+      return { background: palette.white, content: palette.primary };
     case 'secondary':
       return { background: palette.secondary, content: palette.white };
     case 'danger':

@@ -6,6 +6,8 @@ import { useLanguage } from '@/i18n';
 import { CardText } from './CardText';
 import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
+import { WebRefreshButton } from './webRefresh';
+import type { WebRefreshButtonProps } from './webRefreshTypes';
 
 export type HeroCardProps = {
   title: string;
@@ -16,9 +18,11 @@ export type HeroCardProps = {
   // A count passed as a number shows too, 0 included.
   rightBadge?: string | number;
   footer?: ReactNode;
+  // The refresh that the phone has as a pull: a button at the card's side on the web.
+  refresh?: WebRefreshButtonProps;
 };
 
-export function HeroCard({ title, icon, eyebrow, subtitle, rightContent, rightBadge, footer }: HeroCardProps) {
+export function HeroCard({ title, icon, eyebrow, subtitle, rightContent, rightBadge, footer, refresh }: HeroCardProps) {
   const styles = useUIStyles();
   const { textStyle } = useLanguage();
   const row = useRowDirection();
@@ -51,6 +55,7 @@ export function HeroCard({ title, icon, eyebrow, subtitle, rightContent, rightBa
           </View>
         </View>
         {side}
+        {refresh ? <WebRefreshButton {...refresh} /> : null}
       </View>
       {footer ? (
         <View style={[styles.heroFooter, row]} testID="hero-footer">

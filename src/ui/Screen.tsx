@@ -6,6 +6,7 @@ import { useLanguage } from '@/i18n';
 
 import { HeroCard } from './HeroCard';
 import { useIsTablet } from './layout';
+import { Row } from './Row';
 import { useUIStyles } from './styles';
 
 export type ScreenProps = {
@@ -14,7 +15,8 @@ export type ScreenProps = {
   // 'title' draws a plain title line, 'hero' the header card, 'none' nothing.
   header?: 'title' | 'hero' | 'none';
   hideHeader?: boolean;
-  // Header card only: its square icon, the small line above the title, the side actions and the badges below.
+  // Header card: its square icon, the small line above the title, the side actions and the badges
+  // below. A title line draws the actions at its side.
   icon?: ReactNode;
   eyebrow?: string;
   actions?: ReactNode;
@@ -54,12 +56,15 @@ export function Screen({
     );
   else if (shown === 'title')
     head = (
-      <View style={styles.screenHeader}>
-        <Text style={[styles.screenTitle, textStyle]} accessibilityRole="header">
-          {title}
-        </Text>
-        {subtitle ? <Text style={[styles.screenSubtitle, textStyle]}>{subtitle}</Text> : null}
-      </View>
+      <Row style={styles.screenHeader}>
+        <View style={styles.screenHeaderTexts}>
+          <Text style={[styles.screenTitle, textStyle]} accessibilityRole="header">
+            {title}
+          </Text>
+          {subtitle ? <Text style={[styles.screenSubtitle, textStyle]}>{subtitle}</Text> : null}
+        </View>
+        {actions}
+      </Row>
     );
 
   return (

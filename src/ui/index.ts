@@ -18,6 +18,7 @@ export { FormModal, type FormModalProps } from './FormModal';
 export { HeroCard, type HeroCardProps } from './HeroCard';
 export { TABLET_MIN_WIDTH, useIsTablet } from './layout';
 export { ListState, type ListStateProps } from './ListState';
+export { LoadListState, type LoadListStateProps, type LoadPhase, loadPhase, type LoadView } from './loadStates';
 export { RefreshButton } from './RefreshButton';
 export { Row, type RowProps, useRowDirection } from './Row';
 export { Screen, type ScreenProps } from './Screen';
@@ -25,6 +26,8 @@ export { SectionFooter, SectionHeader, type SectionHeaderProps } from './Section
 export { DEFAULT_SELECT_PLACEHOLDER, SelectField, selectedLabel, type SelectFieldProps } from './SelectField';
 export { BADGE_TONES, StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { type GridTile, TileGrid, type TileGridProps } from './TileGrid';
+export { RefreshingRow, WebRefreshButton } from './webRefresh';
+export type { RefreshingRowProps, WebRefreshButtonProps } from './webRefreshTypes';
 export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';

@@ -10,7 +10,8 @@ export const useUIStyles = makeStyles((palette, { space, radius, font, weight, o
     page: { flex: 1, backgroundColor: palette.bg, paddingHorizontal: space.x3l, paddingBottom: space.x3l },
     column: { flex: 1, width: '100%', alignSelf: 'center' },
     columnTablet: { maxWidth: TABLET_MAX_CONTENT_WIDTH },
-    screenHeader: { marginBottom: space.xl },
+    screenHeader: { marginBottom: space.xl, alignItems: 'center', gap: space.lg },
+    screenHeaderTexts: { flex: 1 },
     screenTitle: { fontSize: font.display, fontWeight: weight.heavy, color: palette.text },
     screenSubtitle: { fontSize: font.body, color: palette.muted, marginTop: space.xs },
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 
 import * as api from '@/core/api/client';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
@@ -47,6 +48,17 @@ beforeEach(async () => {
 });
 
 describe('SeasonCrewScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list or figures', () =>
+    expectFirstLoadStates(driver, {
+      replies: crewScreenReplies(),
+      path: `GET ${CREW_PATH}`,
+      emptyReply: { ok: true, items: [] },
+      empty: 'Aucun element equipage disponible.',
+      state: 'season-crew-load',
+      open: () => renderScreen(<SeasonCrewScreen navigation={fakeNavigation()} route={route} />),
+      unknown: ['season-crew-total', 'season-crew-add', 'season-crew-overview', 'season-crew-section-sea'],
+    }));
+
   it('loads the four lists at once and shows the overview, the sea rows in order and the counts', async () => {
     await openScreen();
     expect(driver.requests().map((r) => `${r.method} ${r.path}`)).toEqual([

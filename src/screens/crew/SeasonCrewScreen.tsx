@@ -31,7 +31,20 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, CountBadge, ListState, RefreshButton, Row, Screen, SectionFooter, SectionHeader } from '@/ui';
+import {
+  AppButton,
+  CountBadge,
+  ListState,
+  LoadListState,
+  loadPhase,
+  type LoadView,
+  RefreshButton,
+  RefreshingRow,
+  Row,
+  Screen,
+  SectionFooter,
+  SectionHeader,
+} from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
 import { AdvancesDialog, useAdvancesDialog } from './AdvancesDialog';
@@ -106,6 +119,7 @@ type SectionName = 'sea' | 'land' | 'landCrew' | 'missions';
 type Item =
   | { kind: 'overview' }
   | { kind: 'error' }
+  | { kind: 'state' }
   | { kind: 'section'; name: 'sea' | 'land'; title: string; count: number }
   | { kind: 'sub'; name: 'landCrew' | 'missions'; title: string; count: number }
   | { kind: 'crew'; row: SeasonCrewMember }
@@ -151,6 +165,13 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   const data = loaded.data ?? NO_DATA;
   const { crew } = data;
   const { reload, refresh } = loaded;
+  // The load as the list's state row reads it, the same object while it stays the same.
+  const { data: loadedData, loading: loadBusy, error: loadError } = loaded;
+  const loadView = useMemo<LoadView>(
+    () => ({ data: loadedData, loading: loadBusy, error: loadError }),
+    [loadedData, loadBusy, loadError],
+  );
+  const known = loadPhase(loadView) === 'loaded';
 
   // After a write: the reload's failure shows in the write's alert, and the write stands.
   const reloadOr = useCallback(
@@ -362,6 +383,8 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
   );
 
   const items = useMemo<Item[]>(() => {
+    // Before a reply: neither figures nor sections, only the load's state.
+    if (!known) return [{ kind: 'state' }];
     const list: Item[] = [{ kind: 'overview' }];
     if (loaded.error) list.push({ kind: 'error' });
     const crewRows = (rows: SeasonCrewMember[], key: string): Item[] =>
@@ -380,7 +403,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       list.push({ kind: 'foot', name: 'land' });
     }
     return list;
-  }, [loaded.error, groups, crew.missions, open, texts]);
+  }, [known, loaded.error, groups, crew.missions, open, texts]);
 
   const renderItem = useCallback(({ item }: { item: Item }) => {
     const look = { styles, textStyle };
@@ -408,6 +431,8 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
         );
       case 'error':
         return <ListState error={loaded.error} onRetry={() => void refresh()} testID="season-crew-load" />;
+      case 'state':
+        return <LoadListState load={loadView} onRetry={() => void refresh()} testID="season-crew-load" />;
       case 'section':
         return (
           <SectionHeader
@@ -511,6 +536,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
     figures,
     overview,
     loaded.error,
+    loadView,
     refresh,
     open,
     toggleSection,
@@ -533,7 +559,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
 
   const heroSide = (
     <Row style={styles.heroSide}>
-      <CountBadge count={crew.items.length} size="md" testID="season-crew-total" />
+      {known ? <CountBadge count={crew.items.length} size="md" testID="season-crew-total" /> : null}
       {rights.print ? (
         <AppButton
           label={texts.report}
@@ -545,8 +571,16 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
           testID="season-crew-report"
         />
       ) : null}
-      {rights.addRow ? (
-        <AppButton label={texts.add} icon="add-outline" iconOnly size="sm" onPress={openNew} testID="season-crew-add" />
+      {rights.addRow && known ? (
+        <AppButton
+          label={texts.add}
+          icon="add-outline"
+          iconOnly
+          size="sm"
+          variant="hero"
+          onPress={openNew}
+          testID="season-crew-add"
+        />
       ) : null}
       <RefreshButton
         label={texts.refresh}
@@ -566,6 +600,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       icon={<Ionicons name="people-outline" size={22} color={palette.white} />}
       actions={heroSide}
     >
+      <RefreshingRow load={loadView} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

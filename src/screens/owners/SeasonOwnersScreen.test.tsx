@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { ADVANCES, ownerRow, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
@@ -40,6 +41,19 @@ beforeEach(async () => {
 });
 
 describe('SeasonOwnersScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list, badges or sums', async () => {
+    await expectFirstLoadStates(driver, {
+      replies: { 'GET /partenaires': PARTNERS, 'GET /seasons/101/advances': ADVANCES },
+      path: `GET ${OWNERS}`,
+      emptyReply: ownersReply({ items: [] }),
+      empty: 'Aucun armateur disponible.',
+      state: 'owners-load',
+      open: () => renderScreen(<SeasonOwnersScreen navigation={navigation} route={route} />),
+      unknown: ['owners-count', 'owners-add', 'owners-bank', 'status-badge'],
+    });
+    expect(screen.getByText('Saison ouverte')).toBeTruthy();
+  });
+
   it('shows the header, the cards with their badges and tiles, and the two sections', async () => {
     await open();
     expect(screen.getByText('Armateurs')).toBeTruthy();

@@ -19,7 +19,19 @@ import type { StackScreenProps } from '@/navigation/types';
 import { showAlert, showError } from '@/platform/dialogs';
 import type { AdvanceMode } from '@/screens/seasons/shared/advances';
 import { useTheme } from '@/theme';
-import { AppButton, CountBadge, HeroCard, ListState, RefreshButton, Row, Screen, StatusBadge } from '@/ui';
+import {
+  AppButton,
+  CountBadge,
+  HeroCard,
+  ListState,
+  LoadListState,
+  loadPhase,
+  RefreshButton,
+  RefreshingRow,
+  Row,
+  Screen,
+  StatusBadge,
+} from '@/ui';
 
 import { AdvancesPanel } from './AdvancesPanel';
 import { OwnerCard } from './OwnerCard';
@@ -73,6 +85,8 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
   const partners = useMemo(() => partnerChoices(data.partners), [data.partners]);
   const busy = loaded.refreshing || (loaded.loading && loaded.data === null);
   const { reload } = loaded;
+  // Before a reply: no count, badge, sum or add button; the list's state stands in their place.
+  const known = loadPhase(loaded) === 'loaded';
 
   const form = useRecordForm<OwnerFields, number, SeasonOwner>({
     blank: blankOwner,
@@ -156,7 +170,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
         subtitle={seasonTitle}
         rightContent={
           <Row style={styles.heroTools}>
-            <CountBadge count={owners.length} testID="owners-count" />
+            {known ? <CountBadge count={owners.length} testID="owners-count" /> : null}
             {controls.print ? (
               <AppButton
                 label={fixed.reportButton}
@@ -168,25 +182,36 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
                 testID="owners-report"
               />
             ) : null}
-            {controls.addOwner ? (
-              <AppButton label={texts.addOwner} icon="add-outline" iconOnly size="sm" onPress={openNew} testID="owners-add" />
+            {controls.addOwner && known ? (
+              <AppButton
+                label={texts.addOwner}
+                icon="add-outline"
+                iconOnly
+                size="sm"
+                variant="hero"
+                onPress={openNew}
+                testID="owners-add"
+              />
             ) : null}
             <RefreshButton label={texts.refresh} loading={busy} onPress={() => void loaded.refresh()} testID="owners-refresh" />
           </Row>
         }
         footer={
-          <Row style={styles.heroBadges}>
-            <StatusBadge label={seasonBadge.label} tone={seasonBadge.tone} />
-            <StatusBadge label={crewBadge.label} tone={crewBadge.tone} />
-          </Row>
+          known ? (
+            <Row style={styles.heroBadges}>
+              <StatusBadge label={seasonBadge.label} tone={seasonBadge.tone} />
+              <StatusBadge label={crewBadge.label} tone={crewBadge.tone} />
+            </Row>
+          ) : null
         }
       />
-      {loaded.error && !loaded.loading ? (
+      <RefreshingRow load={loaded} />
+      {known && loaded.error && !loaded.loading ? (
         <View style={styles.loadError}>
           <ListState error={loaded.error} onRetry={() => void loaded.refresh()} testID="owners-load" />
         </View>
       ) : null}
-      <OwnersSummarySection summary={data.ownerSummary} texts={texts} locale={locale} />
+      {known ? <OwnersSummarySection summary={data.ownerSummary} texts={texts} locale={locale} /> : null}
     </View>
   );
 
@@ -206,18 +231,26 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
         onRefresh={() => void loaded.refresh()}
         testID="owners-list"
         ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.empty}>{texts.noItems}</Text>}
+        ListEmptyComponent={
+          known ? (
+            <Text style={styles.empty}>{texts.noItems}</Text>
+          ) : (
+            <LoadListState load={loaded} onRetry={() => void loaded.refresh()} testID="owners-load" />
+          )
+        }
         ListFooterComponent={
-          <BankSection
-            bank={data.bankSummary}
-            transfers={data.transfers}
-            seasonTitle={seasonTitle}
-            controls={controls}
-            texts={texts}
-            locale={locale}
-            onTransferOrders={() => setTransfersOpen(true)}
-            onReport={openBankReport}
-          />
+          known ? (
+            <BankSection
+              bank={data.bankSummary}
+              transfers={data.transfers}
+              seasonTitle={seasonTitle}
+              controls={controls}
+              texts={texts}
+              locale={locale}
+              onTransferOrders={() => setTransfersOpen(true)}
+              onReport={openBankReport}
+            />
+          ) : null
         }
       />
       <OwnerFormModal

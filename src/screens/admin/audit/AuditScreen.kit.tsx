@@ -13,7 +13,7 @@ export const KITS: ScreenKit[] = [
     list: { id: 'audit-list', row: /^audit-entry-[^-]+$/, long: () => ({ 'GET /audit': { ...AUDIT_LOG, items: manyCopies(firstItem(AUDIT_LOG)) } }) },
     odd: {
       shown: () => screen.getByText('Atlas'),
-      failureShown: (message) => expect(screen.getByTestId('audit-error').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
     },
   },
 ];

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import type { LanguageCode } from '@/i18n';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { AUDIT_LOG } from '@/testing/fixtures/admin';
 import { renderScreen } from '@/testing/renderScreen';
 import { press, screenDriver, settle } from '@/testing/screenDriver';
@@ -40,6 +41,17 @@ const activeChips = (row: string) =>
     .map((chip) => String(chip.props.testID));
 
 describe('AuditScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /audit': AUDIT_LOG },
+      path: 'GET /audit',
+      emptyReply: { ok: true, items: [] },
+      empty: 'Aucun événement.',
+      state: 'audit-load',
+      open: () => renderScreen(<AuditScreen />),
+      unknown: ['audit-count', 'audit-count-line'],
+    }));
+
   it('shows every entry in the order received, the counts and the chips present', async () => {
     await open();
     expect(driver.requests().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /audit']);

@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
 import { useTheme } from '@/theme';
-import { Screen, useRowDirection } from '@/ui';
+import { LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, WebRefreshButton } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -96,6 +96,7 @@ export function AuditScreen() {
     }
   });
   const entries = log.data ?? NO_ENTRIES;
+  const known = loadPhase(log) === 'loaded';
 
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState('');
@@ -131,7 +132,7 @@ export function AuditScreen() {
 
   const header = (
     <View>
-      {log.error ? (
+      {known && log.error ? (
         <Text style={[shared.error, textStyle]} testID="audit-error">
           {log.error}
         </Text>
@@ -172,9 +173,11 @@ export function AuditScreen() {
             />
           ))}
         </ChipRow>
-        <Text style={[styles.countLine, textStyle]} testID="audit-count-line">
-          {countLine(shown.length, entries.length, texts.resultLabel)}
-        </Text>
+        {known ? (
+          <Text style={[styles.countLine, textStyle]} testID="audit-count-line">
+            {countLine(shown.length, entries.length, texts.resultLabel)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -185,14 +188,20 @@ export function AuditScreen() {
       title={t.audit.screenTitle}
       icon={<Ionicons name="shield-checkmark-outline" size={20} color={palette.white} />}
       actions={
-        <View style={styles.countChip} testID="audit-count">
-          <Text style={styles.countValue} testID="audit-count-value">
-            {entries.length}
-          </Text>
-          <Text style={[styles.countLabel, textStyle]}>{t.audit.events}</Text>
-        </View>
+        <Row style={styles.heroSide}>
+          {known ? (
+            <View style={styles.countChip} testID="audit-count">
+              <Text style={styles.countValue} testID="audit-count-value">
+                {entries.length}
+              </Text>
+              <Text style={[styles.countLabel, textStyle]}>{t.audit.events}</Text>
+            </View>
+          ) : null}
+          <WebRefreshButton load={log} onPress={refresh} testID="audit-refresh" />
+        </Row>
       }
     >
+      <RefreshingRow load={log} />
       <FlatList
         style={shared.list}
         contentContainerStyle={shared.listContent}
@@ -207,10 +216,12 @@ export function AuditScreen() {
         testID="audit-list"
         ListHeaderComponent={header}
         ListEmptyComponent={
-          log.data === null && log.loading ? null : (
+          known ? (
             <Text style={[shared.empty, textStyle]} testID="audit-empty">
               {t.audit.noEvents}
             </Text>
+          ) : (
+            <LoadListState load={log} onRetry={refresh} testID="audit-load" />
           )
         }
       />

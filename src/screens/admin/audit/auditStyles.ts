@@ -4,6 +4,7 @@ import { makeStyles } from '@/theme';
 
 export const useAuditStyles = makeStyles((palette, { space, radius, font, weight, opacity }) =>
   StyleSheet.create({
+    heroSide: { alignItems: 'center', gap: space.md },
     countChip: {
       alignItems: 'center',
       backgroundColor: palette.onPrimary.chip,

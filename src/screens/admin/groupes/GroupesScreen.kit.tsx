@@ -31,7 +31,7 @@ export const KITS: ScreenKit[] = [
     actions: [{ name: 'delete', prepare: () => press('groupes-edit-302'), press: 'groupes-delete-302', sends: 'DELETE /groupes/302' }],
     odd: {
       shown: () => screen.getByText('Comptabilité'),
-      failureShown: (message) => expect(screen.getByTestId('groupes-error').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
     },
   },
 ];

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { GROUPS, PERMISSIONS } from '@/testing/fixtures/admin';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { press, screenDriver, settle } from '@/testing/screenDriver';
@@ -36,6 +37,17 @@ const save = async () => {
 };
 
 describe('GroupesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /groupes': GROUPS, 'GET /permissions': PERMISSIONS },
+      path: 'GET /groupes',
+      emptyReply: { groupes: [] },
+      empty: 'Aucun groupe disponible.',
+      state: 'groupes-load',
+      open: () => renderScreen(<GroupesScreen />),
+      unknown: ['groupes-count-total', 'groupes-count-custom', 'groupes-add'],
+    }));
+
   it('loads the groups, then the catalogue, and shows badges, pills and counts', async () => {
     await open();
     expect(driver.requests().map((r) => r.path)).toEqual(['/groupes', '/permissions']);

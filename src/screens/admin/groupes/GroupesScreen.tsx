@@ -47,11 +47,15 @@ export function GroupesScreen() {
   const previous = useRef<GroupsData>(NONE);
   const list = useLoad<GroupsData>(async () => {
     let groups = previous.current.groups;
+    let received = previous.current !== NONE;
     try {
       groups = await fetchGroups();
+      received = true;
       const catalog = await fetchPermissionCatalog();
       previous.current = { groups, catalog, failure: '' };
     } catch (error) {
+      // Nothing received yet: the failure stands in place of the list.
+      if (!received) throw error;
       previous.current = { groups, catalog: previous.current.catalog, failure: errorText(error, fallback) };
     }
     return previous.current;
@@ -170,8 +174,8 @@ export function GroupesScreen() {
       records={groups}
       keyOf={keyOf}
       renderItem={renderItem}
-      empty={data === null ? null : t.groups.noGroups}
-      refreshing={list.loading}
+      empty={t.groups.noGroups}
+      load={list}
       onRefresh={refresh}
       listRef={listRef}
       testID="groupes"

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, type IconName, Row, Screen } from '@/ui';
+import { AppButton, type IconName, LoadListState, loadPhase, type LoadView, RefreshingRow, Row, Screen, WebRefreshButton } from '@/ui';
 
 import { CountChip, IconButton, type IconButtonProps } from './adminParts';
 import { useAdminStyles } from './adminStyles';
@@ -23,9 +23,9 @@ export type AdminListFrameProps<T> = {
   records: readonly T[];
   keyOf: (record: T) => string;
   renderItem: ListRenderItem<T>;
-  // The empty text; none while the first load runs.
-  empty: string | null;
-  refreshing: boolean;
+  // The screen's load: its first load and a failure with nothing loaded stand in place of the list.
+  load: LoadView;
+  empty: string;
   onRefresh: () => void;
   listRef?: Ref<FlatList<T>>;
   // The test id prefix of the screen: `<id>-list`, `<id>-error`, `<id>-empty`.
@@ -45,7 +45,7 @@ export function AdminListFrame<T>({
   keyOf,
   renderItem,
   empty,
-  refreshing,
+  load,
   onRefresh,
   listRef,
   testID,
@@ -53,6 +53,7 @@ export function AdminListFrame<T>({
   const styles = useAdminStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
+  const phase = loadPhase(load);
   return (
     <Screen
       header="hero"
@@ -61,14 +62,20 @@ export function AdminListFrame<T>({
       badges={
         <>
           <Row style={styles.chips}>
-            {counts.map((count) => (
-              <CountChip key={count.testID} value={count.value} label={count.label} testID={count.testID} />
-            ))}
+            {phase === 'loaded'
+              ? counts.map((count) => (
+                  <CountChip key={count.testID} value={count.value} label={count.label} testID={count.testID} />
+                ))
+              : null}
           </Row>
-          {headerButton ? <IconButton {...headerButton} onPrimary /> : null}
+          <Row style={styles.chips}>
+            {headerButton && phase === 'loaded' ? <IconButton {...headerButton} onPrimary /> : null}
+            <WebRefreshButton load={load} onPress={onRefresh} testID={`${testID}-refresh`} />
+          </Row>
         </>
       }
     >
+      <RefreshingRow load={load} />
       <FlatList
         ref={listRef}
         style={styles.list}
@@ -76,7 +83,7 @@ export function AdminListFrame<T>({
         data={records}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={refreshing}
+        refreshing={load.loading}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
         testID={`${testID}-list`}
@@ -91,10 +98,12 @@ export function AdminListFrame<T>({
           </View>
         }
         ListEmptyComponent={
-          empty === null ? null : (
+          phase === 'loaded' ? (
             <Text style={[styles.empty, textStyle]} testID={`${testID}-empty`}>
               {empty}
             </Text>
+          ) : (
+            <LoadListState load={load} onRetry={onRefresh} testID={`${testID}-load`} />
           )
         }
       />

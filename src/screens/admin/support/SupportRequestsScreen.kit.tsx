@@ -41,7 +41,7 @@ export const KITS: ScreenKit[] = [
     odd: {
       shown: () => screen.getByText('support.nadia'),
       refresh: () => screen.getByTestId('support-list').props.refreshControl.props.onRefresh(),
-      failureShown: (message) => expect(screen.getByTestId('support-error').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
       odd: (path) => path === '/support/requests',
     },
   },

@@ -7,6 +7,7 @@ import { SupportLiveProvider } from '@/core/supportLive';
 import type { SessionUser } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE, SUPPORT_REQUESTS } from '@/testing/fixtures/supportRequests';
 import { fakeAuth, renderScreen, TEST_USER } from '@/testing/renderScreen';
@@ -51,6 +52,17 @@ const afterOpen = () =>
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('SupportRequestsScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /support/live': QUIET_LIVE, 'GET /support/requests': SUPPORT_REQUESTS },
+      path: 'GET /support/requests',
+      emptyReply: { ok: true, items: [] },
+      empty: 'Aucune demande.',
+      state: 'support-load',
+      open: () => renderScreen(ui(), { auth: fakeAuth({ user: COMPANY_ADMIN }) }),
+      unknown: ['support-ask-help', 'support-request-intervention'],
+    }));
+
   it('shows each request with its badge and lines, in the order received', async () => {
     await open(COMPANY_ADMIN);
     expect(screen.getAllByTestId(/^support-request-\d+$/).map((n) => n.props.testID)).toEqual([

@@ -17,7 +17,7 @@ import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, Screen, useUIStyles } from '@/ui';
+import { AppButton, LoadListState, loadPhase, RefreshingRow, Screen, useUIStyles, WebRefreshButton } from '@/ui';
 
 import { RequestCard } from './RequestCard';
 import { type CardAction, isCompanyAdmin } from './supportRules';
@@ -42,6 +42,9 @@ export function SupportRequestsScreen() {
   const companyAdmin = isCompanyAdmin(user);
   const interventionFlag = list.data?.canRequestIntervention ?? false;
   const items = list.data?.items ?? NO_REQUESTS;
+  const known = loadPhase(list) === 'loaded';
+  const { refresh } = list;
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   // The rows keep one callback; it reads the newest texts and hooks from here.
   const latest = useRef({ texts, refreshLive, reload: list.reload, run: guard.run });
@@ -105,23 +108,33 @@ export function SupportRequestsScreen() {
   );
 
   return (
-    <Screen title={texts.title} subtitle={texts.subtitle}>
-      {list.error ? (
+    <Screen
+      title={texts.title}
+      subtitle={texts.subtitle}
+      actions={<WebRefreshButton load={list} onPress={retry} testID="support-refresh" />}
+    >
+      {known && list.error ? (
         <Text style={[styles.error, textStyle]} testID="support-error">
           {list.error}
         </Text>
       ) : null}
       <View style={[ui.card, styles.card]}>
+        <RefreshingRow load={list} />
         <FlatList
           testID="support-list"
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ListHeaderComponent={mainButton}
+          // Which request the button sends comes with the reply.
+          ListHeaderComponent={known ? mainButton : null}
           ListEmptyComponent={
-            <Text style={[styles.empty, textStyle]} testID="support-empty">
-              {texts.noRequests}
-            </Text>
+            known ? (
+              <Text style={[styles.empty, textStyle]} testID="support-empty">
+                {texts.noRequests}
+              </Text>
+            ) : (
+              <LoadListState load={list} onRetry={retry} testID="support-load" />
+            )
           }
           refreshControl={
             <RefreshControl refreshing={list.loading} onRefresh={list.refresh} tintColor={palette.primary} />

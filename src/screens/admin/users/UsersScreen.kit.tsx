@@ -43,7 +43,7 @@ export const KITS: ScreenKit[] = [
     ],
     odd: {
       shown: () => screen.getByText('youssef'),
-      failureShown: (message) => expect(screen.getByTestId('users-error').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
     },
   },
 ];

@@ -4,6 +4,7 @@ import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { GROUPS, USERS } from '@/testing/fixtures/admin';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver, settle } from '@/testing/screenDriver';
@@ -31,6 +32,17 @@ const expand = (id: number) => fireEvent.press(screen.getByTestId(`users-card-${
 const errorLine = () => screen.getByTestId('users-error').props.children;
 
 describe('UsersScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /users': USERS, 'GET /groupes': GROUPS },
+      path: 'GET /users',
+      emptyReply: { users: [] },
+      empty: 'Aucun utilisateur disponible.',
+      state: 'users-load',
+      open: () => renderScreen(<UsersScreen />),
+      unknown: ['users-count-total', 'users-count-active', 'users-add'],
+    }));
+
   it('loads the accounts, then the groups, and counts them', async () => {
     const users = deferred<unknown>();
     driver.serve({ 'GET /users': () => users.promise, 'GET /groupes': GROUPS });

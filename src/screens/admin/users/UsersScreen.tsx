@@ -49,11 +49,15 @@ export function UsersScreen() {
   const previous = useRef<UsersData>(NONE);
   const list = useLoad<UsersData>(async () => {
     let users = previous.current.users;
+    let received = previous.current !== NONE;
     try {
       users = await fetchUsers();
+      received = true;
       const groups = await fetchGroups();
       previous.current = { users, groups, failure: '' };
     } catch (error) {
+      // Nothing received yet: the failure stands in place of the list.
+      if (!received) throw error;
       previous.current = { users, groups: previous.current.groups, failure: errorText(error, fallback) };
     }
     return previous.current;
@@ -264,8 +268,8 @@ export function UsersScreen() {
       records={users}
       keyOf={keyOf}
       renderItem={renderItem}
-      empty={data === null ? null : t.users.noUsers}
-      refreshing={list.loading}
+      empty={t.users.noUsers}
+      load={list}
       onRefresh={refresh}
       listRef={listRef}
       testID="users"

@@ -52,7 +52,7 @@ export const KITS: ScreenKit[] = [
     odd: {
       shown: () => screen.getByText('Pêcherie du Nord'),
       refresh: () => screen.getByTestId('companies-list').props.refreshControl.props.onRefresh(),
-      failureShown: (message) => expect(screen.getByTestId('companies-error').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
       odd: (path) => path === '/companies',
     },
   },

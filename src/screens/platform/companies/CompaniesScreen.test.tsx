@@ -7,6 +7,7 @@ import type { AuthContextValue } from '@/core/session';
 import { SupportLiveProvider } from '@/core/supportLive';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { COMPANIES } from '@/testing/fixtures/companies';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE } from '@/testing/fixtures/supportRequests';
@@ -49,6 +50,17 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 const sent = () => driver.requests().map((r) => `${r.method} ${r.path}`);
 
 describe('CompaniesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /support/live': QUIET_LIVE, 'GET /companies': COMPANIES },
+      path: 'GET /companies',
+      emptyReply: { ok: true, items: [] },
+      empty: 'Aucune société.',
+      state: 'companies-load',
+      open: () => renderScreen(ui(), { auth: fakeAuth(PLATFORM) }),
+      unknown: ['companies-count-total', 'companies-count-active', 'companies-create'],
+    }));
+
   it.each([
     ['a company user', { user: COMPANY_ADMIN, tenant: TEST_TENANT }],
     ['a support session', { user: SUPPORT_USER, tenant: TEST_TENANT }],

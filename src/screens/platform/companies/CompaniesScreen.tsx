@@ -22,7 +22,7 @@ import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
-import { Row, Screen, useUIStyles } from '@/ui';
+import { LoadListState, loadPhase, RefreshingRow, Row, Screen, useUIStyles, WebRefreshButton } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { COMPANIES_TEXTS } from './companiesTexts';
@@ -171,20 +171,24 @@ export function CompaniesScreen() {
     );
   }
 
-  const errorLine = saveError ?? (list.error || null);
+  const phase = loadPhase(list);
+  const errorLine = saveError ?? ((phase === 'loaded' && list.error) || null);
 
   const actions = (
     <Row style={styles.actions}>
       <View style={styles.platform}>
         <Text style={styles.platformText}>{texts.platform}</Text>
       </View>
-      <Tappable label={texts.addCompany} onPress={toggleCreateForm} style={styles.create} testID="companies-create">
-        <Ionicons name={creating ? 'close-outline' : 'add-outline'} size={20} color={palette.white} />
-      </Tappable>
+      {phase !== 'loaded' ? null : (
+        <Tappable label={texts.addCompany} onPress={toggleCreateForm} style={styles.create} testID="companies-create">
+          <Ionicons name={creating ? 'close-outline' : 'add-outline'} size={20} color={palette.white} />
+        </Tappable>
+      )}
+      <WebRefreshButton load={list} onPress={refresh} testID="companies-refresh" />
     </Row>
   );
 
-  const counters = (
+  const counters = phase !== 'loaded' ? null : (
     <Row style={styles.counters}>
       {[
         { key: 'total', value: companies.length, label: texts.totalCompanies },
@@ -226,6 +230,7 @@ export function CompaniesScreen() {
       actions={actions}
       badges={counters}
     >
+      <RefreshingRow load={list} />
       <FlatList
         testID="companies-list"
         style={styles.list}
@@ -236,11 +241,15 @@ export function CompaniesScreen() {
         extraData={expandedId}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <View style={[ui.card, styles.empty]}>
-            <Text style={[styles.emptyText, textStyle]} testID="companies-empty">
-              {texts.noCompanies}
-            </Text>
-          </View>
+          phase === 'loaded' ? (
+            <View style={[ui.card, styles.empty]}>
+              <Text style={[styles.emptyText, textStyle]} testID="companies-empty">
+                {texts.noCompanies}
+              </Text>
+            </View>
+          ) : (
+            <LoadListState load={list} onRetry={refresh} testID="companies-load" />
+          )
         }
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={list.loading} onRefresh={refresh} tintColor={palette.primary} />}

@@ -13,7 +13,19 @@ import { useLoad } from '@/core/useLoad';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, ListState, Row, Screen, StatusBadge, useRowDirection } from '@/ui';
+import {
+  AppButton,
+  HeroCard,
+  ListState,
+  LoadListState,
+  loadPhase,
+  RefreshingRow,
+  Row,
+  Screen,
+  StatusBadge,
+  useRowDirection,
+  WebRefreshButton,
+} from '@/ui';
 
 import { COMPANY_REQUESTS_TEXTS, type CompanyRequestsTexts } from './companyRequestsTexts';
 import {
@@ -61,6 +73,7 @@ export function CompanyRequestsScreen() {
     onFailure: (_message, _cause, error) => setFailure({ text: errorText(error, texts.loadError), fromLoad: true }),
   });
   const requests = useMemo(() => list.data ?? [], [list.data]);
+  const known = loadPhase(list) === 'loaded';
 
   const refresh = useCallback(() => {
     setFailure(null);
@@ -123,7 +136,7 @@ export function CompanyRequestsScreen() {
 
   const counters = (
     <>
-      {(['total', 'pending', 'activated'] as const).map((name) => (
+      {(known ? (['total', 'pending', 'activated'] as const) : []).map((name) => (
         <View key={name} style={styles.counter}>
           <Text style={styles.counterValue} testID={`company-requests-count-${name}`}>
             {String(counts[name])}
@@ -131,6 +144,7 @@ export function CompanyRequestsScreen() {
           <Text style={[styles.counterLabel, textStyle]}>{texts[name]}</Text>
         </View>
       ))}
+      <WebRefreshButton load={list} onPress={refresh} testID="company-requests-refresh" />
     </>
   );
 
@@ -141,28 +155,30 @@ export function CompanyRequestsScreen() {
           {success}
         </Text>
       ) : null}
-      {failure ? (
+      {failure && (known || !failure.fromLoad) ? (
         <ListState error={failure.text} onRetry={failure.fromLoad ? refresh : undefined} testID="company-requests-error" />
       ) : null}
-      <View style={styles.card}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[styles.chips, row]}
-          testID="company-requests-chips"
-        >
-          <FilterChip label={texts.all} active={selected === ''} onPress={() => setSelected('')} testID="company-requests-chip-all" />
-          {chips.map((chip) => (
-            <FilterChip
-              key={chip.status}
-              label={chip.label}
-              active={selected === chip.status}
-              onPress={() => setSelected(chip.status)}
-              testID={`company-requests-chip-${chip.status}`}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      {known ? (
+        <View style={styles.card}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={[styles.chips, row]}
+            testID="company-requests-chips"
+          >
+            <FilterChip label={texts.all} active={selected === ''} onPress={() => setSelected('')} testID="company-requests-chip-all" />
+            {chips.map((chip) => (
+              <FilterChip
+                key={chip.status}
+                label={chip.label}
+                active={selected === chip.status}
+                onPress={() => setSelected(chip.status)}
+                testID={`company-requests-chip-${chip.status}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
     </View>
   );
 
@@ -177,6 +193,7 @@ export function CompanyRequestsScreen() {
           footer={counters}
         />
       </View>
+      <RefreshingRow load={list} />
       <FlatList
         testID="company-requests-list"
         data={shown}
@@ -184,9 +201,13 @@ export function CompanyRequestsScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Text style={[styles.empty, textStyle]} testID="company-requests-empty">
-            {texts.empty}
-          </Text>
+          known ? (
+            <Text style={[styles.empty, textStyle]} testID="company-requests-empty">
+              {texts.empty}
+            </Text>
+          ) : (
+            <LoadListState load={list} error={failure?.fromLoad ? failure.text : ''} onRetry={refresh} testID="company-requests-load" />
+          )
         }
         contentContainerStyle={styles.listContent}
         refreshing={list.loading}

@@ -16,7 +16,7 @@ export const KITS: ScreenKit[] = [
     odd: {
       shown: () => expect(screen.getByTestId('admin-home-summary-companies-value').props.children).toBe('4'),
       scroll: 'admin-home-scroll',
-      failureShown: (message) => expect(screen.getByTestId('admin-home-error').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
     },
   },
 ];

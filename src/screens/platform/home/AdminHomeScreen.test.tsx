@@ -9,6 +9,7 @@ import type { AuthContextValue } from '@/core/session';
 import type { LanguageCode } from '@/i18n';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { platformSession } from '@/testing/fakeAuth';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { PLATFORM_HOME as HOME } from '@/testing/fixtures/platform';
 import { fakeAuth, fakeNavigation, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -56,6 +57,21 @@ const ADMIN_CARDS = ['companies', 'activeCompanies', 'users', 'boats'];
 const STAFF_CARDS = ['platformUsers', 'groups', 'audit', 'permissions'];
 
 describe('AdminHomeScreen', () => {
+  it('draws no figure before its first reply: the load, then its failure with a retry, stand in their place', async () => {
+    await expectFirstLoadStates(driver, {
+      replies: {},
+      path: 'GET /admin/home',
+      emptyReply: HOME,
+      empty: null,
+      state: 'admin-home-load',
+      open: () => renderHome(),
+      unknown: ['admin-home-sea', 'admin-home-panel', 'admin-home-tile-Companies-badge', 'admin-home-tile-CompanyRequests-badge'],
+    });
+    // The tiles stay, for what is reached without the reply.
+    expect(screen.getByTestId('admin-home-tile-Companies')).toBeTruthy();
+    expect(text('admin-home-tile-Companies-badge')).toBe('4');
+  });
+
   it('shows the reply: title, greeting, counts, sea values and the seven tiles with their badges', async () => {
     driver.serve({ 'GET /admin/home': HOME });
     const navigation = await renderHome();

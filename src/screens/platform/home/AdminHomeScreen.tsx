@@ -10,7 +10,7 @@ import { usePersistedState } from '@/core/usePersistedState';
 import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { makeStyles, type Palette, tint, useTheme } from '@/theme';
-import { CardText, HeroCard, type IconName, Row, Screen, useUIStyles } from '@/ui';
+import { CardText, HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Row, Screen, useUIStyles } from '@/ui';
 
 import { ADMIN_HOME_TEXTS, type AdminHomeTexts } from './adminHomeTexts';
 import {
@@ -83,10 +83,14 @@ export function AdminHomeScreen({ navigation }: Props) {
   );
 
   const data = home.data ?? EMPTY;
+  // Until a reply arrives, no figure is drawn: the panels give way to the load's state, the tiles lose their counts.
+  const known = loadPhase(home) === 'loaded';
   const view = homeView(user, tenant);
   const summary = summaryCards(view, data.summary);
   const features = featureCards(view, data.summary);
-  const tiles = homeTiles({ user, tenant, hasPermission }, data.summary);
+  const tiles = homeTiles({ user, tenant, hasPermission }, data.summary).map((tile) =>
+    known ? tile : { ...tile, badge: undefined },
+  );
   const sea = data.sea_widget;
 
   const openTile = useCallback((route: HomeTileRoute) => navigation.navigate(route), [navigation]);
@@ -136,8 +140,10 @@ export function AdminHomeScreen({ navigation }: Props) {
             </>
           }
         />
+        <RefreshingRow load={home} />
+        {known ? null : <LoadListState load={home} onRetry={() => void home.refresh()} testID="admin-home-load" />}
 
-        {seaVisible ? (
+        {known && seaVisible ? (
           <View style={styles.sea} testID="admin-home-sea">
             <Row align="center" justify="space-between" gap={12}>
               <View style={styles.flexTexts}>
@@ -166,59 +172,61 @@ export function AdminHomeScreen({ navigation }: Props) {
           </View>
         ) : null}
 
-        <View style={[ui.card, styles.cardGap]} testID="admin-home-panel">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.platformTitle}
-            accessibilityState={{ expanded: panelOpen }}
-            onPress={() => setPanelOpen((open) => !open)}
-            testID="admin-home-panel-toggle"
-            style={({ pressed }) => (pressed ? styles.pressed : null)}
-          >
-            <Row align="center" justify="space-between" gap={12}>
-              <View style={styles.flexTexts}>
-                <Text style={[ui.sectionTitle, textStyle]}>{texts.platformTitle}</Text>
-                <Text style={[ui.mutedText, textStyle]}>{texts.platformSubtitle}</Text>
-              </View>
-              <Ionicons
-                name={panelOpen ? 'chevron-up-outline' : 'chevron-down-outline'}
-                size={20}
-                color={palette.primary}
-                testID="admin-home-panel-chevron"
-              />
-            </Row>
-          </Pressable>
-          {panelOpen ? (
-            <View style={styles.panelBody} testID="admin-home-panel-body">
-              <View style={styles.grid}>
-                {summary.map((card) => (
-                  <View key={card.label} style={styles.summaryCard} testID={`admin-home-summary-${card.label}`}>
-                    <View style={styles.glyph}>
-                      <Ionicons name={card.icon as IconName} size={18} color={palette.primary} />
+        {known ? (
+          <View style={[ui.card, styles.cardGap]} testID="admin-home-panel">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.platformTitle}
+              accessibilityState={{ expanded: panelOpen }}
+              onPress={() => setPanelOpen((open) => !open)}
+              testID="admin-home-panel-toggle"
+              style={({ pressed }) => (pressed ? styles.pressed : null)}
+            >
+              <Row align="center" justify="space-between" gap={12}>
+                <View style={styles.flexTexts}>
+                  <Text style={[ui.sectionTitle, textStyle]}>{texts.platformTitle}</Text>
+                  <Text style={[ui.mutedText, textStyle]}>{texts.platformSubtitle}</Text>
+                </View>
+                <Ionicons
+                  name={panelOpen ? 'chevron-up-outline' : 'chevron-down-outline'}
+                  size={20}
+                  color={palette.primary}
+                  testID="admin-home-panel-chevron"
+                />
+              </Row>
+            </Pressable>
+            {panelOpen ? (
+              <View style={styles.panelBody} testID="admin-home-panel-body">
+                <View style={styles.grid}>
+                  {summary.map((card) => (
+                    <View key={card.label} style={styles.summaryCard} testID={`admin-home-summary-${card.label}`}>
+                      <View style={styles.glyph}>
+                        <Ionicons name={card.icon as IconName} size={18} color={palette.primary} />
+                      </View>
+                      <Text style={[styles.summaryLabel, textStyle]}>{texts[card.label]}</Text>
+                      <Text style={[styles.summaryCount, textStyle]} testID={`admin-home-summary-${card.label}-value`}>
+                        {String(card.count)}
+                      </Text>
                     </View>
-                    <Text style={[styles.summaryLabel, textStyle]}>{texts[card.label]}</Text>
-                    <Text style={[styles.summaryCount, textStyle]} testID={`admin-home-summary-${card.label}-value`}>
-                      {String(card.count)}
+                  ))}
+                </View>
+                {features.map((card) => (
+                  <View
+                    key={card.label}
+                    style={[styles.feature, { borderLeftColor: toneColor(card.tone, palette) }]}
+                    testID={`admin-home-feature-${card.label}`}
+                  >
+                    <Text style={[styles.featureLabel, textStyle]}>{texts[card.label]}</Text>
+                    <Text style={[styles.featureValue, textStyle]} testID={`admin-home-feature-${card.label}-value`}>
+                      {card.value}
                     </Text>
+                    <Text style={[ui.mutedText, textStyle]}>{texts[card.note]}</Text>
                   </View>
                 ))}
               </View>
-              {features.map((card) => (
-                <View
-                  key={card.label}
-                  style={[styles.feature, { borderLeftColor: toneColor(card.tone, palette) }]}
-                  testID={`admin-home-feature-${card.label}`}
-                >
-                  <Text style={[styles.featureLabel, textStyle]}>{texts[card.label]}</Text>
-                  <Text style={[styles.featureValue, textStyle]} testID={`admin-home-feature-${card.label}-value`}>
-                    {card.value}
-                  </Text>
-                  <Text style={[ui.mutedText, textStyle]}>{texts[card.note]}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
-        </View>
+            ) : null}
+          </View>
+        ) : null}
 
         <View style={[ui.card, styles.cardGap]} testID="admin-home-tiles">
           <View style={styles.grid}>
@@ -228,7 +236,7 @@ export function AdminHomeScreen({ navigation }: Props) {
           </View>
         </View>
 
-        {home.error && !home.loading ? (
+        {known && home.error && !home.loading ? (
           <Text style={[styles.error, textStyle]} testID="admin-home-error">
             {home.error}
           </Text>

@@ -28,7 +28,7 @@ export const KITS: ScreenKit[] = [
     odd: {
       shown: () => expect(screen.getByTestId('platform-system-usage').props.children).toBe('9.4%'),
       scroll: 'platform-system-scroll',
-      failureShown: (message) => expect(screen.getByTestId('platform-system-error').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
     },
   },
 ];

@@ -6,6 +6,7 @@ import type { LanguageCode } from '@/i18n';
 import { pickDocument } from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
 import { platformSession } from '@/testing/fakeAuth';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { SYSTEM_REPORT as REPORT } from '@/testing/fixtures/platform';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -44,6 +45,19 @@ beforeEach(() => {
 afterEach(() => openURL.mockRestore());
 
 describe('PlatformSystemScreen', () => {
+  it('draws no figure or tool state before its first reply: the load, then its failure with a retry', async () => {
+    await expectFirstLoadStates(driver, {
+      replies: {},
+      path: 'GET /platform/system',
+      emptyReply: REPORT,
+      empty: null,
+      state: 'platform-system-load',
+      open: () => renderSystem(),
+      unknown: ['platform-system-tools', 'platform-system-status', 'platform-system-backend', 'platform-system-stats'],
+    });
+    expect(text('platform-system-usage')).toBe('9.4%');
+  });
+
   it.each<[string, unknown, boolean]>([
     ['sqlite', 'sqlite', true],
     ['SQLite in other capitals', 'SQLite', false],

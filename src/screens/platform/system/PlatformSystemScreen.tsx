@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -18,7 +18,7 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { showAlert, showError } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/pickers';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
+import { AppButton, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
 
 import { PLATFORM_SYSTEM_TEXTS, type PlatformSystemTexts } from './platformSystemTexts';
 import {
@@ -83,6 +83,9 @@ export function PlatformSystemScreen() {
   });
   const held = page.data;
   const report = held ?? NO_REPORT;
+  const known = loadPhase(page) === 'loaded';
+  const { refresh } = page;
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   const runExport = () =>
     void exporting.run(async () => {
@@ -122,6 +125,7 @@ export function PlatformSystemScreen() {
           title={report.title || texts.title}
           subtitle={report.subtitle || texts.subtitle}
           rightBadge={texts.overview}
+          refresh={{ load: page, onPress: retry, testID: 'platform-system-refresh' }}
         />
       </View>
       <ScrollView
@@ -130,186 +134,194 @@ export function PlatformSystemScreen() {
         refreshControl={
           <RefreshControl
             refreshing={page.loading}
-            onRefresh={() => void page.refresh()}
+            onRefresh={retry}
             colors={[palette.primary]}
             tintColor={palette.primary}
           />
         }
       >
-        <View style={[ui.card, styles.cardGap]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.quickStats}
-            accessibilityState={{ expanded: !folded }}
-            onPress={() => setFolded((f) => !f)}
-            testID="platform-system-stats-toggle"
-            style={({ pressed }) => [styles.foldHead, row, pressed ? styles.pressedSoft : null]}
-          >
-            <Text style={[ui.sectionTitle, styles.flex, textStyle]}>{texts.quickStats}</Text>
-            <Row align="center" gap={6}>
-              <Text style={[ui.mutedText, textStyle]}>{texts.toggleStats}</Text>
-              <Ionicons name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.primary} />
-            </Row>
-          </Pressable>
-          {!folded && held ? (
-            <View style={styles.grid} testID="platform-system-stats">
-              {STATS.map(([label, field, whenAbsent]) => (
-                <View key={label} style={styles.stat}>
-                  <Text style={[ui.mutedText, textStyle]}>{texts[label]}</Text>
-                  <Text style={[styles.statValue, textStyle]} testID={`platform-system-stat-${label}`}>
-                    {countText(held.stats[field], whenAbsent)}
-                  </Text>
+        <RefreshingRow load={page} />
+        {/* Every card reads the reply: until one arrived, the load's state stands alone. */}
+        {known ? (
+          <>
+            <View style={[ui.card, styles.cardGap]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.quickStats}
+                accessibilityState={{ expanded: !folded }}
+                onPress={() => setFolded((f) => !f)}
+                testID="platform-system-stats-toggle"
+                style={({ pressed }) => [styles.foldHead, row, pressed ? styles.pressedSoft : null]}
+              >
+                <Text style={[ui.sectionTitle, styles.flex, textStyle]}>{texts.quickStats}</Text>
+                <Row align="center" gap={6}>
+                  <Text style={[ui.mutedText, textStyle]}>{texts.toggleStats}</Text>
+                  <Ionicons name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.primary} />
+                </Row>
+              </Pressable>
+              {!folded && held ? (
+                <View style={styles.grid} testID="platform-system-stats">
+                  {STATS.map(([label, field, whenAbsent]) => (
+                    <View key={label} style={styles.stat}>
+                      <Text style={[ui.mutedText, textStyle]}>{texts[label]}</Text>
+                      <Text style={[styles.statValue, textStyle]} testID={`platform-system-stat-${label}`}>
+                        {countText(held.stats[field], whenAbsent)}
+                      </Text>
+                    </View>
+                  ))}
                 </View>
-              ))}
+              ) : null}
             </View>
-          ) : null}
-        </View>
 
-        <Card title={texts.activeDatabase} textStyle={textStyle}>
-          <InfoRow label={texts.backend} value={backendLabel(report.backend)} testID="platform-system-backend" />
-          <InfoRow label={texts.activeDatabase} value={orDash(report.database_label)} />
-          <InfoRow label={texts.dbSize} value={orDash(report.database_size_label)} />
-          <InfoRow label={texts.dbCapacity} value={orDash(report.database_capacity_label)} />
-          <InfoRow label={texts.dbUsage} value={usageText(report.database_usage_ratio)} testID="platform-system-usage" />
-          <InfoRow label={texts.lastAudit} value={report.stats.last_audit_at || texts.noData} />
-          <InfoRow label={texts.backupsDir} value={orDash(report.backup_dir)} />
-          <InfoRow label={texts.backupsCount} value={count(report.backup_files_count)} />
-          <InfoRow label={texts.lastBackup} value={report.last_backup_name || texts.noBackup} />
-          <View style={styles.track}>
-            <View
-              style={[styles.fill, { width: `${usageBarWidth(report.database_usage_ratio)}%`, backgroundColor: toneColor }]}
-              testID="platform-system-bar"
-            />
-          </View>
-          <Text style={[styles.status, { color: toneColor }, textStyle]} testID="platform-system-status">
-            {texts[tone]}
-          </Text>
-        </Card>
-
-        <Card title={texts.topTables} textStyle={textStyle}>
-          {report.top_tables.length === 0 ? (
-            <Text style={[ui.mutedText, textStyle]}>{texts.noData}</Text>
-          ) : (
-            <View>
-              <View style={[styles.tableHead, row]}>
-                <Text style={[styles.headText, styles.col17, textStyle]}>{texts.tableName}</Text>
-                <Text style={[styles.headText, styles.col07, textStyle]}>{texts.rows}</Text>
-                <Text style={[styles.headText, styles.col09, textStyle]}>{texts.size}</Text>
-              </View>
-              {report.top_tables.map((table, index) => (
-                <View key={`${index}-${table.name}`} style={[styles.tableRow, row]} testID={`platform-system-table-${index}`}>
-                  <Text style={[styles.bold, styles.col17, textStyle]}>{table.name}</Text>
-                  <Text style={[styles.cell, styles.col07, textStyle]}>{count(table.row_count, '-')}</Text>
-                  <Text style={[styles.cell, styles.col09, textStyle]} testID={`platform-system-table-${index}-size`}>
-                    {tableSizeLabel(table)}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          )}
-        </Card>
-
-        <Card title={texts.usage} textStyle={textStyle}>
-          {USAGE_ROWS.map(([label, field]) => (
-            <InfoRow key={field} label={texts[label]} value={count(report.usage_stats[field])} />
-          ))}
-        </Card>
-
-        <Card title={texts.files} textStyle={textStyle}>
-          <InfoRow label={texts.uploadDir} value={orDash(report.uploads.upload_dir)} />
-          <InfoRow label={texts.storedFiles} value={count(report.uploads.files_count)} />
-          <InfoRow label={texts.uploadsSize} value={orDash(report.uploads.total_label)} />
-          <InfoRow label={texts.salesAttachments} value={count(report.attachments.sales_references_count)} />
-          <InfoRow label={texts.expenseAttachments} value={count(report.attachments.expenses_references_count)} />
-          <InfoRow label={texts.attachmentRefs} value={count(report.attachments.total_references_count)} />
-          {report.uploads.largest_files.map((file, index) => (
-            <View key={`${index}-${file.relative_path}`} style={styles.item}>
-              <Text style={[styles.bold, textStyle]} numberOfLines={1}>
-                {file.name}
-              </Text>
-              <Text style={[ui.mutedText, textStyle]} numberOfLines={1}>
-                {file.relative_path}
-              </Text>
-              <Text style={[styles.size, textStyle]}>{file.size_label}</Text>
-            </View>
-          ))}
-        </Card>
-
-        <Card title={texts.backups} textStyle={textStyle}>
-          {report.recent_backups.length === 0 ? (
-            <Text style={[ui.mutedText, textStyle]}>{texts.noBackup}</Text>
-          ) : (
-            report.recent_backups.map((backup, index) => (
-              <View key={`${index}-${backup.name}`} style={styles.item}>
-                <Text style={[styles.bold, textStyle]} numberOfLines={1}>
-                  {backup.name}
-                </Text>
-                <Text style={[ui.mutedText, textStyle]}>{backup.size_label}</Text>
-              </View>
-            ))
-          )}
-        </Card>
-
-        <Card title={texts.activity} textStyle={textStyle}>
-          {report.top_usage_companies.length === 0 ? (
-            <Text style={[ui.mutedText, textStyle]}>{texts.noData}</Text>
-          ) : (
-            <View>
-              <View style={[styles.tableHead, row]}>
-                <Text style={[styles.headText, styles.col17, textStyle]}>{texts.company}</Text>
-                <Text style={[styles.headText, styles.col09, textStyle]}>{texts.actions30d}</Text>
-              </View>
-              {report.top_usage_companies.map((company, index) => (
-                <View key={`${index}-${company.label}`} style={[styles.tableRow, row]}>
-                  <Text style={[styles.bold, styles.col17, textStyle]}>{company.label}</Text>
-                  <Text style={[styles.cell, styles.col09, textStyle]}>{count(company.total, '-')}</Text>
-                </View>
-              ))}
-            </View>
-          )}
-        </Card>
-
-        <View style={[ui.card, styles.cardGap]} testID="platform-system-tools">
-          <Text style={[ui.sectionTitle, textStyle]} testID="platform-system-tools-title">
-            {sqlite ? texts.sqliteTools : texts.postgresTools}
-          </Text>
-          <Text style={[ui.mutedText, textStyle]}>{sqlite ? texts.sqliteNote : texts.postgresNote}</Text>
-          {sqlite ? (
-            <Row gap={10}>
-              <View style={styles.flex}>
-                <AppButton
-                  label={texts.export}
-                  icon="download-outline"
-                  loading={exporting.saving}
-                  onPress={runExport}
-                  fullWidth
-                  testID="platform-system-export"
+            <Card title={texts.activeDatabase} textStyle={textStyle}>
+              <InfoRow label={texts.backend} value={backendLabel(report.backend)} testID="platform-system-backend" />
+              <InfoRow label={texts.activeDatabase} value={orDash(report.database_label)} />
+              <InfoRow label={texts.dbSize} value={orDash(report.database_size_label)} />
+              <InfoRow label={texts.dbCapacity} value={orDash(report.database_capacity_label)} />
+              <InfoRow label={texts.dbUsage} value={usageText(report.database_usage_ratio)} testID="platform-system-usage" />
+              <InfoRow label={texts.lastAudit} value={report.stats.last_audit_at || texts.noData} />
+              <InfoRow label={texts.backupsDir} value={orDash(report.backup_dir)} />
+              <InfoRow label={texts.backupsCount} value={count(report.backup_files_count)} />
+              <InfoRow label={texts.lastBackup} value={report.last_backup_name || texts.noBackup} />
+              <View style={styles.track}>
+                <View
+                  style={[styles.fill, { width: `${usageBarWidth(report.database_usage_ratio)}%`, backgroundColor: toneColor }]}
+                  testID="platform-system-bar"
                 />
               </View>
-              <View style={styles.flex}>
-                <AppButton
-                  label={texts.import}
-                  icon="cloud-upload-outline"
-                  variant="secondary"
-                  loading={importing.saving}
-                  onPress={runImport}
-                  fullWidth
-                  testID="platform-system-import"
-                />
-              </View>
-            </Row>
-          ) : null}
-          <View style={styles.note}>
-            <Ionicons name="information-circle-outline" size={18} color={palette.primary} />
-            <Text style={[ui.mutedText, styles.flex, textStyle]}>{texts.futureNote}</Text>
-          </View>
-        </View>
+              <Text style={[styles.status, { color: toneColor }, textStyle]} testID="platform-system-status">
+                {texts[tone]}
+              </Text>
+            </Card>
 
-        {page.error && !page.loading ? (
-          <Text style={[styles.error, { color: palette.danger }]} testID="platform-system-error">
-            {page.error}
-          </Text>
-        ) : null}
+            <Card title={texts.topTables} textStyle={textStyle}>
+              {report.top_tables.length === 0 ? (
+                <Text style={[ui.mutedText, textStyle]}>{texts.noData}</Text>
+              ) : (
+                <View>
+                  <View style={[styles.tableHead, row]}>
+                    <Text style={[styles.headText, styles.col17, textStyle]}>{texts.tableName}</Text>
+                    <Text style={[styles.headText, styles.col07, textStyle]}>{texts.rows}</Text>
+                    <Text style={[styles.headText, styles.col09, textStyle]}>{texts.size}</Text>
+                  </View>
+                  {report.top_tables.map((table, index) => (
+                    <View key={`${index}-${table.name}`} style={[styles.tableRow, row]} testID={`platform-system-table-${index}`}>
+                      <Text style={[styles.bold, styles.col17, textStyle]}>{table.name}</Text>
+                      <Text style={[styles.cell, styles.col07, textStyle]}>{count(table.row_count, '-')}</Text>
+                      <Text style={[styles.cell, styles.col09, textStyle]} testID={`platform-system-table-${index}-size`}>
+                        {tableSizeLabel(table)}
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+              )}
+            </Card>
+
+            <Card title={texts.usage} textStyle={textStyle}>
+              {USAGE_ROWS.map(([label, field]) => (
+                <InfoRow key={field} label={texts[label]} value={count(report.usage_stats[field])} />
+              ))}
+            </Card>
+
+            <Card title={texts.files} textStyle={textStyle}>
+              <InfoRow label={texts.uploadDir} value={orDash(report.uploads.upload_dir)} />
+              <InfoRow label={texts.storedFiles} value={count(report.uploads.files_count)} />
+              <InfoRow label={texts.uploadsSize} value={orDash(report.uploads.total_label)} />
+              <InfoRow label={texts.salesAttachments} value={count(report.attachments.sales_references_count)} />
+              <InfoRow label={texts.expenseAttachments} value={count(report.attachments.expenses_references_count)} />
+              <InfoRow label={texts.attachmentRefs} value={count(report.attachments.total_references_count)} />
+              {report.uploads.largest_files.map((file, index) => (
+                <View key={`${index}-${file.relative_path}`} style={styles.item}>
+                  <Text style={[styles.bold, textStyle]} numberOfLines={1}>
+                    {file.name}
+                  </Text>
+                  <Text style={[ui.mutedText, textStyle]} numberOfLines={1}>
+                    {file.relative_path}
+                  </Text>
+                  <Text style={[styles.size, textStyle]}>{file.size_label}</Text>
+                </View>
+              ))}
+            </Card>
+
+            <Card title={texts.backups} textStyle={textStyle}>
+              {report.recent_backups.length === 0 ? (
+                <Text style={[ui.mutedText, textStyle]}>{texts.noBackup}</Text>
+              ) : (
+                report.recent_backups.map((backup, index) => (
+                  <View key={`${index}-${backup.name}`} style={styles.item}>
+                    <Text style={[styles.bold, textStyle]} numberOfLines={1}>
+                      {backup.name}
+                    </Text>
+                    <Text style={[ui.mutedText, textStyle]}>{backup.size_label}</Text>
+                  </View>
+                ))
+              )}
+            </Card>
+
+            <Card title={texts.activity} textStyle={textStyle}>
+              {report.top_usage_companies.length === 0 ? (
+                <Text style={[ui.mutedText, textStyle]}>{texts.noData}</Text>
+              ) : (
+                <View>
+                  <View style={[styles.tableHead, row]}>
+                    <Text style={[styles.headText, styles.col17, textStyle]}>{texts.company}</Text>
+                    <Text style={[styles.headText, styles.col09, textStyle]}>{texts.actions30d}</Text>
+                  </View>
+                  {report.top_usage_companies.map((company, index) => (
+                    <View key={`${index}-${company.label}`} style={[styles.tableRow, row]}>
+                      <Text style={[styles.bold, styles.col17, textStyle]}>{company.label}</Text>
+                      <Text style={[styles.cell, styles.col09, textStyle]}>{count(company.total, '-')}</Text>
+                    </View>
+                  ))}
+                </View>
+              )}
+            </Card>
+
+            <View style={[ui.card, styles.cardGap]} testID="platform-system-tools">
+              <Text style={[ui.sectionTitle, textStyle]} testID="platform-system-tools-title">
+                {sqlite ? texts.sqliteTools : texts.postgresTools}
+              </Text>
+              <Text style={[ui.mutedText, textStyle]}>{sqlite ? texts.sqliteNote : texts.postgresNote}</Text>
+              {sqlite ? (
+                <Row gap={10}>
+                  <View style={styles.flex}>
+                    <AppButton
+                      label={texts.export}
+                      icon="download-outline"
+                      loading={exporting.saving}
+                      onPress={runExport}
+                      fullWidth
+                      testID="platform-system-export"
+                    />
+                  </View>
+                  <View style={styles.flex}>
+                    <AppButton
+                      label={texts.import}
+                      icon="cloud-upload-outline"
+                      variant="secondary"
+                      loading={importing.saving}
+                      onPress={runImport}
+                      fullWidth
+                      testID="platform-system-import"
+                    />
+                  </View>
+                </Row>
+              ) : null}
+              <View style={styles.note}>
+                <Ionicons name="information-circle-outline" size={18} color={palette.primary} />
+                <Text style={[ui.mutedText, styles.flex, textStyle]}>{texts.futureNote}</Text>
+              </View>
+            </View>
+
+            {page.error && !page.loading ? (
+              <Text style={[styles.error, { color: palette.danger }]} testID="platform-system-error">
+                {page.error}
+              </Text>
+            ) : null}
+          </>
+        ) : (
+          <LoadListState load={page} onRetry={retry} testID="platform-system-load" />
+        )}
       </ScrollView>
     </Screen>
   );

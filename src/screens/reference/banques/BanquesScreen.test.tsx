@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { BANK_LIST, PARTNERS } from '@/testing/fixtures/reference';
-import { openScreen, pressSave, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
+import { expectReferenceFirstLoad, openScreen, pressSave, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { BanquesScreen } from './BanquesScreen';
@@ -15,6 +15,14 @@ const driver = screenDriver(jest.mocked(api.apiRequest));
 serveEachTest(driver, { 'GET /banques': BANK_LIST, 'GET /marche': { ok: true, items: [{ id: 11, nom: 'Halle Agadir' }] } });
 
 describe('BanquesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, BanquesScreen, {
+      list: 'banques',
+      replies: { 'GET /banques': BANK_LIST },
+      path: 'GET /banques',
+      empty: 'Aucune banque disponible.',
+    }));
+
   it('counts a bank without a flag as active, and its switch turns it off', async () => {
     await openScreen(BanquesScreen);
     expect(within(screen.getByTestId('banques-active-count')).getByText('2')).toBeTruthy();
@@ -72,6 +80,14 @@ describe('BanquesScreen', () => {
 });
 
 describe('MarcheScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, MarcheScreen, {
+      list: 'marche',
+      replies: { 'GET /marche': { ok: true, items: [{ id: 11, nom: 'Halle Agadir' }] } },
+      path: 'GET /marche',
+      empty: 'Aucun marché disponible.',
+    }));
+
   it('an open market card shows nothing but its header to a reader', async () => {
     await openScreen(MarcheScreen, { permissions: ['marche.read'] });
     unfold('marche', 11);

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { BANKS, BOAT_RECORDS } from '@/testing/fixtures/reference';
-import { openScreen, pressSave, unfold, serveEachTest } from '@/testing/referenceScreens';
+import { expectReferenceFirstLoad, openScreen, pressSave, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
@@ -28,6 +28,14 @@ const edit = (id: number) => {
 };
 
 describe('BoatsScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, BoatsScreen, {
+      list: 'boats',
+      replies: { 'GET /boats': BOAT_RECORDS, 'GET /banques': BANKS_MARITIME_FIRST },
+      path: 'GET /boats',
+      empty: 'Aucun bateau disponible.',
+    }));
+
   it('counts active boats under "Actifs" and asks to switch a boat without a flag on', async () => {
     await open();
     expect(within(screen.getByTestId('boats-active-count')).getByText('Actifs')).toBeTruthy();

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import { EXPENSE_CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { CATEGORIES_WITH_PAYERS } from '@/testing/fixtures/reference';
-import { openScreen, pressSave, serveEachTest, settle, unfold } from '@/testing/referenceScreens';
+import { expectReferenceFirstLoad, openScreen, pressSave, serveEachTest, settle, unfold } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { DepensesScreen } from './DepensesScreen';
@@ -23,6 +23,14 @@ const payerOptions = () => {
 };
 
 describe('DepensesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, DepensesScreen, {
+      list: 'depenses',
+      replies: { 'GET /depenses': CATEGORIES_WITH_PAYERS },
+      path: 'GET /depenses',
+      empty: 'Aucune dépense disponible.',
+    }));
+
   it('offers the listed payers, and keeps them when a later reply lists none or an empty list', async () => {
     await openScreen(DepensesScreen);
     fireEvent.press(screen.getByTestId('depenses-add'));

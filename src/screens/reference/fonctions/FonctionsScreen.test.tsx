@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { FONCTIONS } from '@/testing/fixtures/reference';
-import { openScreen, pressSave, serveEachTest, unfold } from '@/testing/referenceScreens';
+import { expectReferenceFirstLoad, openScreen, pressSave, serveEachTest, unfold } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { FonctionsScreen } from './FonctionsScreen';
@@ -13,6 +13,14 @@ const driver = screenDriver(jest.mocked(api.apiRequest));
 serveEachTest(driver, { 'GET /fonctions': FONCTIONS });
 
 describe('FonctionsScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, FonctionsScreen, {
+      list: 'fonctions',
+      replies: { 'GET /fonctions': FONCTIONS },
+      path: 'GET /fonctions',
+      empty: 'Aucune fonction disponible.',
+    }));
+
   it('sends a part typed with a decimal comma as a number, with the kind chosen', async () => {
     await openScreen(FonctionsScreen);
     fireEvent.press(screen.getByTestId('fonctions-add'));

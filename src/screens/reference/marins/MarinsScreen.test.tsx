@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
-import { openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
+import { expectReferenceFirstLoad, openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { MarinsScreen } from './MarinsScreen';
@@ -18,6 +18,14 @@ const open = (options?: OpenOptions) => openScreen(MarinsScreen, options);
 const expand = (id: number) => unfold('marins', id);
 
 describe('MarinsScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, MarinsScreen, {
+      list: 'marins',
+      replies: { 'GET /marins': SAILORS, 'GET /banques': BANKS },
+      path: 'GET /marins',
+      empty: 'Aucun marin disponible.',
+    }));
+
   it('counts the sailors, and a sailor without a flag as inactive', async () => {
     await open();
     expect(within(screen.getByTestId('hero-badge')).getByText('3')).toBeTruthy();

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import { BANKS, PARTNERS } from '@/testing/fixtures/reference';
-import { openScreen, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
+import { expectReferenceFirstLoad, openScreen, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { PartenairesScreen } from './PartenairesScreen';
@@ -15,6 +15,14 @@ const driver = screenDriver(jest.mocked(api.apiRequest));
 serveEachTest(driver, { 'GET /partenaires': PARTNERS, 'GET /banques': BANKS });
 
 describe('PartenairesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectReferenceFirstLoad(driver, PartenairesScreen, {
+      list: 'partenaires',
+      replies: { 'GET /partenaires': PARTNERS, 'GET /banques': BANKS },
+      path: 'GET /partenaires',
+      empty: 'Aucun partenaire disponible.',
+    }));
+
   it.each<[string, PermissionCode[], string[]]>([
     ['the bare code', ['armateurs'], ['add', 'switch', 'edit', 'delete']],
     ['read and update', ['armateurs.read', 'armateurs.update'], ['switch', 'edit']],

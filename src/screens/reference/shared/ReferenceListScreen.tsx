@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, Text, View } from 'react-native';
 
 import { type Bank, fetchBanks } from '@/core/api/banks';
 import { loadAll } from '@/core/api/loadAll';
@@ -13,7 +13,7 @@ import { useRowAction } from '@/core/useRowAction';
 import { useLanguage, useTexts } from '@/i18n';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { HeroCard, ListState, Screen } from '@/ui';
+import { HeroCard, ListState, LoadListState, loadPhase, RefreshingRow, Screen } from '@/ui';
 import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
 
 import { activeCount, FAMILY_RULES, isItemActive } from './family';
@@ -139,13 +139,16 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
     [family, isCollapsed, name, texts, config.card, canUpdate, canDelete, toggleCollapsed, onSwitch, onEdit, onDelete],
   );
 
-  const firstLoad = data === null && list.loading;
-  const empty = firstLoad ? (
-    <ActivityIndicator color={palette.primary} />
-  ) : (
+  // Until a reply arrives, neither counts nor the add button: the list's state stands in its place.
+  const known = loadPhase(list) === 'loaded';
+  const { refresh } = list;
+  const retry = useCallback(() => void refresh(), [refresh]);
+  const empty = known ? (
     <Text style={[rules.emptyLine === 'muted' ? styles.emptyMuted : styles.emptyText, textStyle]} testID={`${name}-empty`}>
       {texts.noItems}
     </Text>
+  ) : (
+    <LoadListState load={list} onRetry={retry} testID={`${name}-load`} />
   );
 
   return (
@@ -153,32 +156,36 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
       <HeroCard
         icon={<Ionicons name={config.glyph} size={20} color={palette.white} />}
         title={texts.title}
-        rightBadge={String(items.length)}
+        rightBadge={known ? String(items.length) : undefined}
+        refresh={{ load: list, onPress: retry, testID: `${name}-refresh` }}
         footer={
-          <>
-            <View style={styles.chip} testID={`${name}-active-count`}>
-              <Text style={styles.chipValue}>{activeCount(family, items)}</Text>
-              <Text style={[styles.chipLabel, textStyle]}>{texts.active}</Text>
-            </View>
-            {canCreate ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={texts.add}
-                onPress={form.openNew}
-                testID={`${name}-add`}
-                style={({ pressed }) => [styles.addButton, pressed ? styles.pressed : null]}
-              >
-                <Ionicons name="add-outline" size={24} color={palette.white} />
-              </Pressable>
-            ) : null}
-          </>
+          known ? (
+            <>
+              <View style={styles.chip} testID={`${name}-active-count`}>
+                <Text style={styles.chipValue}>{activeCount(family, items)}</Text>
+                <Text style={[styles.chipLabel, textStyle]}>{texts.active}</Text>
+              </View>
+              {canCreate ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.add}
+                  onPress={form.openNew}
+                  testID={`${name}-add`}
+                  style={({ pressed }) => [styles.addButton, pressed ? styles.pressed : null]}
+                >
+                  <Ionicons name="add-outline" size={24} color={palette.white} />
+                </Pressable>
+              ) : null}
+            </>
+          ) : null
         }
       />
-      {list.error ? (
+      {known && list.error ? (
         <View style={styles.error}>
-          <ListState error={list.error} onRetry={() => void list.refresh()} testID={`${name}-load`} />
+          <ListState error={list.error} onRetry={retry} testID={`${name}-load`} />
         </View>
       ) : null}
+      <RefreshingRow load={list} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listCard}
@@ -186,7 +193,7 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshing={list.loading}
-        onRefresh={() => void list.refresh()}
+        onRefresh={retry}
         ListEmptyComponent={empty}
         testID={`${name}-list`}
       />

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReportSummaryCard } from '@/core/api/reports';
 import { useLanguage } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { HeroCard, type IconName, MetricCard, useRowDirection, useUIStyles } from '@/ui';
+import { HeroCard, type IconName, MetricCard, useRowDirection, useUIStyles, type WebRefreshButtonProps } from '@/ui';
 
 import { valueText } from '../reportTable';
 import type { ReportDetailTexts } from './reportDetailTexts';
@@ -71,12 +71,14 @@ type HeaderProps = {
   icon: IconName;
   title: string;
   seasonTitle: string;
-  counts: ReportCounts;
+  // Null until a report arrived: no count is drawn.
+  counts: ReportCounts | null;
   texts: ReportDetailTexts;
   onPrint: () => void;
+  refresh?: WebRefreshButtonProps;
 };
 
-export function ReportHeader({ icon, title, seasonTitle, counts, texts, onPrint }: HeaderProps) {
+export function ReportHeader({ icon, title, seasonTitle, counts, texts, onPrint, refresh }: HeaderProps) {
   const styles = useReportDetailStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
@@ -105,20 +107,23 @@ export function ReportHeader({ icon, title, seasonTitle, counts, texts, onPrint 
       title={title}
       subtitle={seasonTitle}
       rightContent={printButton}
+      refresh={refresh}
       footer={
         <View style={styles.heroFoot}>
           <Text style={[styles.heroNote, textStyle]}>{texts.reportPageNote}</Text>
           <Text style={[styles.heroHint, textStyle]}>{texts.printHint}</Text>
-          <View style={styles.chips}>
-            {chips.map(([key, label]) => (
-              <View key={key} style={styles.chip}>
-                <Text style={styles.chipValue} testID={`report-detail-count-${key}`}>
-                  {String(counts[key])}
-                </Text>
-                <Text style={styles.chipLabel}>{label}</Text>
-              </View>
-            ))}
-          </View>
+          {counts ? (
+            <View style={styles.chips}>
+              {chips.map(([key, label]) => (
+                <View key={key} style={styles.chip}>
+                  <Text style={styles.chipValue} testID={`report-detail-count-${key}`}>
+                    {String(counts[key])}
+                  </Text>
+                  <Text style={styles.chipLabel}>{label}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
         </View>
       }
     />

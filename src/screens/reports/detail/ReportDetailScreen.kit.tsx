@@ -20,7 +20,7 @@ export const KITS: ScreenKit[] = [
     odd: {
       shown: () => screen.getByText('Halle Agadir'),
       scroll: 'report-detail-scroll',
-      failureShown: (message) => expect(screen.queryByTestId('report-detail-error')?.props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
     },
   },
 ];

@@ -7,6 +7,7 @@ import { type LanguageCode, useLanguage } from '@/i18n';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { openServerUrl, UnsafeUrlError } from '@/platform/openUrl';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { PAYMENTS_TOTALS_REPORT, SALES_REPORT } from '@/testing/fixtures/reports';
 import { fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -57,6 +58,17 @@ beforeEach(async () => {
 });
 
 describe('ReportDetailScreen', () => {
+  it('shows its first load and a failed one in place of the report, with a retry', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'POST /print-ticket': TICKET },
+      path: `GET ${REPORT_PATH}`,
+      emptyReply: { ok: true, rows: [], columns: [] },
+      empty: 'Aucune donnée disponible.',
+      state: 'report-detail-load',
+      open: () => open(),
+      unknown: ['report-detail-count-rows', 'report-detail-error'],
+    }));
+
   it('shows the report under the title it was opened with: counts, summary, the fixed sales table', async () => {
     await open();
     await screen.findByText('Halle Agadir');
@@ -80,13 +92,14 @@ describe('ReportDetailScreen', () => {
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   });
 
-  it('shows "Rapport", zero counts and the empty text until the first load answers', async () => {
+  it('shows "Rapport" and its loading state, no count and no empty text, until the first load answers', async () => {
     const pending = deferred<unknown>();
     driver.serve({ [`GET ${REPORT_PATH}`]: () => pending.promise });
     await open({ reportTitle: '' });
     expect(screen.getByRole('header', { name: 'Rapport' })).toBeTruthy();
-    expect([count('rows'), count('columns'), count('metrics')]).toEqual(['0', '0', '0']);
-    expect(screen.getByText('Aucune donnée disponible.')).toBeTruthy();
+    expect(screen.queryByTestId('report-detail-count-rows')).toBeNull();
+    expect(screen.getByTestId('report-detail-load-loading')).toBeTruthy();
+    expect(screen.queryByText('Aucune donnée disponible.')).toBeNull();
     expect(screen.getByTestId('report-detail-scroll').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => pending.resolve(SALES_REPORT));
     expect(screen.getByTestId('report-detail-scroll').props.refreshControl.props.refreshing).toBe(false);
@@ -105,11 +118,13 @@ describe('ReportDetailScreen', () => {
   it.each([
     ['the server message', new Error('Saison introuvable.'), 'Saison introuvable.'],
     ['the viewer text for a failure without text', new Error(''), 'Impossible de charger le rapport.'],
-  ])('reports a failed load with %s', async (_name, failure, shown) => {
+  ])('reports a failed load with %s, in place of the report and with a retry', async (_name, failure, shown) => {
     driver.serve({ [`GET ${REPORT_PATH}`]: failure });
     await open();
-    await waitFor(() => expect(errorLine()).toBe(shown));
-    expect(screen.getByText('Aucune donnée disponible.')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('report-detail-load-error')).getByText(shown)).toBeTruthy());
+    expect(screen.getAllByText(shown)).toHaveLength(1);
+    expect(screen.getByTestId('report-detail-load-retry')).toBeTruthy();
+    expect(screen.queryByText('Aucune donnée disponible.')).toBeNull();
   });
 
   it('loads again in a new language, keeping the route title and, when that load fails, the report shown', async () => {

@@ -9,7 +9,7 @@ import { usePersistedState } from '@/core/usePersistedState';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
-import { Screen, useUIStyles } from '@/ui';
+import { LoadListState, loadPhase, RefreshingRow, Screen, useUIStyles } from '@/ui';
 
 import { buildPrintPath } from '../printPath';
 import { ReportHeader, ReportSummary, TotalsTiles, useReportDetailStyles } from './ReportDetailParts';
@@ -33,17 +33,26 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
 
   // One error line for the last failed load or print; each new load or print clears it.
   const [error, setError] = useState('');
+  // The newest load's failure, which stands in place of the report while none arrived.
+  const [loadError, setLoadError] = useState('');
   const [printing, setPrinting] = useState(false);
 
   const load = useCallback(async () => {
     setError('');
+    setLoadError('');
     return fetchSeasonReport(seasonId, reportKey);
   }, [seasonId, reportKey]);
   // A failed load keeps the report shown, that of the previous language included.
   const loaded = useLoad(load, [seasonId, reportKey], {
-    onFailure: (_message, _cause, failure) => setError(errorText(failure, texts.loadError)),
+    onFailure: (_message, _cause, failure) => {
+      const text = errorText(failure, texts.loadError);
+      setError(text);
+      setLoadError(text);
+    },
   });
   const { reload, refresh } = loaded;
+  const known = loadPhase(loaded) === 'loaded';
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   // The server answers in the language of the request, so a new language loads the report again.
   const loadedLang = useRef(lang);
@@ -91,17 +100,19 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
       <ScrollView
         testID="report-detail-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={loaded.loading} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={loaded.loading} onRefresh={retry} />}
       >
         <ReportHeader
           icon={reportIcon(reportKey)}
           title={reportTitleOf(reportTitle, report)}
           seasonTitle={seasonTitle}
-          counts={counts}
+          counts={known ? counts : null}
           texts={texts}
           onPrint={() => void openPrintable()}
+          refresh={{ load: loaded, onPress: retry, testID: 'report-detail-refresh' }}
         />
-        {error ? (
+        <RefreshingRow load={loaded} />
+        {error && (known || error !== loadError) ? (
           <Text style={[styles.errorLine, textStyle]} accessibilityRole="alert" testID="report-detail-error">
             {error}
           </Text>
@@ -116,7 +127,9 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
         ) : null}
         <View style={[ui.card, styles.section]} testID="report-detail-details">
           <Text style={[styles.sectionTitle, textStyle]}>{texts.details}</Text>
-          {report && rows.length > 0 ? (
+          {!known ? (
+            <LoadListState load={loaded} error={loadError} onRetry={retry} testID="report-detail-load" />
+          ) : report && rows.length > 0 ? (
             <ReportTable reportKey={reportKey} columns={report.columns} rows={rows} totals={report.totals} />
           ) : (
             <Text style={[styles.empty, textStyle]}>{texts.empty}</Text>

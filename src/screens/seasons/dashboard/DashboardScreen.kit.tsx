@@ -22,7 +22,7 @@ export const KITS: ScreenKit[] = [
         expect(screen.getByTestId('dashboard-counter-boats-value').props.children).toBe('3');
         return screen.getByText('Nour El Bahr');
       },
-      failureShown: (message) => expect(screen.getByTestId('dashboard-error').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
     },
   },
 ];

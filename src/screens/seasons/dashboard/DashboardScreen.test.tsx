@@ -10,6 +10,7 @@ import type { Tenant } from '@/core/types';
 import { type LanguageCode, pickTexts } from '@/i18n';
 import { dashboardSections } from '@/navigation/routeTable';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { DASHBOARD } from '@/testing/fixtures/dashboard';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
@@ -113,12 +114,21 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Aucune saison disponible actuellement.')).toBeTruthy();
   });
 
-  it('shows zero counters and the empty text before the first reply, with the busy glyph', async () => {
-    apiRequest.mockReturnValue(new Promise(() => undefined));
-    await renderDashboard();
+  it('shows its load, then its failure with a retry, in place of the counters and the empty text, with the busy glyph', async () => {
+    await expectFirstLoadStates(driver, {
+      replies: {},
+      path: 'GET /dashboard',
+      emptyReply: { ok: true, summary: {}, recent_seasons: [] },
+      empty: null,
+      state: 'dashboard-load',
+      open: async () => {
+        await renderDashboard();
+        expect(iconOf('dashboard-refresh')).toBe('hourglass-outline');
+      },
+      unknown: ['dashboard-counters', 'dashboard-recent-empty'],
+    });
     expect(counters()).toEqual(['0', '0', '0', '0']);
     expect(screen.getByTestId('dashboard-recent-empty')).toBeTruthy();
-    expect(iconOf('dashboard-refresh')).toBe('hourglass-outline');
   });
 
   it.each<[string, LanguageCode, Error, string]>([

@@ -15,7 +15,7 @@ import { type DashboardSectionName, dashboardSections, type TileRoute } from '@/
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { HeroCard, type IconName, Screen, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
+import { HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Screen, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';
@@ -80,6 +80,8 @@ export function DashboardScreen({ navigation }: Props) {
   const summary = data?.summary ?? EMPTY_SUMMARY;
   const seasons = data?.recent_seasons ?? [];
   const notice = data?.support_notice ?? null;
+  // Until a reply arrives the counters and the recent list give way to the load's state.
+  const known = loadPhase(dashboard) === 'loaded';
   const row = useRowDirection();
 
   const headerButtons = (
@@ -141,25 +143,30 @@ export function DashboardScreen({ navigation }: Props) {
       {notice ? <SupportNoticeCard notice={notice} texts={texts} textStyle={textStyle} styles={styles} /> : null}
 
       {/* A new load clears the line as it starts; it comes back if that load fails too. */}
-      {dashboard.error && !dashboard.loading ? (
+      {known && dashboard.error && !dashboard.loading ? (
         <Text style={[styles.error, textStyle]} testID="dashboard-error">
           {dashboard.error}
         </Text>
       ) : null}
+      <RefreshingRow load={dashboard} />
 
-      <View style={styles.counters} testID="dashboard-counters">
-        {COUNTERS.map((counter) => (
-          <View key={counter.key} style={styles.counter} testID={`dashboard-counter-${counter.label}`}>
-            <Ionicons name={counter.icon} size={20} color={palette.primary} />
-            <Text style={styles.counterValue} testID={`dashboard-counter-${counter.label}-value`}>
-              {String(summary[counter.key])}
-            </Text>
-            <Text style={styles.counterLabel} numberOfLines={1}>
-              {texts[counter.label]}
-            </Text>
-          </View>
-        ))}
-      </View>
+      {known ? (
+        <View style={styles.counters} testID="dashboard-counters">
+          {COUNTERS.map((counter) => (
+            <View key={counter.key} style={styles.counter} testID={`dashboard-counter-${counter.label}`}>
+              <Ionicons name={counter.icon} size={20} color={palette.primary} />
+              <Text style={styles.counterValue} testID={`dashboard-counter-${counter.label}-value`}>
+                {String(summary[counter.key])}
+              </Text>
+              <Text style={styles.counterLabel} numberOfLines={1}>
+                {texts[counter.label]}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <LoadListState load={dashboard} onRetry={() => void dashboard.refresh()} testID="dashboard-load" />
+      )}
 
       <View style={styles.recentTop} testID="dashboard-recent">
         <View style={[styles.cardHead, row]}>
@@ -175,7 +182,7 @@ export function DashboardScreen({ navigation }: Props) {
             </Tappable>
           ) : null}
         </View>
-        {seasons.length === 0 ? (
+        {known && seasons.length === 0 ? (
           <Text style={[ui.mutedText, textStyle]} testID="dashboard-recent-empty">
             {texts.noRecent}
           </Text>

@@ -8,6 +8,7 @@ import { DialogHost } from '@/platform/DialogHost';
 import { openServerUrl } from '@/platform/openUrl';
 import { pickDocument } from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { EXPENSE_CATEGORIES as CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSE_FILE_URL as FILE_URL, EXPENSES } from '@/testing/fixtures/expenses';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
@@ -84,6 +85,17 @@ beforeEach(async () => {
 });
 
 describe('SeasonExpensesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /depenses': CATEGORIES },
+      path: 'GET /seasons/101/expenses',
+      emptyReply: { ok: true, items: [] },
+      empty: 'Aucune dépense disponible.',
+      state: 'season-expenses-manual',
+      open: () => renderExpenses(),
+      unknown: ['season-expenses-total', 'season-expenses-add', 'season-expenses-auto-empty'],
+    }));
+
   it('splits the list into manual and automatic sections with their counts', async () => {
     await open();
     expect(screen.getByText('Dépenses')).toBeTruthy();

@@ -18,7 +18,10 @@ import { useTheme } from '@/theme';
 import {
   type ChoiceOption,
   FormInput,
-  ListState,
+  LoadListState,
+  loadPhase,
+  type LoadView,
+  RefreshingRow,
   Screen,
   SectionFooter,
   SectionHeader,
@@ -62,7 +65,7 @@ type FilterValues = {
 type Row =
   | ({ kind: 'filters' } & FilterValues)
   | { kind: 'expense'; expense: SeasonExpense; automatic: boolean }
-  | { kind: 'state'; section: SectionName; loading: boolean; text: string };
+  | { kind: 'state'; section: SectionName; load: LoadView; text: string };
 
 type Section = { name: SectionName; title: string; count: number; data: Row[] };
 
@@ -145,6 +148,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   );
   const data = loaded.data ?? NO_DATA;
   const { reload, refresh } = loaded;
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   const { flags, toggleSection } = useSectionFlags(sectionFlagsKey(user?.id, tenant?.id, seasonId));
   const folds = useCollapsedIdsStore(collapsedIdsKey('season-expenses', user?.id, tenant?.id, seasonId));
@@ -233,7 +237,13 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
     [folds],
   );
 
-  const firstLoad = loaded.data === null && loaded.loading;
+  // The load as the state rows read it, the same object while it stays the same.
+  const { data: loadedData, loading: loadBusy, error: loadError } = loaded;
+  const loadView = useMemo<LoadView>(
+    () => ({ data: loadedData, loading: loadBusy, error: loadError }),
+    [loadedData, loadBusy, loadError],
+  );
+  const known = loadPhase(loadView) === 'loaded';
   const filterRow = useMemo<Row>(
     () => ({ kind: 'filters', search, type: typeFilter, source: sourceFilter, typeChoices, sourceChoices }),
     [search, typeFilter, sourceFilter, typeChoices, sourceChoices],
@@ -241,7 +251,9 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
   const sections = useMemo<Section[]>(() => {
     const expenseRows = (section: SectionName, list: SeasonExpense[], emptyText: string): Row[] => {
       if (list.length > 0) return list.map((expense) => rowOf.get(expense) as Row);
-      return [{ kind: 'state', section, loading: firstLoad, text: emptyText }];
+      // Before a reply, the load's state stands once, in the first section.
+      if (!known && section !== 'manual') return [];
+      return [{ kind: 'state', section, load: loadView, text: emptyText }];
     };
     return [
       { name: 'filters', title: texts.filters, count: split.passed, data: flags.filters ? [filterRow] : [] },
@@ -258,7 +270,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         data: flags.auto ? expenseRows('auto', split.auto, texts.emptyAuto) : [],
       },
     ];
-  }, [split, flags, filterRow, rowOf, firstLoad, texts]);
+  }, [split, flags, filterRow, rowOf, known, loadView, texts]);
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Row, Section> }) => (
@@ -315,7 +327,9 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
           />
         );
       } else {
-        content = <ListState loading={item.loading} empty={item.text} testID={`season-expenses-${item.section}`} />;
+        content = (
+          <LoadListState load={item.load} empty={item.text} onRetry={retry} testID={`season-expenses-${item.section}`} />
+        );
       }
       return <View style={styles.sectionBody}>{content}</View>;
     },
@@ -333,12 +347,13 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       openEdit,
       remove,
       openCardAttachment,
+      retry,
     ],
   );
 
   const heroSide = (
     <ModuleHeroTools
-      count={data.items.length}
+      count={known ? data.items.length : null}
       countSize="md"
       countTestID="season-expenses-total"
       labels={texts}
@@ -346,8 +361,8 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       onReport={() =>
         navigation.navigate('ReportDetail', { seasonId, seasonTitle, reportKey: 'expenses', reportTitle: texts.title })
       }
-      onAdd={canCreate ? form.openNew : null}
-      onRefresh={() => void refresh()}
+      onAdd={canCreate && known ? form.openNew : null}
+      onRefresh={retry}
       testIDPrefix="season-expenses"
     />
   );
@@ -360,6 +375,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       icon={<Ionicons name="wallet-outline" size={22} color={palette.white} />}
       actions={heroSide}
     >
+      <RefreshingRow load={loadView} />
       <SectionList<Row, Section>
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -372,7 +388,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
         windowSize={LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         refreshing={loaded.loading}
-        onRefresh={() => void refresh()}
+        onRefresh={retry}
         testID="season-expenses-list"
       />
       <ExpenseFormModal

@@ -262,21 +262,18 @@ describe('a status action', () => {
 
 describe('before a season has loaded', () => {
   it.each([
-    ['while the first load runs', () => new Promise<api.ApiReply>(() => undefined)],
-    ['after a first load that failed', () => Promise.reject(new Error('Request failed.'))],
-  ])('%s it shows the route title and zeros', async (_case, reply) => {
+    ['while the first load runs', () => new Promise<api.ApiReply>(() => undefined), 'season-detail-load-loading'],
+    ['after a first load that failed', () => Promise.reject(new Error('Request failed.')), 'season-detail-load-error'],
+  ])('%s it shows the route title and the load state, no figure, badge or period', async (_case, reply, state) => {
     apiRequest.mockImplementation(reply);
     await openHub({ permissions: ['ventes.read', 'rapports', 'depenses.read'] });
     await act(async () => undefined);
-    // The title, and the boat card's fallback.
-    expect(screen.getAllByText('Nour El Bahr')).toHaveLength(2);
-    expect(screen.getAllByText('-')).toHaveLength(2);
-    expect(screen.getByText('... - En cours')).toBeTruthy();
-    expect(screen.getAllByText(money(0))).toHaveLength(7);
-    expect(screen.getByText(`${money(0)} MAD`)).toBeTruthy();
-    expect(moduleValue('sales')).toBe('0');
-    expect(moduleValue('reports')).toBe('PDF');
-    expect(screen.queryByTestId('season-detail-module-crew')).toBeNull();
+    expect(screen.getAllByText('Nour El Bahr')).toHaveLength(1);
+    expect(screen.getByTestId(state)).toBeTruthy();
+    expect(screen.queryByText('... - En cours')).toBeNull();
+    expect(screen.queryByText(money(0))).toBeNull();
+    expect(screen.queryByTestId('status-badge')).toBeNull();
+    expect(screen.queryByTestId('season-detail-module-sales')).toBeNull();
     expect(screen.queryByTestId('season-detail-checks')).toBeNull();
     expect(shownActions()).toEqual([]);
     expect(errorsShown()).toEqual([]);
@@ -523,11 +520,12 @@ describe('a failed load', () => {
   it.each<[string, Error, string]>([
     ['the server\'s message', new Error('Saison introuvable.'), 'Saison introuvable.'],
     ['the client\'s text when the failure has none', new Error(''), api.REQUEST_FAILED_TEXT],
-  ])('shows %s above the tiles at zero, with no alert', async (_case, failure, shown) => {
+  ])('shows %s in place of the tiles, with a retry and no alert', async (_case, failure, shown) => {
     apiRequest.mockRejectedValue(failure);
     await openHub();
     await waitFor(() => expect(failureLine()).toBe(shown));
-    expect(screen.getAllByText(money(0))).toHaveLength(7);
+    expect(screen.getByTestId('season-detail-load-retry')).toBeTruthy();
+    expect(screen.queryByText(money(0))).toBeNull();
     expect(errorsShown()).toEqual([]);
   });
 

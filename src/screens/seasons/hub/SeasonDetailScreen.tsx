@@ -12,7 +12,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, HeroCard, type IconName, ListState, RefreshButton, Screen } from '@/ui';
+import { AppButton, HeroCard, type IconName, ListState, LoadListState, loadPhase, RefreshButton, RefreshingRow, Screen } from '@/ui';
 
 import {
   FinalCloseCard,
@@ -90,6 +90,8 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
     },
   });
   const season = loaded.data;
+  // Until the overview arrives, no figure, badge or action is drawn: the load's state stands in their place.
+  const known = loadPhase(loaded) === 'loaded';
   const fold = useSummaryFold(seasonSummaryKey(user?.id, seasonId));
   const action = useRowAction({
     reload: loaded.reload,
@@ -168,48 +170,59 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
           subtitle={texts.subtitle}
           rightContent={refreshButton}
           footer={
-            <HeroFooter
-              badges={badges}
-              boat={season?.immatriculation || seasonTitle}
-              period={period}
-              texts={texts}
-            />
+            known ? (
+              <HeroFooter
+                badges={badges}
+                boat={season?.immatriculation || seasonTitle}
+                period={period}
+                texts={texts}
+              />
+            ) : null
           }
         />
-        <ListState
-          error={loaded.loading ? '' : loaded.error}
-          onRetry={() => void loaded.refresh()}
-          testID="season-detail-load"
-        />
-        <SummaryCard
-          title={texts.financeSummary}
-          status={status}
-          collapsed={fold.collapsed}
-          onToggle={fold.toggle}
-          tiles={tiles}
-        />
-        <ModulesCard texts={texts} tiles={modules} onOpen={openModule} />
-        {season?.final_close_checks ? (
-          <FinalCloseCard
-            checks={season.final_close_checks}
-            crewClosed={season.is_crew_settlement_closed}
-            texts={texts}
-            locale={locale}
+        <RefreshingRow load={loaded} />
+        {known ? (
+          <ListState
+            error={loaded.loading ? '' : loaded.error}
+            onRetry={() => void loaded.refresh()}
+            testID="season-detail-load"
           />
-        ) : null}
-        <View style={styles.actions}>
-          {visibleActions(season, subject).map((key) => (
-            <AppButton
-              key={key}
-              label={texts[key]}
-              variant={ACTION_VARIANTS[key]}
-              fullWidth
-              loading={action.saving}
-              onPress={() => runSeasonAction(key)}
-              testID={`season-detail-action-${key}`}
+        ) : (
+          <LoadListState load={loaded} onRetry={() => void loaded.refresh()} testID="season-detail-load" />
+        )}
+        {known ? (
+          <>
+            <SummaryCard
+              title={texts.financeSummary}
+              status={status}
+              collapsed={fold.collapsed}
+              onToggle={fold.toggle}
+              tiles={tiles}
             />
-          ))}
-        </View>
+            <ModulesCard texts={texts} tiles={modules} onOpen={openModule} />
+            {season?.final_close_checks ? (
+              <FinalCloseCard
+                checks={season.final_close_checks}
+                crewClosed={season.is_crew_settlement_closed}
+                texts={texts}
+                locale={locale}
+              />
+            ) : null}
+            <View style={styles.actions}>
+              {visibleActions(season, subject).map((key) => (
+                <AppButton
+                  key={key}
+                  label={texts[key]}
+                  variant={ACTION_VARIANTS[key]}
+                  fullWidth
+                  loading={action.saving}
+                  onPress={() => runSeasonAction(key)}
+                  testID={`season-detail-action-${key}`}
+                />
+              ))}
+            </View>
+          </>
+        ) : null}
       </ScrollView>
     </Screen>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BOATS } from '@/testing/fixtures/boats';
 import { SEASONS } from '@/testing/fixtures/seasons';
@@ -37,7 +37,7 @@ export const KITS: ScreenKit[] = [
         screen.getByText('Nour El Bahr');
         screen.getByText('Sidi Ifni');
       },
-      failureShown: (message) => expect(within(screen.getByTestId('seasons-error')).getByRole('alert').props.children).toBe(message),
+      failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
     },
   },
 ];

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { BOATS } from '@/testing/fixtures/boats';
 import { SEASONS } from '@/testing/fixtures/seasons';
 import { fakeAuth, fakeNavigation, renderScreen } from '@/testing/renderScreen';
@@ -52,6 +53,17 @@ const count = (name: string) => within(screen.getByTestId(`seasons-count-${name}
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 describe('the list', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /boats': BOATS },
+      path: 'GET /seasons',
+      emptyReply: { ok: true, items: [] },
+      empty: 'Aucune saison disponible.',
+      state: 'seasons-active',
+      open: () => renderScreen(<SeasonsScreen navigation={navigation} />),
+      unknown: ['seasons-counters', 'seasons-add'],
+    }));
+
   it('shows each season with its boat, shares, status, period and warning, and the archive', async () => {
     await open();
     const card = within(screen.getByTestId('seasons-card-102'));

@@ -28,7 +28,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { showAlert, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, ListState, RefreshButton, Screen } from '@/ui';
+import { AppButton, ListState, LoadListState, loadPhase, RefreshButton, RefreshingRow, Screen } from '@/ui';
 
 import { ArchivedSeasonCard, SeasonCard, StatCard } from './SeasonCards';
 import {
@@ -183,7 +183,10 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
     return shown;
   }, [items, archived, meta.can_restore_archived, texts]);
 
-  const firstLoad = data === null && list.loading;
+  // Until a reply arrives, no counter and no add button; the list's state stands in the active section.
+  const known = loadPhase(list) === 'loaded';
+  const { refresh } = list;
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   return (
     <Screen
@@ -192,13 +195,14 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
       icon={<Ionicons name="calendar-outline" size={20} color={palette.white} />}
       actions={
         <View style={styles.heroActions}>
-          {canCreate ? (
+          {canCreate && known ? (
             <AppButton
               label={texts.add}
               accessibilityLabel={texts.add}
               icon="add-outline"
               iconOnly
               size="sm"
+              variant="hero"
               onPress={form.openNew}
               testID="seasons-add"
             />
@@ -207,30 +211,33 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
             label={texts.refresh}
             loading={list.loading}
             spinner
-            onPress={() => void list.refresh()}
+            onPress={retry}
             testID="seasons-refresh"
           />
         </View>
       }
       badges={
-        <View style={styles.counters} testID="seasons-counters">
-          <StatCard label={texts.total} value={counters.total} testID="seasons-count-total" />
-          <StatCard label={texts.open} value={counters.open} testID="seasons-count-open" />
-          <StatCard label={texts.partial} value={counters.partial} testID="seasons-count-partial" />
-          <StatCard label={texts.closed} value={counters.closed} testID="seasons-count-closed" />
-        </View>
+        known ? (
+          <View style={styles.counters} testID="seasons-counters">
+            <StatCard label={texts.total} value={counters.total} testID="seasons-count-total" />
+            <StatCard label={texts.open} value={counters.open} testID="seasons-count-open" />
+            <StatCard label={texts.partial} value={counters.partial} testID="seasons-count-partial" />
+            <StatCard label={texts.closed} value={counters.closed} testID="seasons-count-closed" />
+          </View>
+        ) : null
       }
     >
+      <RefreshingRow load={list} />
       <SectionList<Row, Section>
         style={styles.list}
         contentContainerStyle={styles.listContent}
         sections={sections}
         keyExtractor={(row) => `${row.kind}-${row.season.id}`}
         refreshing={list.loading}
-        onRefresh={() => void list.refresh()}
+        onRefresh={retry}
         stickySectionHeadersEnabled={false}
         testID="seasons-list"
-        ListHeaderComponent={<ListState error={list.error} testID="seasons" />}
+        ListHeaderComponent={known ? <ListState error={list.error} testID="seasons" /> : null}
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHead}>
             <Text style={[styles.sectionTitle, textStyle]} accessibilityRole="header">
@@ -238,15 +245,11 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
             </Text>
           </View>
         )}
-        renderSectionFooter={({ section }) =>
-          section.data.length > 0 ? null : (
-            <ListState
-              loading={section.key === 'active' && firstLoad}
-              empty={section.empty}
-              testID={`seasons-${section.key}`}
-            />
-          )
-        }
+        renderSectionFooter={({ section }) => {
+          if (section.data.length > 0) return null;
+          if (!known && section.key === 'active') return <LoadListState load={list} onRetry={retry} testID="seasons-active" />;
+          return <ListState empty={section.empty} testID={`seasons-${section.key}`} />;
+        }}
         renderItem={({ item }) =>
           item.kind === 'active' ? (
             <SeasonCard

@@ -6,6 +6,7 @@ import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
+import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { MARKETS } from '@/testing/fixtures/markets';
 import { sale, SALES, UNLOCKED } from '@/testing/fixtures/sales';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
@@ -66,6 +67,20 @@ async function save() {
 }
 
 describe('SeasonSalesScreen', () => {
+  it('shows its first load and a failed one through the kit, never the empty list', () =>
+    expectFirstLoadStates(driver, {
+      replies: { 'GET /marche': MARKETS },
+      path: 'GET /seasons/101/sales',
+      emptyReply: { ok: true, items: [], season_state: UNLOCKED },
+      empty: 'Aucune vente disponible.',
+      state: 'sales',
+      open: () =>
+        renderScreen(
+          <SeasonSalesScreen route={fakeRoute('SeasonSales', { seasonId: 101, seasonTitle: 'Al Amal' })} navigation={navigation} />,
+        ),
+      unknown: ['sales-count', 'sales-add'],
+    }));
+
   it('groups the sales into trips with their totals while folded', async () => {
     await open();
     expect(within(screen.getByTestId('sales-count')).getByText('6')).toBeTruthy();

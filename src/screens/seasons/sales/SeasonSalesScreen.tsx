@@ -16,7 +16,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { ListState, Screen } from '@/ui';
+import { LoadListState, loadPhase, RefreshingRow, Screen } from '@/ui';
 import { createFlagStore, type FlagStore } from '@/ui/flagStore';
 
 import { SaleFormModal } from './SaleFormModal';
@@ -165,14 +165,15 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
     [expanded, texts, attachment.texts.attachment, locale, actions],
   );
 
+  const known = loadPhase(loaded) === 'loaded';
   const heroTools = (
     <ModuleHeroTools
-      count={String(sales.length)}
+      count={known ? String(sales.length) : null}
       countTestID="sales-count"
       labels={texts}
       loading={loaded.loading}
       onReport={openReport}
-      onAdd={canCreate ? form.openNew : null}
+      onAdd={canCreate && known ? form.openNew : null}
       onRefresh={() => void refresh()}
       testIDPrefix="sales"
     />
@@ -186,6 +187,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
       subtitle={seasonTitle}
       actions={heroTools}
     >
+      <RefreshingRow load={loaded} />
       <FlatList
         testID="sales-list"
         style={styles.list}
@@ -197,9 +199,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
         extraData={palette}
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}
-        ListEmptyComponent={
-          <ListState loading={loaded.data === null && loaded.loading} empty={texts.noItems} testID="sales" />
-        }
+        ListEmptyComponent={<LoadListState load={loaded} empty={texts.noItems} onRetry={() => void refresh()} testID="sales" />}
       />
       <SaleFormModal
         visible={form.visible}

@@ -6,7 +6,8 @@ import { makeStyles } from '@/theme';
 import { AppButton, CountBadge, RefreshButton } from '@/ui';
 
 export type ModuleHeroToolsProps = {
-  count: number | string;
+  // Null until the list is known: no count is drawn.
+  count: number | string | null;
   countSize?: 'sm' | 'md';
   countTestID: string;
   labels: { report: string; add: string; refresh: string };
@@ -39,7 +40,7 @@ export function ModuleHeroTools({
   const styles = useStyles();
   return (
     <View style={styles.tools}>
-      <CountBadge count={count} size={countSize} testID={countTestID} />
+      {count === null ? null : <CountBadge count={count} size={countSize} testID={countTestID} />}
       <AppButton
         label={labels.report}
         icon="document-text-outline"
@@ -55,6 +56,7 @@ export function ModuleHeroTools({
           icon="add-outline"
           iconOnly
           size="sm"
+          variant="hero"
           onPress={onAdd}
           testID={`${testIDPrefix}-add`}
         />
