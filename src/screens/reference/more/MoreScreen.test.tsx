@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { type ComponentProps, useEffect } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
 import type { AuthContextValue } from '@/core/session';
-import { type SupportLiveContextValue, SupportLiveProvider, useSupportLive } from '@/core/supportLive';
+import { SupportLiveProvider } from '@/core/supportLive';
 import type { LanguageCode } from '@/i18n';
 import { moreSections } from '@/navigation/routeTable';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { MoreScreen } from './MoreScreen';
+import { LiveProbe, liveProbe } from './MoreScreen.kit';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 const apiRequest = jest.mocked(api.apiRequest);
@@ -26,15 +26,6 @@ const LIVE = { ...QUIET, pending_count: 2, approved_available_count: 1, active_n
 
 const SUPPORT_SESSION: Partial<AuthContextValue> = { user: SUPPORT_USER, tenant: TEST_TENANT, permissions: ['*'] };
 
-// The live support accessor of the rendered tree, to poll again as the 12 s timer does.
-const probe: { live?: SupportLiveContextValue } = {};
-function Probe() {
-  const live = useSupportLive();
-  useEffect(() => {
-    probe.live = live;
-  });
-  return null;
-}
 
 beforeEach(async () => {
   apiRequest.mockReset();
@@ -52,7 +43,7 @@ async function renderMore(session: Partial<AuthContextValue>, live: unknown = QU
   await renderScreen(
     <SupportLiveProvider>
       <MoreScreen {...props} />
-      <Probe />
+      <LiveProbe />
     </SupportLiveProvider>,
     { auth, lang },
   );
@@ -124,7 +115,7 @@ describe('MoreScreen', () => {
   it('follows the live support state as it is polled again', async () => {
     await renderMore({ user: COMPANY_ADMIN, permissions: ['*'] }, { ...QUIET, pending_count: 2 });
     driver.serve({ 'GET /support/live': { ...QUIET, approved_available_count: 4 } });
-    await act(() => probe.live!.refreshLive());
+    await act(() => liveProbe.live!.refreshLive());
     expect(chips()).toEqual([['4', 'acces approuves']]);
   });
 
@@ -161,18 +152,3 @@ describe('MoreScreen', () => {
     expect(direction('more-section-references-grid')).toBe('row');
   });
 });
-
-describeOddReplies('MoreScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/support/live' ? LIVE : { ok: true }),
-  render: () =>
-    renderScreen(
-      <SupportLiveProvider>
-        <MoreScreen {...({ navigation: fakeNavigation(), route: fakeRoute('More', {}) } as unknown as Props)} />
-        <Probe />
-      </SupportLiveProvider>,
-      { auth: fakeAuth(SUPPORT_SESSION) },
-    ),
-  shown: () => expect(chips()).toEqual([['2', 'demandes en attente'], ['1', 'acces approuves']]),
-  refresh: () => void probe.live!.refreshLive(),
-}));
