@@ -14,10 +14,12 @@ export async function pickDate(page: Page, field: string, day: string) {
   await page.getByTestId(field).click();
   const dialog = page.getByTestId('date-dialog');
   await dialog.waitFor({ timeout: 5000 });
-  await page.getByTestId('date-dialog-input').fill(day);
+  // The dialog's field reads day, month and year, as the form shows them.
+  const shown = day.split('-').reverse().join('/');
+  await page.getByTestId('date-dialog-input').fill(shown);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId(field).getByText(day.split('-').reverse().join('/')).waitFor({ timeout: 5000 });
+  await page.getByTestId(field).getByText(shown).waitFor({ timeout: 5000 });
 }
 
 // Saves the open form and waits for it to close.

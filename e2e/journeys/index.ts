@@ -2,6 +2,7 @@ import type { Journey } from '../harness';
 import account from './account';
 import admin from './admin';
 import adminHome from './adminHome';
+import arabicValues from './arabicValues';
 import audit from './audit';
 import boats from './boats';
 import companies from './companies';
@@ -63,6 +64,7 @@ export const journeys: Journey[] = [
   audit,
   sailors,
   boats,
+  arabicValues,
   partnersBanksMarkets,
   functionsExpenseTypes,
   ...seasonCrewJourneys,

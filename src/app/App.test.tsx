@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Alert } from 'react-native';
 
 import { TOKEN_STORAGE_KEY } from '@/core/tokenStore';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n';
+import { setDefaultButtonText } from '@/platform/dialogButtonText';
+import { showError } from '@/platform/dialogs';
 import { PALETTES } from '@/theme';
 
 import App from './App';
@@ -35,4 +39,18 @@ it('colours the navigation theme from the palette', () => {
   });
   expect(theme.dark).toBe(false);
   expect(theme.fonts).toBeDefined();
+});
+
+it.each([
+  ['ar', 'حسنًا'],
+  ['fr', 'OK'],
+])('ends an alert that names no button with the word of the stored language (%s)', async (lang, word) => {
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, lang);
+  const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  render(<App />);
+  await screen.findByTestId('root-signed-out');
+  showError('Erreur', 'Invalid server response.');
+  expect(system.mock.calls[0][2]?.map((button) => button.text)).toEqual([word]);
+  system.mockRestore();
+  setDefaultButtonText('OK');
 });

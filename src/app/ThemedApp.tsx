@@ -3,11 +3,12 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/i18n';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { useLateParts } from '@/navigation/lateParts';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { setDefaultButtonText } from '@/platform/dialogButtonText';
 import type { DialogHostColors } from '@/platform/DialogHost';
 import { StatusBar } from '@/platform/statusBar';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
@@ -38,11 +39,17 @@ function whenIdle(run: () => void): () => void {
 
 export function ThemedApp() {
   const { palette } = useTheme();
-  const { ready, isRTL } = useLanguage();
+  const { ready, isRTL, lang } = useLanguage();
   const late = useLateParts();
 
   // The screens' code is fetched once the first page is drawn and nothing else is waiting.
   useEffect(() => whenIdle(preloadScreens), []);
+
+  useEffect(() => setDefaultButtonText(COMMON_TEXTS[lang].ok), [lang]);
+  const dateDialogTexts = useMemo(() => {
+    const words = COMMON_TEXTS[lang];
+    return { confirm: words.ok, cancel: words.cancel, invalid: words.invalidDay };
+  }, [lang]);
 
   const navigationTheme = useMemo(() => navigationThemeFrom(palette), [palette]);
   const dialogColors = useMemo<DialogHostColors>(
@@ -77,7 +84,7 @@ export function ThemedApp() {
       {late ? (
         <>
           <late.DialogHost rtl={isRTL} colors={dialogColors} />
-          <late.DateDialogHost rtl={isRTL} />
+          <late.DateDialogHost rtl={isRTL} colors={dialogColors} texts={dateDialogTexts} />
         </>
       ) : null}
     </SafeAreaProvider>

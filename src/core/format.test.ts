@@ -1,4 +1,6 @@
-import { frToIso, isoToFr, money, moneyLocale, todayFr, todayIso } from './format';
+import { withoutIsolates } from '@/i18n/bidi';
+
+import { frToIso, isoToFr, money, moneyLocale, moneyWithCurrency, todayFr, todayIso } from './format';
 
 const LOCALES = ['fr-MA', 'ar-MA'] as const;
 
@@ -46,6 +48,22 @@ describe('money', () => {
     ['en', 'fr-MA'],
   ])('language %s formats with %s', (lang, locale) => {
     expect(moneyLocale(lang)).toBe(locale);
+  });
+});
+
+describe('moneyWithCurrency', () => {
+  it.each([
+    [22350.5, 'fr-MA'],
+    ['4200', 'ar-MA'],
+    [-1234, 'ar-MA'],
+    [null, 'fr-MA'],
+  ] as const)('writes %p in %s as the amount, a blank and MAD', (value, locale) => {
+    expect(withoutIsolates(moneyWithCurrency(value, locale))).toBe(`${money(value, locale)} MAD`);
+  });
+
+  it('keeps the amount and MAD together as one left-to-right run in Arabic only', () => {
+    expect(moneyWithCurrency(4200, 'ar-MA')).toBe(`\u2066${money(4200, 'ar-MA')} MAD\u2069`);
+    expect(moneyWithCurrency(4200, 'fr-MA')).toBe(`${money(4200, 'fr-MA')} MAD`);
   });
 });
 

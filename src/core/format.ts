@@ -2,7 +2,9 @@
 //
 // Wire dates are `YYYY-MM-DD`, form dates `DD/MM/YYYY`. Amounts arrive as numbers or as
 // numbers written with a decimal point, and show with exactly two decimals in "fr-MA"
-// ("ar-MA" in Arabic); the caller appends " MAD" where a screen shows the currency.
+// ("ar-MA" in Arabic); `moneyWithCurrency` adds " MAD" where a screen shows the currency.
+
+import { ltrRun } from '@/i18n/bidi';
 
 export type MoneyLocale = 'fr-MA' | 'ar-MA';
 
@@ -81,4 +83,14 @@ export function frToIso(text: string | null | undefined): string | null {
 /** Today as a form date, from the UTC clock like `todayIso`. */
 export function todayFr(): string {
   return isoToFr(todayIso());
+}
+
+/**
+ * An amount with its currency, as every screen that shows the currency writes it: the amount, a
+ * blank and "MAD". In Arabic the pair is one left-to-right run, so "MAD" stands after the amount
+ * there too.
+ */
+export function moneyWithCurrency(value: unknown, locale: MoneyLocale = 'fr-MA'): string {
+  const text = `${money(value, locale)} MAD`;
+  return locale === 'ar-MA' ? ltrRun(text) : text;
 }

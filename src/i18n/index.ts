@@ -1,3 +1,4 @@
+export { ltrRun, ownRun, type ValueRuns, valueRuns, withoutIsolates } from './bidi';
 export { COMMON_TEXTS, type CommonTexts } from './common';
 export { CONTACT_SETTINGS, type ContactSettings } from './contact';
 export { DICTIONARIES, type Dictionary, type DictionarySection } from './dictionary';
@@ -20,3 +21,4 @@ export {
   type TextTable,
 } from './texts';
 export { useTexts } from './useTexts';
+export { useValueRuns } from './useValueRuns';

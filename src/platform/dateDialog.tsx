@@ -1,9 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import type { OpenDateDialog } from './dateDialogTypes';
+import type { DateDialogHostProps, OpenDateDialog } from './dateDialogTypes';
 import { isoToLocalDate, localDateToIso } from './dateParts';
 
-export type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
+export type { DateDialogHostProps, DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
 
 // Android's system date dialog; only an event of type "set" picks a day.
 export const openDateDialog: OpenDateDialog = ({ value, onPick }) => {
@@ -18,6 +18,6 @@ export const openDateDialog: OpenDateDialog = ({ value, onPick }) => {
 };
 
 // Nothing to mount on the phone: the system draws the dialog.
-export function DateDialogHost(_props: { rtl?: boolean }) {
+export function DateDialogHost(_props: DateDialogHostProps) {
   return null;
 }

@@ -1,14 +1,16 @@
-import { createElement, useState, useSyncExternalStore } from 'react';
+import { createElement, useMemo, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTES } from '@/theme/palettes';
 
-import type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
-import { isoToLocalDate, localDateToIso } from './dateParts';
+import type { DateDialogHostProps, DateDialogRequest, DateDialogTexts, OpenDateDialog } from './dateDialogTypes';
+import { dayMonthYearToIso, isoToDayMonthYear, isoToLocalDate, localDateToIso } from './dateParts';
+import type { DialogHostColors } from './DialogHost';
 
-export type { DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
+export type { DateDialogHostProps, DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
 
-// The web has no system date dialog: a small modal with an <input type="date">.
+// The web has no system date dialog: a small modal with a field that reads DD/MM/YYYY (the
+// browser's own date input follows the browser's locale, month first in many of them).
 let current: DateDialogRequest | null = null;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((listener) => listener());
@@ -33,18 +35,32 @@ function close() {
   emit();
 }
 
-export function DateDialogHost({ rtl = false }: { rtl?: boolean }) {
+const { surface, text, muted, primary, danger, border } = PALETTES.maritime;
+const DEFAULT_COLORS: DialogHostColors = { surface, text, muted, primary, danger, border };
+const DEFAULT_TEXTS: DateDialogTexts = { confirm: 'OK', cancel: 'Annuler', invalid: 'Date invalide : JJ/MM/AAAA.' };
+
+export function DateDialogHost({ rtl = false, colors = DEFAULT_COLORS, texts = DEFAULT_TEXTS }: DateDialogHostProps) {
   const request = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const styles = useMemo(() => makeStyles(colors), [colors]);
   if (!request) return null;
-  return <DateDialogCard key={requestId} request={request} rtl={rtl} />;
+  return <DateDialogCard key={requestId} request={request} rtl={rtl} styles={styles} texts={texts} />;
 }
 
-function DateDialogCard({ request, rtl }: { request: DateDialogRequest; rtl: boolean }) {
-  const [draft, setDraft] = useState(() => localDateToIso(isoToLocalDate(request.value)));
+type CardProps = { request: DateDialogRequest; rtl: boolean; styles: ReturnType<typeof makeStyles>; texts: DateDialogTexts };
+
+function DateDialogCard({ request, rtl, styles, texts }: CardProps) {
+  const [draft, setDraft] = useState(() => isoToDayMonthYear(localDateToIso(isoToLocalDate(request.value))));
+  const [invalid, setInvalid] = useState(false);
+  const confirmText = request.confirmText ?? texts.confirm;
+  const cancelText = request.cancelText ?? texts.cancel;
   const confirm = () => {
-    const picked = draft;
+    const picked = dayMonthYearToIso(draft);
+    if (!picked) {
+      setInvalid(true);
+      return;
+    }
     close();
-    if (/^\d{4}-\d{2}-\d{2}$/.test(picked)) request.onPick(picked);
+    request.onPick(picked);
   };
 
   return (
@@ -53,19 +69,35 @@ function DateDialogCard({ request, rtl }: { request: DateDialogRequest; rtl: boo
         <View style={styles.card} testID="date-dialog">
           {request.title ? <Text style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]}>{request.title}</Text> : null}
           {createElement('input', {
-            type: 'date',
+            type: 'text',
+            inputMode: 'numeric',
+            // Day, month, year from left to right, in Arabic too.
+            dir: 'ltr',
             value: draft,
+            placeholder: 'DD/MM/YYYY',
             'aria-label': request.title ?? 'date',
+            'aria-invalid': invalid,
             'data-testid': 'date-dialog-input',
-            onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
-            style: { fontSize: 16, padding: 8, marginBottom: 12 },
+            onChange: (event: { target: { value: string } }) => {
+              setDraft(event.target.value);
+              setInvalid(false);
+            },
+            onKeyDown: (event: { key: string }) => {
+              if (event.key === 'Enter') confirm();
+            },
+            style: StyleSheet.flatten([styles.input, invalid ? styles.inputInvalid : null, { textAlign: rtl ? 'right' : 'left' }]),
           })}
+          {invalid ? (
+            <Text style={[styles.invalid, { textAlign: rtl ? 'right' : 'left' }]} testID="date-dialog-invalid">
+              {texts.invalid}
+            </Text>
+          ) : null}
           <View style={[styles.buttons, rtl ? styles.buttonsRtl : null]}>
-            <Pressable accessibilityRole="button" accessibilityLabel={request.cancelText ?? 'Annuler'} onPress={close} style={styles.button}>
-              <Text style={styles.cancel}>{request.cancelText ?? 'Annuler'}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={cancelText} onPress={close} style={styles.button}>
+              <Text style={styles.cancel}>{cancelText}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={request.confirmText ?? 'OK'} onPress={confirm} style={styles.button}>
-              <Text style={styles.ok}>{request.confirmText ?? 'OK'}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={confirmText} onPress={confirm} style={styles.button}>
+              <Text style={styles.ok}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>
@@ -74,16 +106,28 @@ function DateDialogCard({ request, rtl }: { request: DateDialogRequest; rtl: boo
   );
 }
 
-// Drawn outside the theme provider, in the default theme's colours.
-const colors = PALETTES.maritime;
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.veil.dialog, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: colors.surface, borderRadius: 14, padding: 20, minWidth: 280 },
-  title: { fontSize: 17, fontWeight: '700', marginBottom: 10, color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  buttonsRtl: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  cancel: { color: colors.muted, fontWeight: '700' },
-  ok: { color: colors.primary, fontWeight: '700' },
-});
+function makeStyles(colors: DialogHostColors) {
+  return StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: PALETTES.maritime.veil.dialog, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    card: { backgroundColor: colors.surface, borderRadius: 14, padding: 20, minWidth: 280, borderWidth: 1, borderColor: colors.border },
+    title: { fontSize: 17, fontWeight: '700', marginBottom: 10, color: colors.text },
+    input: {
+      fontSize: 16,
+      padding: 8,
+      marginBottom: 12,
+      color: colors.text,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderStyle: 'solid',
+      borderColor: colors.border,
+      borderRadius: 8,
+    },
+    inputInvalid: { borderColor: colors.danger },
+    invalid: { color: colors.danger, marginTop: -6, marginBottom: 10 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    buttonsRtl: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
+    button: { paddingVertical: 10, paddingHorizontal: 14 },
+    cancel: { color: colors.muted, fontWeight: '700' },
+    ok: { color: colors.primary, fontWeight: '700' },
+  });
+}

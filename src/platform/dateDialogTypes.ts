@@ -1,3 +1,5 @@
+import type { DialogHostColors } from './DialogHost';
+
 export type DateDialogRequest = {
   // The day shown first, as YYYY-MM-DD; an empty or invalid text shows today.
   value: string;
@@ -10,3 +12,8 @@ export type DateDialogRequest = {
 };
 
 export type OpenDateDialog = (request: DateDialogRequest) => void;
+
+// The words the web's dialog shows where a request names none, in the user's language.
+export type DateDialogTexts = { confirm: string; cancel: string; invalid: string };
+
+export type DateDialogHostProps = { rtl?: boolean; colors?: DialogHostColors; texts?: DateDialogTexts };

@@ -18,3 +18,22 @@ export function localDateToIso(date: Date): string {
   const d = String(date.getDate()).padStart(2, '0');
   return `${y}-${m}-${d}`;
 }
+
+const DAY_MONTH_YEAR = /^\s*(\d{1,2})\s*[/.-]\s*(\d{1,2})\s*[/.-]\s*(\d{4})\s*$/;
+
+/** A day written DD/MM/YYYY as YYYY-MM-DD, or null when it names no calendar day. */
+export function dayMonthYearToIso(text: string): string | null {
+  const match = DAY_MONTH_YEAR.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return localDateToIso(date);
+}
+
+/** YYYY-MM-DD as DD/MM/YYYY. */
+export function isoToDayMonthYear(iso: string): string {
+  const [year, month, day] = iso.split('-');
+  return `${day}/${month}/${year}`;
+}

@@ -1,3 +1,4 @@
+import { withDefaultButton } from './dialogButtonText';
 import type { ShowAlert } from './dialogTypes';
 
 export type ConfirmOptions = {
@@ -24,7 +25,7 @@ export function makeDialogHelpers(showAlert: ShowAlert) {
       ]);
     },
     showError(title: string, message: string) {
-      showAlert(title, message, [{ text: 'OK' }]);
+      showAlert(title, message, withDefaultButton());
     },
   };
 }

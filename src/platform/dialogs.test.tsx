@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Alert } from 'react-native';
 
+import { setDefaultButtonText } from './dialogButtonText';
 import { DialogHost } from './DialogHost';
-import { clearDialogsForTests } from './dialogQueue';
+import { clearDialogsForTests, getDialogQueue } from './dialogQueue';
 import * as phone from './dialogs';
 import * as web from './dialogs.web';
 
@@ -83,5 +84,34 @@ describe('web dialogs', () => {
     expect(screen.queryByText('Second')).toBeNull();
     fireEvent.press(screen.getByLabelText('OK'));
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+});
+
+describe('the default button', () => {
+  afterEach(() => setDefaultButtonText('OK'));
+
+  // Every way of showing an alert that names no button, phone and web.
+  const withoutButtons: [string, (message: string) => void][] = [
+    ['phone showAlert', (message) => phone.showAlert('T', message)],
+    ['phone showAlert with an empty list', (message) => phone.showAlert('T', message, [])],
+    ['phone showInAppAlert', (message) => phone.showInAppAlert('T', message)],
+    ['phone showError', (message) => phone.showError('T', message)],
+    ['web showAlert', (message) => web.showAlert('T', message)],
+    ['web showError', (message) => web.showError('T', message)],
+  ];
+
+  it.each(withoutButtons)('%s ends with the button in the language set last', (_name, show) => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    setDefaultButtonText('حسنًا');
+    act(() => show('Invalid server response.'));
+    // The system alert on the phone, the in-app host's queue otherwise.
+    const buttons = system.mock.calls[0]?.[2] ?? getDialogQueue()[0].buttons;
+    expect(buttons.map((b) => b.text)).toEqual(['حسنًا']);
+  });
+
+  it('leaves the buttons a caller names as they are', () => {
+    setDefaultButtonText('حسنًا');
+    act(() => web.showAlert('T', undefined, [{ text: 'OK' }]));
+    expect(getDialogQueue()[0].buttons).toEqual([{ text: 'OK' }]);
   });
 });

@@ -1,3 +1,4 @@
+import { withDefaultButton } from './dialogButtonText';
 import { makeDialogHelpers } from './dialogHelpers';
 import { enqueueDialog } from './dialogQueue';
 import type { ShowAlert } from './dialogTypes';
@@ -7,7 +8,7 @@ export type { DialogButton, ShowAlert } from './dialogTypes';
 
 // React Native Web's Alert does nothing, so the in-app host draws every dialog.
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  enqueueDialog({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] });
+  enqueueDialog({ title, message, buttons: withDefaultButton(buttons) });
 };
 
 export const showInAppAlert: ShowAlert = showAlert;

@@ -38,7 +38,9 @@ export function ListState({ loading = false, error, empty, onRetry, testID = 'li
   if (error)
     return (
       <View style={styles.box} testID={`${testID}-error`}>
-        <Text style={[styles.error, textStyle]} accessibilityRole="alert">
+        {/* Aligned for the language but in its own direction: the server's message or a Latin
+            text of the client keeps its full stop at its end. */}
+        <Text style={[styles.error, { textAlign: textStyle.textAlign }]} accessibilityRole="alert">
           {error}
         </Text>
         {onRetry ? (

@@ -28,6 +28,7 @@ export { BADGE_TONES, StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { type GridTile, TileGrid, type TileGridProps } from './TileGrid';
 export { RefreshingRow, WebRefreshButton } from './webRefresh';
 export type { RefreshingRowProps, WebRefreshButtonProps } from './webRefreshTypes';
+export { ValueText, type ValueTextProps } from './ValueText';
 export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';

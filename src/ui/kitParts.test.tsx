@@ -11,6 +11,7 @@ import { Row } from './Row';
 import { Screen } from './Screen';
 import { SectionFooter, SectionHeader } from './SectionHeader';
 import { renderWithKit } from './testing';
+import { ValueText } from './ValueText';
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -77,6 +78,20 @@ describe('ListState', () => {
     expect(screen.queryByTestId('list-state-empty') !== null).toBe(shown);
     expect(screen.queryByTestId('list-state-error')).toBeNull();
     if (empty) expect(screen.getByText(empty)).toBeTruthy();
+  });
+});
+
+describe('texts in their own direction', () => {
+  it.each([
+    ['a failure', 'Invalid server response.', <ListState key="l" error="Invalid server response." />],
+    ['a value with its unit', '18 nœuds', <ValueText key="v">18 nœuds</ValueText>],
+    ['a date and time', '2026-12-28 08:42', <ValueText key="d">2026-12-28 08:42</ValueText>],
+  ])('aligns %s to the right in Arabic but leaves it its own direction', async (_what, text, ui) => {
+    await renderWithKit(ui, 'ar');
+    const style = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style.textAlign).toBe('right');
+    // A right-to-left direction would turn the groups around or put the full stop first.
+    expect(style.writingDirection).toBeUndefined();
   });
 });
 

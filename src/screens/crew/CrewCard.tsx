@@ -40,9 +40,10 @@ export type CrewCardProps = {
 
 type Chip = { key: string; label: string; value: string; onPress?: () => void };
 
+// Figures keep their order in Arabic too: the first chip of a group stays at the left.
 function ChipGroup({ chips, styles, textStyle }: { chips: Chip[]; styles: CrewStyles; textStyle: LanguageTextStyle }) {
   return (
-    <Row wrap style={styles.chipGroup}>
+    <View style={styles.chipGroup}>
       {chips.map((chip) => {
         const content = (
           <>
@@ -69,7 +70,7 @@ function ChipGroup({ chips, styles, textStyle }: { chips: Chip[]; styles: CrewSt
           </View>
         );
       })}
-    </Row>
+    </View>
   );
 }
 

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
+import type { LanguageCode } from '@/i18n';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
@@ -23,10 +25,13 @@ function serveCrew(crew: unknown = CREW_REPLY, extra: Record<string, Answer> = {
   driver.serve(crewScreenReplies(crew, extra));
 }
 
-async function openScreen(options: { permissions?: string[]; navigation?: ReturnType<typeof fakeNavigation> } = {}) {
+async function openScreen(
+  options: { permissions?: string[]; navigation?: ReturnType<typeof fakeNavigation>; lang?: LanguageCode } = {},
+) {
   const navigation = options.navigation ?? fakeNavigation();
   await renderScreen(<SeasonCrewScreen navigation={navigation} route={route} />, {
     auth: fakeAuth({ permissions: options.permissions ?? ['*'] }),
+    lang: options.lang,
   });
   await screen.findByTestId('season-crew-card-501');
   return navigation;
@@ -114,6 +119,27 @@ describe('SeasonCrewScreen', () => {
     expect(screen.getByTestId('season-crew-mission-amount-503-0')).toBeTruthy();
     const stored = await AsyncStorage.getItem('ui:collapsed:season-crew:u7:t1:s101');
     expect(JSON.parse(stored ?? '{}')).toEqual({ '503': false });
+  });
+
+  it('keeps the figures in their order in Arabic while the card header and its buttons run right to left', async () => {
+    await openScreen({ lang: 'ar' });
+    await expand(501);
+    const directionOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).flexDirection;
+    // The rows that hold figures: the overview's two rows and the card's chip groups.
+    const figureRows = [
+      screen.getByTestId('season-crew-overview-sea').parent,
+      screen.getByTestId('season-crew-overview-missions').parent,
+      screen.getByTestId('season-crew-ratio-501').parent,
+      screen.getByTestId('season-crew-base-501').parent,
+      screen.getByTestId('season-crew-paid-501').parent,
+    ];
+    for (const figure of figureRows) {
+      // The host view that lays the figures out.
+      let row = figure;
+      while (row && StyleSheet.flatten(row.props.style)?.flexDirection === undefined) row = row.parent;
+      expect(StyleSheet.flatten(row?.props.style).flexDirection).toBe('row');
+    }
+    expect(directionOf('season-crew-actions-501')).toBe('row-reverse');
   });
 
   it('hides every edit under the closed crew settlement while advances, payments and reports follow their rights', async () => {

@@ -412,12 +412,13 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
         return (
           <View style={[styles.card, styles.cardPad]} testID="season-crew-overview">
             <Text style={[styles.cardTitle, textStyle]}>{texts.overview}</Text>
+            {/* A grid of figures: it keeps its order in Arabic. */}
             <View style={styles.figures}>
-              <Row style={styles.figureRow}>
+              <View style={styles.figureRow}>
                 <Figure label={texts.roleBoat} value={String(overview.sea)} testID="season-crew-overview-sea" {...look} />
                 <Figure label={texts.roleLand} value={String(overview.land)} testID="season-crew-overview-land" {...look} />
-              </Row>
-              <Row style={styles.figureRow}>
+              </View>
+              <View style={styles.figureRow}>
                 <Figure label={texts.missions} value={String(overview.missions)} testID="season-crew-overview-missions" {...look} />
                 <Figure
                   label={texts.advanceManager}
@@ -425,7 +426,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
                   testID="season-crew-overview-manager"
                   {...look}
                 />
-              </Row>
+              </View>
             </View>
           </View>
         );

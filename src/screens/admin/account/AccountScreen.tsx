@@ -8,7 +8,7 @@ import { useAuth } from '@/core/session';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, FormInput, Row, Screen, SectionCard, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, FormInput, Row, Screen, SectionCard, StatusBadge, useRowDirection, ValueText } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { accountBadge, profileRows } from './accountRules';
@@ -118,9 +118,9 @@ export function AccountScreen() {
           </Text>
         ) : null}
         {error ? (
-          <Text style={[styles.error, textStyle]} testID="account-error">
+          <ValueText style={styles.error} testID="account-error">
             {error}
-          </Text>
+          </ValueText>
         ) : null}
 
         {forced ? (

@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
 import { useTheme } from '@/theme';
-import { LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, WebRefreshButton } from '@/ui';
+import { LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, ValueText, WebRefreshButton } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -133,9 +133,9 @@ export function AuditScreen() {
   const header = (
     <View>
       {known && log.error ? (
-        <Text style={[shared.error, textStyle]} testID="audit-error">
+        <ValueText style={shared.error} testID="audit-error">
           {log.error}
-        </Text>
+        </ValueText>
       ) : null}
       <View style={shared.card} testID="audit-filters">
         <TextInput

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, type IconName, LoadListState, loadPhase, type LoadView, RefreshingRow, Row, Screen, WebRefreshButton } from '@/ui';
+import { AppButton, type IconName, LoadListState, loadPhase, type LoadView, RefreshingRow, Row, Screen, ValueText, WebRefreshButton } from '@/ui';
 
 import { CountChip, IconButton, type IconButtonProps } from './adminParts';
 import { useAdminStyles } from './adminStyles';
@@ -90,9 +90,9 @@ export function AdminListFrame<T>({
         ListHeaderComponent={
           <View>
             {error ? (
-              <Text style={[styles.error, textStyle]} testID={`${testID}-error`}>
+              <ValueText style={styles.error} testID={`${testID}-error`}>
                 {error}
-              </Text>
+              </ValueText>
             ) : null}
             {above}
           </View>

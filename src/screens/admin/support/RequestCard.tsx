@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SupportRequest } from '@/core/api/support';
 import { useLanguage } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { type IconName, Row, useUIStyles } from '@/ui';
+import { type IconName, Row, useUIStyles, ValueText } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { badgeColor, type CardAction, cardOffer, interventionLine, statusLabel } from './supportRules';
@@ -46,7 +46,7 @@ export const RequestCard = memo(function RequestCard({ item, companyAdmin, inter
         </View>
         <View style={styles.names}>
           <Text style={[styles.name, textStyle]}>{item.requester_username || '-'}</Text>
-          <Text style={[styles.when, textStyle]}>{item.requested_at || '-'}</Text>
+          <ValueText style={styles.when}>{item.requested_at || '-'}</ValueText>
         </View>
         <View style={[styles.badge, { backgroundColor: palette[badgeColor(item.status)] }]} testID={`${testID}-badge`}>
           <Text style={styles.badgeText}>{statusLabel(item.status, texts)}</Text>

@@ -17,7 +17,7 @@ import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, LoadListState, loadPhase, RefreshingRow, Screen, useUIStyles, WebRefreshButton } from '@/ui';
+import { AppButton, LoadListState, loadPhase, RefreshingRow, Screen, useUIStyles, ValueText, WebRefreshButton } from '@/ui';
 
 import { RequestCard } from './RequestCard';
 import { type CardAction, isCompanyAdmin } from './supportRules';
@@ -114,9 +114,9 @@ export function SupportRequestsScreen() {
       actions={<WebRefreshButton load={list} onPress={retry} testID="support-refresh" />}
     >
       {known && list.error ? (
-        <Text style={[styles.error, textStyle]} testID="support-error">
+        <ValueText style={styles.error} testID="support-error">
           {list.error}
-        </Text>
+        </ValueText>
       ) : null}
       <View style={[ui.card, styles.card]}>
         <RefreshingRow load={list} />

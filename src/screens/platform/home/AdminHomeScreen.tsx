@@ -7,10 +7,10 @@ import { errorText } from '@/core/api/read';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { usePersistedState } from '@/core/usePersistedState';
-import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
+import { type LanguageTextStyle, useLanguage, useTexts, useValueRuns } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { makeStyles, type Palette, tint, useTheme } from '@/theme';
-import { CardText, HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Row, Screen, useUIStyles } from '@/ui';
+import { CardText, HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Row, Screen, useUIStyles, ValueText } from '@/ui';
 
 import { ADMIN_HOME_TEXTS, type AdminHomeTexts } from './adminHomeTexts';
 import {
@@ -237,9 +237,9 @@ export function AdminHomeScreen({ navigation }: Props) {
         </View>
 
         {known && home.error && !home.loading ? (
-          <Text style={[styles.error, textStyle]} testID="admin-home-error">
+          <ValueText style={styles.error} testID="admin-home-error">
             {home.error}
-          </Text>
+          </ValueText>
         ) : null}
       </ScrollView>
     </Screen>
@@ -268,11 +268,13 @@ type SeaMetricProps = { label: string; value: string; note: string; textStyle: L
 
 function SeaMetric({ label, value, note, textStyle, testID }: SeaMetricProps) {
   const styles = useStyles();
+  const runs = useValueRuns();
   return (
     <View style={styles.metric} testID={testID}>
       <Text style={[styles.small, textStyle]}>{label}</Text>
+      {/* A value with its unit ("18 nœuds") keeps its own direction in Arabic. */}
       <CardText style={styles.metricValue} testID={`${testID}-value`}>
-        {value}
+        {runs.own(value)}
       </CardText>
       <CardText style={styles.small} testID={`${testID}-note`}>
         {note}

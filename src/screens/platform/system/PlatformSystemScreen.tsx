@@ -18,7 +18,7 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { showAlert, showError } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/pickers';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
+import { AppButton, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, useUIStyles, ValueText } from '@/ui';
 
 import { PLATFORM_SYSTEM_TEXTS, type PlatformSystemTexts } from './platformSystemTexts';
 import {
@@ -208,9 +208,9 @@ export function PlatformSystemScreen() {
                     <View key={`${index}-${table.name}`} style={[styles.tableRow, row]} testID={`platform-system-table-${index}`}>
                       <Text style={[styles.bold, styles.col17, textStyle]}>{table.name}</Text>
                       <Text style={[styles.cell, styles.col07, textStyle]}>{count(table.row_count, '-')}</Text>
-                      <Text style={[styles.cell, styles.col09, textStyle]} testID={`platform-system-table-${index}-size`}>
+                      <ValueText style={[styles.cell, styles.col09]} testID={`platform-system-table-${index}-size`}>
                         {tableSizeLabel(table)}
-                      </Text>
+                      </ValueText>
                     </View>
                   ))}
                 </View>
@@ -238,7 +238,7 @@ export function PlatformSystemScreen() {
                   <Text style={[ui.mutedText, textStyle]} numberOfLines={1}>
                     {file.relative_path}
                   </Text>
-                  <Text style={[styles.size, textStyle]}>{file.size_label}</Text>
+                  <ValueText style={styles.size}>{file.size_label}</ValueText>
                 </View>
               ))}
             </Card>
@@ -252,7 +252,7 @@ export function PlatformSystemScreen() {
                     <Text style={[styles.bold, textStyle]} numberOfLines={1}>
                       {backup.name}
                     </Text>
-                    <Text style={[ui.mutedText, textStyle]}>{backup.size_label}</Text>
+                    <ValueText style={ui.mutedText}>{backup.size_label}</ValueText>
                   </View>
                 ))
               )}
@@ -345,9 +345,9 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   return (
     <View style={styles.info}>
       <Text style={[styles.infoLabel, textStyle]}>{label}</Text>
-      <Text style={[styles.infoValue, { textAlign: textStyle.textAlign }]} testID={testID}>
+      <ValueText style={styles.infoValue} testID={testID}>
         {value}
-      </Text>
+      </ValueText>
     </View>
   );
 }

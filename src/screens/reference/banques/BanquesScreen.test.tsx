@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
+import { ownRun } from '@/i18n';
 import { BANK_LIST, PARTNERS } from '@/testing/fixtures/reference';
 import { expectReferenceFirstLoad, openScreen, pressSave, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
@@ -59,8 +60,8 @@ describe('BanquesScreen', () => {
     await openScreen(BanquesScreen, { lang: 'ar' });
     unfold('banques', 31);
     const card = screen.getByTestId('banques-card-31');
-    expect(within(card).getByText('الرمز: BA')).toBeTruthy();
-    expect(within(card).getByText('العنوان: -')).toBeTruthy();
+    expect(within(card).getByText(`الرمز: ${ownRun('BA')}`)).toBeTruthy();
+    expect(within(card).getByText(`العنوان: ${ownRun('-')}`)).toBeTruthy();
     expect(within(card).queryByText(/0528/)).toBeNull();
     expect(within(screen.getByTestId('banques-card-32')).getByText('معطل')).toBeTruthy();
     fireEvent.press(screen.getByTestId('banques-add'));

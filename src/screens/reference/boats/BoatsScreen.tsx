@@ -13,7 +13,7 @@ export const BOATS_CONFIG: ReferenceScreenConfig<BoatRecord, BoatsTexts> = {
   fields: [text('nom', 'name'), text('immatriculation', 'registration'), BANK, text('rib', 'rib')],
   card: {
     glyph: 'boat-outline',
-    subline: (boat, texts) => `${texts.registration}: ${boat.immatriculation || '-'}`,
+    subline: (boat, texts, runs) => `${texts.registration}: ${runs.own(boat.immatriculation || '-')}`,
     pills: { layout: 'stacked', mirrored: true, of: bankPills },
   },
 };

@@ -25,7 +25,7 @@ export const DEPENSES_CONFIG: ReferenceScreenConfig<ExpenseCategoryRecord, Depen
       stored: (category, { extra }) => switchPayeur(category.payeur, extra),
     },
   ],
-  card: { glyph: 'wallet-outline', footLine: (category, texts) => `${texts.payer}: ${category.payeur || '-'}` },
+  card: { glyph: 'wallet-outline', footLine: (category, texts, runs) => `${texts.payer}: ${runs.own(category.payeur || '-')}` },
 };
 
 export const DepensesScreen = referenceScreen('DepensesScreen', DEPENSES_CONFIG);

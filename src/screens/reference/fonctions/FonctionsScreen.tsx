@@ -27,7 +27,7 @@ export const FONCTIONS_CONFIG: ReferenceScreenConfig<CrewFunction, FonctionsText
     badgeBelowName: true,
     kindBadge: (fonction, texts) =>
       fonctionType(fonction.type) === 'autre' ? { label: texts.other, tone: 'warning' } : { label: texts.bord, tone: 'success' },
-    subline: (fonction, texts) => `${texts.part}: ${partLabel(fonction.part)}`,
+    subline: (fonction, texts, runs) => `${texts.part}: ${runs.ltr(partLabel(fonction.part))}`,
   },
 };
 

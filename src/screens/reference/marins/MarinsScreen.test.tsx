@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
+import { ltrRun, ownRun } from '@/i18n';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
 import { expectReferenceFirstLoad, openScreen, type OpenOptions, pressSave, settle, shownButtons, unfold, serveEachTest } from '@/testing/referenceScreens';
 import { screenDriver } from '@/testing/screenDriver';
@@ -173,6 +174,10 @@ describe('MarinsScreen', () => {
     await open({ lang: 'ar' });
     expect(screen.getByText('البحارة')).toBeTruthy();
     expand(201);
-    expect(screen.getByText('الحالة: نشط')).toBeTruthy();
+    // Each value is a run of its own in the Arabic line, so its groups keep their order.
+    expect(screen.getByText(`الحالة: ${ownRun('نشط')}`)).toBeTruthy();
+    expect(screen.getByText(`الهاتف: ${ownRun('0661')}`)).toBeTruthy();
+    expect(screen.getByText(`رقم الرخصة: ${ownRun('LP-1')}`)).toBeTruthy();
+    expect(screen.getByText(ltrRun('0661'))).toBeTruthy();
   });
 });

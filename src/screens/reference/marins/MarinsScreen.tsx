@@ -15,7 +15,7 @@ export const MARINS_CONFIG: ReferenceScreenConfig<Sailor, MarinsTexts> = {
   fields: [text('nom', 'name'), phone, text('cin', 'cin'), text('licence', 'licence'), text('assurance', 'assurance'), BANK, text('rib', 'rib', 'numeric')],
   card: {
     glyph: 'person-outline',
-    subline: (sailor) => sailor.telephone || '-',
+    subline: (sailor, _texts, runs) => runs.ltr(sailor.telephone || '-'),
     // One line of pills per row of the card.
     pills: { layout: 'pairs', mirrored: false, of: (sailor, texts, status) => [
       pill('document-text-outline', texts.cin, sailor.cin), pill('id-card-outline', texts.licence, sailor.licence),

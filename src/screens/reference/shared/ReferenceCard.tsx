@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/api/reference';
+import { useValueRuns } from '@/i18n';
 import { useTheme } from '@/theme';
 import { CardText, type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
@@ -47,11 +48,12 @@ type PillBlockProps = { pills: PillSpec[]; layout: 'pairs' | 'stacked'; mirrored
 
 function PillBlock({ pills, layout, mirrored }: PillBlockProps) {
   const styles = useReferenceStyles();
+  const runs = useValueRuns();
   const items = pills.map((pill) => (
     <InfoPill
       key={`${pill.icon}:${pill.label}`}
       icon={pill.icon}
-      text={`${pill.label}: ${shown(pill.value)}`}
+      text={`${pill.label}: ${runs.own(shown(pill.value))}`}
       inPair={layout === 'pairs'}
       mirrored={mirrored}
     />
@@ -80,6 +82,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
 }: ReferenceCardProps<R, T>) {
   const styles = useReferenceStyles();
   const { palette } = useTheme();
+  const runs = useValueRuns();
   const row = useRowDirection();
   const status = active ? texts.active : texts.inactive;
   const statusBadge = <StatusBadge label={status} tone={active ? 'success' : 'danger'} />;
@@ -116,7 +119,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
           </Row>
           {badges}
           {!collapsed && card.subline ? (
-            <CardText style={styles.subline}>{card.subline(record, texts)}</CardText>
+            <CardText style={styles.subline}>{card.subline(record, texts, runs)}</CardText>
           ) : null}
         </View>
       </Pressable>
@@ -158,7 +161,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
           ) : null}
           {card.footLine ? (
             <CardText lines={3} expandable style={styles.footLine}>
-              {card.footLine(record, texts)}
+              {card.footLine(record, texts, runs)}
             </CardText>
           ) : null}
         </View>

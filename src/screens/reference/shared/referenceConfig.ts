@@ -1,7 +1,7 @@
 import type { Bank } from '@/core/api/banks';
 import type { ReferenceItem, ReferenceResource } from '@/core/api/reference';
 import type { ReferenceListName } from '@/core/types';
-import type { TextTable } from '@/i18n';
+import type { TextTable, ValueRuns } from '@/i18n';
 import type { BadgeTone, ChoiceOption, IconName } from '@/ui';
 
 import type { ReferenceFamily } from './family';
@@ -63,13 +63,13 @@ export type CardSpec<R, T> = {
   badgeBelowName?: boolean;
   // Expanded: a badge shown before the status badge.
   kindBadge?: (record: R, texts: T) => BadgeSpec;
-  // Expanded: the muted line under the name.
-  subline?: (record: R, texts: T) => string;
+  // Expanded: the muted line under the name; record values go through `runs` to keep their order.
+  subline?: (record: R, texts: T, runs: ValueRuns) => string;
   // Expanded, under the action row: pills two to a row or one per row. Mirrored pills run right
   // to left in Arabic, the others keep their glyph at the left end.
   pills?: { layout: 'pairs' | 'stacked'; mirrored: boolean; of: (record: R, texts: T, status: string) => PillSpec[] };
   // Expanded, under the action row: a plain line.
-  footLine?: (record: R, texts: T) => string;
+  footLine?: (record: R, texts: T, runs: ValueRuns) => string;
 };
 
 export type ReferenceScreenConfig<R extends ReferenceItem, T extends ReferenceTexts, X = undefined> = {

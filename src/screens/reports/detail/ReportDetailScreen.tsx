@@ -9,7 +9,7 @@ import { usePersistedState } from '@/core/usePersistedState';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
-import { LoadListState, loadPhase, RefreshingRow, Screen, useUIStyles } from '@/ui';
+import { LoadListState, loadPhase, RefreshingRow, Screen, useUIStyles, ValueText } from '@/ui';
 
 import { buildPrintPath } from '../printPath';
 import { ReportHeader, ReportSummary, TotalsTiles, useReportDetailStyles } from './ReportDetailParts';
@@ -113,9 +113,9 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
         />
         <RefreshingRow load={loaded} />
         {error && (known || error !== loadError) ? (
-          <Text style={[styles.errorLine, textStyle]} accessibilityRole="alert" testID="report-detail-error">
+          <ValueText style={styles.errorLine} accessibilityRole="alert" testID="report-detail-error">
             {error}
-          </Text>
+          </ValueText>
         ) : null}
         {printing && !error ? (
           <View style={styles.notice} testID="report-detail-print-notice">

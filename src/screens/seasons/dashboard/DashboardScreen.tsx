@@ -15,7 +15,7 @@ import { type DashboardSectionName, dashboardSections, type TileRoute } from '@/
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Screen, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
+import { HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Screen, StatusBadge, useRowDirection, useUIStyles, ValueText } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';
@@ -144,9 +144,9 @@ export function DashboardScreen({ navigation }: Props) {
 
       {/* A new load clears the line as it starts; it comes back if that load fails too. */}
       {known && dashboard.error && !dashboard.loading ? (
-        <Text style={[styles.error, textStyle]} testID="dashboard-error">
+        <ValueText style={styles.error} testID="dashboard-error">
           {dashboard.error}
-        </Text>
+        </ValueText>
       ) : null}
       <RefreshingRow load={dashboard} />
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { isoToFr, money, type MoneyLocale } from '@/core/format';
+import { isoToFr, type MoneyLocale, moneyWithCurrency } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
 import { AppButton, CardText, StatusBadge, useRowDirection } from '@/ui';
@@ -87,7 +87,7 @@ function ExpenseCardView({
           </View>
         </View>
         <View style={isRTL ? styles.cardSideRtl : styles.cardSide}>
-          <Text style={styles.amount}>{`${money(expense.montant, locale)} MAD`}</Text>
+          <Text style={styles.amount}>{moneyWithCurrency(expense.montant, locale)}</Text>
           <Text style={styles.dateText}>{date}</Text>
         </View>
       </Pressable>

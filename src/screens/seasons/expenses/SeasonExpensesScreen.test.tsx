@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
+import { ltrRun } from '@/i18n';
 import { openDateDialog } from '@/platform/dateDialog';
 import { DialogHost } from '@/platform/DialogHost';
 import { openServerUrl } from '@/platform/openUrl';
@@ -490,6 +491,6 @@ describe('SeasonExpensesScreen', () => {
     await open({ lang: 'ar' });
     expect(screen.getByText('المصاريف')).toBeTruthy();
     expect(screen.getByText('المصاريف العادية')).toBeTruthy();
-    expect(card(301).getByText(`${money(4200, 'ar-MA')} MAD`)).toBeTruthy();
+    expect(card(301).getByText(ltrRun(`${money(4200, 'ar-MA')} MAD`))).toBeTruthy();
   });
 });

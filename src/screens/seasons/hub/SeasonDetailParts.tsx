@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { money, type MoneyLocale } from '@/core/format';
+import { type MoneyLocale, moneyWithCurrency } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
 import { type BadgeTone, type IconName, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
@@ -248,7 +248,7 @@ export function FinalCloseCard({ checks, crewClosed, texts, locale }: {
   const colors = ready
     ? { ground: palette.checks.okGround, border: palette.checks.okBorder }
     : { ground: palette.checks.blockedGround, border: palette.checks.blockedBorder };
-  const balances = texts.balances(money(checks.bank_balance, locale), money(checks.pending_transfer_total, locale));
+  const balances = texts.balances(moneyWithCurrency(checks.bank_balance, locale), moneyWithCurrency(checks.pending_transfer_total, locale));
   return (
     <View
       style={[ui.card, styles.cardGap, { backgroundColor: colors.ground, borderColor: colors.border }]}

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import type { SessionUser } from '@/core/types';
-import type { LanguageCode } from '@/i18n';
+import { type LanguageCode, ltrRun } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { FINAL_CLOSE_CHECKS, SEASON_DETAIL } from '@/testing/fixtures/seasons';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_USER } from '@/testing/renderScreen';
@@ -325,6 +325,9 @@ describe('the loaded season', () => {
     expect(screen.getByText(money(46000.5, 'ar-MA'))).toBeTruthy();
     expect(screen.getByText('P/10K')).toBeTruthy();
     expect(screen.getByLabelText('تحديث')).toBeTruthy();
+    // Amounts with their currency are one left-to-right run inside the Arabic line.
+    const mad = (value: number) => ltrRun(`${money(value, 'ar-MA')} MAD`);
+    expect(screen.getByText(`رصيد بنك المركب: ${mad(1250.5)} | تحويلات معلقة: ${mad(300)}`)).toBeTruthy();
     screen.unmount();
 
     await openLoaded(SEASON_DETAIL, { lang: 'en' });

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { errorText as failureText } from '@/core/api/read';
 import { fetchSeasonOverview, sendSeasonAction } from '@/core/api/seasons';
-import { money, moneyLocale } from '@/core/format';
+import { money, moneyLocale, moneyWithCurrency } from '@/core/format';
 import { useAuth } from '@/core/session';
 import { useLoad } from '@/core/useLoad';
 import { useRowAction } from '@/core/useRowAction';
@@ -122,7 +122,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
   const moduleValues: Record<SeasonModuleKey, string> = {
     sales: season?.sales_count ?? '0',
     reports: FIXED_TEXTS.reportsValue,
-    expenses: `${money(season?.season_expenses, locale)} MAD`,
+    expenses: moneyWithCurrency(season?.season_expenses, locale),
     crew: season?.crew_count ?? '0',
     owners: season?.owners_count ?? '0',
   };

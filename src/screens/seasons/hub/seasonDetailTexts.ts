@@ -43,7 +43,7 @@ const fr = {
   checkOwnerBalances: 'Soldes armateurs apurés',
   checkPendingTransfers: 'Aucun virement en attente',
   checkBoatBank: 'Solde banque bateau = 0',
-  balances: (bank: string, pending: string) => `Solde banque: ${bank} MAD | Virements en attente: ${pending} MAD`,
+  balances: (bank: string, pending: string) => `Solde banque: ${bank} | Virements en attente: ${pending}`,
 };
 
 export type SeasonDetailTexts = typeof fr;
@@ -91,7 +91,7 @@ const ar: SeasonDetailTexts = {
   checkOwnerBalances: 'تصفية أرصدة الملاك',
   checkPendingTransfers: 'عدم وجود تحويلات معلقة',
   checkBoatBank: 'رصيد بنك المركب = 0',
-  balances: (bank: string, pending: string) => `رصيد بنك المركب: ${bank} MAD | تحويلات معلقة: ${pending} MAD`,
+  balances: (bank: string, pending: string) => `رصيد بنك المركب: ${bank} | تحويلات معلقة: ${pending}`,
 };
 
 // English shows the French texts.

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
-import type { LanguageCode } from '@/i18n';
+import { type LanguageCode, ltrRun } from '@/i18n';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { BOATS } from '@/testing/fixtures/boats';
 import { SEASONS } from '@/testing/fixtures/seasons';
@@ -519,7 +519,8 @@ describe('in Arabic', () => {
     expect(within(screen.getByTestId('seasons-card-102')).getByText('جزئية')).toBeTruthy();
     expect(within(screen.getByTestId('seasons-card-103')).getByText('مغلقة')).toBeTruthy();
     expect(within(screen.getByTestId('seasons-archived-104')).getByText('مؤرشفة')).toBeTruthy();
-    expect(screen.getByText('إغلاق تلقائي متوقع في 2027-01-31.')).toBeTruthy();
+    // The date keeps its order inside the Arabic sentence, the full stop stays at the sentence's end.
+    expect(screen.getByText(`إغلاق تلقائي متوقع في ${ltrRun('2027-01-31')}.`)).toBeTruthy();
     expect(screen.getAllByLabelText('حذف الموسم')).toHaveLength(3);
     expect(StyleSheet.flatten(screen.getByTestId('seasons-card-head-101').props.style).flexDirection).toBe('row-reverse');
     // The counters keep their left-to-right order.

@@ -1,4 +1,4 @@
-import { COMMON_TEXTS, defineTexts, pickTexts } from '@/i18n';
+import { COMMON_TEXTS, defineTexts, ltrRun, pickTexts } from '@/i18n';
 
 const fr = {
   ...COMMON_TEXTS.fr,
@@ -53,7 +53,7 @@ const ar: SeasonsTexts = {
   noItems: 'لا توجد مواسم حالياً.',
   noArchived: 'لا توجد مواسم مؤرشفة.',
   loadError: 'تعذر تحميل المواسم.',
-  autoCloseWarning: (date: string) => `إغلاق تلقائي متوقع في ${date}.`,
+  autoCloseWarning: (date: string) => `إغلاق تلقائي متوقع في ${ltrRun(date)}.`,
   activeSection: 'المواسم النشطة',
   archivedSection: 'المواسم المؤرشفة',
   restore: 'استرجاع',
@@ -67,8 +67,8 @@ const ar: SeasonsTexts = {
   ownerShare: 'حصة المالك (%)',
   crewShare: 'حصة الطاقم (%)',
   cloneSetup: 'نسخ إعدادات آخر موسم لنفس المركب',
-  totalHint: 'مجموع الحصص يجب أن يساوي 100%',
-  totalHintWith: (total: string) => `مجموع الحصص يجب أن يساوي 100% (${total}%)`,
+  totalHint: `مجموع الحصص يجب أن يساوي ${ltrRun('100%')}`,
+  totalHintWith: (total: string) => `مجموع الحصص يجب أن يساوي ${ltrRun('100%')} (${ltrRun(`${total}%`)})`,
   boatRequired: 'يرجى اختيار مركب.',
   dateInvalid: 'يرجى إدخال تاريخ صحيح بصيغة YYYY-MM-DD.',
   errorTitle: 'خطأ',

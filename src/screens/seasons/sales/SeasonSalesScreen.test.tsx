@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
-import type { LanguageCode } from '@/i18n';
+import { type LanguageCode, ltrRun } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { MARKETS } from '@/testing/fixtures/markets';
@@ -370,7 +370,8 @@ describe('SeasonSalesScreen', () => {
   it('speaks Arabic with Arabic amounts, and French in English', async () => {
     await open({ lang: 'ar' });
     expect(screen.getByText('المبيعات')).toBeTruthy();
-    expect(text('sales-head-sale-201-net')).toBe(mad(17575 + 2280, 'ar-MA'));
+    // The amount and its currency are one left-to-right run in the Arabic line.
+    expect(text('sales-head-sale-201-net')).toBe(ltrRun(mad(17575 + 2280, 'ar-MA')));
     screen.unmount();
     await open({ lang: 'en' });
     expect(screen.getByText('Ventes')).toBeTruthy();

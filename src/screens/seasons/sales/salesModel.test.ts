@@ -1,6 +1,7 @@
 import { parseSalesReply } from '@/core/api/sales';
 import { money, todayFr } from '@/core/format';
 import { isSeasonLocked } from '@/core/seasonState';
+import { ltrRun } from '@/i18n';
 
 import {
   checkSaleForm,
@@ -185,6 +186,9 @@ describe('the sale form', () => {
       { value: '11', label: `#11 - - - ${money(90, 'fr-MA')} MAD` },
     ]);
     expect(parentOptions(sales, sales[0], 'ar-MA').map((o) => o.value)).toEqual(['11']);
+    // In an Arabic list the label is made of numbers only: one left-to-right run, read as in French.
+    const [arabic] = parentOptions(sales, null, 'ar-MA');
+    expect(arabic.label).toBe(ltrRun(`#3 - 05/03/2026 - ${ltrRun(`${money(950, 'ar-MA')} MAD`)}`));
     const lost = secondary(30, '2026-03-06', 77, 1, 1);
     expect(parentOptions(sales, lost, 'fr-MA')[0]).toEqual({ value: '77', label: '#77' });
   });

@@ -2,8 +2,9 @@
 import type { Market } from '@/core/api/markets';
 import { readAmount } from '@/core/api/read';
 import { type SaleType, saleFieldParts, type SeasonSale } from '@/core/api/sales';
-import { frToIso, isoToFr, money, type MoneyLocale, todayFr } from '@/core/format';
+import { frToIso, isoToFr, type MoneyLocale, moneyWithCurrency, todayFr } from '@/core/format';
 import type { SeasonState } from '@/core/seasonState';
+import { ltrRun } from '@/i18n/bidi';
 import type { FormPart } from '@/platform/multipart';
 import type { ChoiceOption } from '@/ui';
 
@@ -84,7 +85,7 @@ export function headAmounts(group: SaleGroup, expanded: boolean): HeadAmounts {
 }
 
 export function amountText(value: unknown, locale: MoneyLocale): string {
-  return `${money(value, locale)} MAD`;
+  return moneyWithCurrency(value, locale);
 }
 
 /** The date as a form date, else the raw text. */
@@ -149,7 +150,9 @@ export function parentOptions(
     .map((sale) => {
       const no = sale.season_sale_no === null || sale.season_sale_no === '' ? sale.id : sale.season_sale_no;
       const date = saleDateText(sale.date_vente) || '-';
-      return { value: String(sale.id), label: `#${no} - ${date} - ${amountText(sale.montant_net, locale)}` };
+      const label = `#${no} - ${date} - ${amountText(sale.montant_net, locale)}`;
+      // Made of numbers alone: one left-to-right run in an Arabic list.
+      return { value: String(sale.id), label: locale === 'ar-MA' ? ltrRun(label) : label };
     });
   const parentId = edited?.type === 'secondaire' ? edited.parent_id : null;
   if (parentId !== null && !options.some((option) => option.value === String(parentId))) {

@@ -1,4 +1,4 @@
-import { COMMON_TEXTS, defineTexts } from '@/i18n';
+import { COMMON_TEXTS, defineTexts, ltrRun } from '@/i18n';
 
 const fr = {
   ...COMMON_TEXTS.fr,
@@ -39,7 +39,7 @@ const ar: SalesTexts = {
   parentSale: 'البيعة الرئيسية المرجعية',
   chooseParentSale: 'اختر البيعة الرئيسية',
   parentRequired: 'يجب اختيار البيعة الرئيسية عند نوع ثانوية.',
-  saleNumber: (no: string) => `البيعة #${no}`,
+  saleNumber: (no: string) => `البيعة ${ltrRun(`#${no}`)}`,
   gross: 'المبلغ الخام',
   net: 'المبلغ الصافي',
   noItems: 'لا توجد مبيعات حاليا.',
