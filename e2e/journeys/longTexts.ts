@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey } from '../harness';
-import { lastRequestBody, saveForm, screenshotsInFrenchAndArabic } from '../helpers';
+import { lastRequestBody, type RecordedPart, saveForm, screenshotsInFrenchAndArabic, signIn } from '../helpers';
 import { signInPlatform } from './platform-helpers';
 import { openFromDashboard, unfold } from './referenceSteps';
 
 const WIDTH = 412;
 const HEIGHT = 915;
 const LONG = 'N'.repeat(100000);
+const NOTE = 'Glace et appâts pour la sortie de nuit. '.repeat(125);
 const HTML = '<img src=x onerror="window.__ran=1"><b>gras</b>';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -31,7 +32,7 @@ async function assertPageDoesNotScrollSideways(page: Page) {
 }
 
 const journey: Journey = {
-  name: 'long texts: a 100,000-character name keeps its reference card and its buttons on screen, whole in the form; platform home tiles with a long or HTML text keep their width; a part sent as "2.5" survives an edit',
+  name: 'long texts: a 100,000-character name keeps its reference card and its buttons on screen, whole in the form; a 5,000-character note keeps to a few lines, whole on demand and in the form; platform home tiles with a long or HTML text keep their width; a part sent as "2.5" survives an edit',
   async run(ctx) {
     const { page, baseUrl, hooks } = ctx;
     await page.setViewportSize({ width: WIDTH, height: HEIGHT });
@@ -79,6 +80,32 @@ const journey: Journey = {
       { nom: 'Patron', part: 2.5, type: 'bord', is_active: 1 },
       'the edit sent',
     );
+
+    // An expense whose note runs to 5,000 characters: a few lines in its card, whole on demand
+    // and in the form.
+    await signIn(page, baseUrl, hooks);
+    await page.getByRole('button', { name: 'Al Amal' }).first().click();
+    await page.getByTestId('season-detail-module-expenses').click();
+    await page.getByTestId('season-expenses-card-301').waitFor({ timeout: 10000 });
+    if ((await page.getByTestId('season-expenses-edit-301').count()) === 0) await page.getByTestId('season-expenses-toggle-301').click();
+    await page.getByTestId('season-expenses-edit-301').click();
+    await page.getByTestId('season-expenses-form-note').fill(NOTE);
+    await saveForm(page);
+    const parts = await lastRequestBody<RecordedPart[]>(hooks, 'PUT', '/seasons/101/expenses/301');
+    assertEqual(parts.find((part) => part.name === 'note')?.value, NOTE, 'the note sent whole');
+    await page.getByTestId('season-expenses-note-301').waitFor({ timeout: 10000 });
+    const folded = await boxOf(page, 'season-expenses-card-301');
+    assert(folded.height < 500, `the card keeps the note to a few lines: ${folded.height} px`);
+    await assertWithinWindow(page, 'season-expenses-edit-301', 20);
+    const edit = await boxOf(page, 'season-expenses-edit-301');
+    assert(edit.y + edit.height <= HEIGHT, `the edit button stays on screen: it ends at ${edit.y + edit.height} px`);
+    await page.getByTestId('season-expenses-note-301-more').click();
+    const unfolded = await boxOf(page, 'season-expenses-card-301');
+    assert(unfolded.height > folded.height + 300, `"Voir plus" shows the note whole: ${unfolded.height} px`);
+    await page.getByTestId('season-expenses-note-301-more').click();
+    await page.getByTestId('season-expenses-edit-301').click();
+    assertEqual(await page.getByTestId('season-expenses-form-note').inputValue(), NOTE, 'the form holds the note whole');
+    await page.getByTestId('form-modal-close').click();
 
     // The platform home with a long title, sea state and metric texts, and an HTML note.
     const sea = { sea_state: LONG, wind_speed: LONG, wind_note: HTML, wave_height: '1,8 m', wave_note: LONG, visibility: HTML, visibility_note: '', port_status: LONG, port_name: 'Agadir' };

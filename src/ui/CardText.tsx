@@ -16,13 +16,16 @@ export type CardTextProps = Omit<TextProps, 'numberOfLines' | 'children'> & {
   lines?: number;
   // A long free text (a note, a description) offers "Show more" to unfold in place.
   expandable?: boolean;
+  // A value (a date, a figure, a reference) keeps its own direction, aligned like the language's
+  // texts, as `ValueText` draws it.
+  ownDirection?: boolean;
 };
 
 /**
  * A text the server sent, inside a card, a tile or a badge: a long word breaks at the edge
  * instead of widening its box, and at most `lines` lines show, the last one ending in "…".
  */
-export function CardText({ children, lines = 2, expandable = false, style, testID, ...props }: CardTextProps) {
+export function CardText({ children, lines = 2, expandable = false, ownDirection = false, style, testID, ...props }: CardTextProps) {
   const styles = useUIStyles();
   const { textStyle } = useLanguage();
   const words = useTexts(COMMON_TEXTS);
@@ -33,7 +36,7 @@ export function CardText({ children, lines = 2, expandable = false, style, testI
       {...props}
       testID={testID}
       numberOfLines={lines > 0 && !whole ? lines : undefined}
-      style={[BREAK_WORDS, textStyle, style]}
+      style={[BREAK_WORDS, ownDirection ? null : textStyle, style, ownDirection ? { textAlign: textStyle.textAlign } : null]}
     >
       {children}
     </Text>

@@ -1,6 +1,6 @@
 // The platform's register of companies, and its requests for support access to one of them.
 import { apiRequest } from './client';
-import { readFlag, readList, readObject, readRecords, readText, readRecordId } from './read';
+import { readFlag, readList, readObject, readRecordId, readRecords, readText } from './read';
 
 export type Company = {
   id: number;

@@ -1,6 +1,6 @@
 // Requests to open a company account, as the platform reviews them, and the four review actions.
 import { apiRequest } from './client';
-import { readObject, readRecords, readText, readRecordId, type WireRecord } from './read';
+import { readObject, readRecordId, readRecords, readText, type WireRecord } from './read';
 
 export type CompanyRequestRecord = {
   id: number;

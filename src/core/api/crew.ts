@@ -12,10 +12,10 @@ import {
   readIds,
   readNumberOrText,
   readObject,
+  readRecordId,
   readRecords,
   readSetUnlessZero,
   readText,
-  readRecordId,
   type WireAmount,
   type WireRecord,
 } from './read';

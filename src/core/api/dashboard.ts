@@ -1,6 +1,6 @@
 // The company dashboard: its counters, its recent seasons and an open support session.
 import { apiRequest } from './client';
-import { isRecord, readCount, readObject, readRecords, readText, readRecordId, type WireRecord } from './read';
+import { isRecord, readCount, readObject, readRecordId, readRecords, readText, type WireRecord } from './read';
 import type { SupportNotice } from './supportLive';
 
 export type DashboardSummary = {

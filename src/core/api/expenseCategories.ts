@@ -1,6 +1,6 @@
 // The expense categories list (what an expense is for, and who pays it).
 import { apiRequest } from './client';
-import { readList, readObject, readRecords, readText, readRecordId } from './read';
+import { readList, readObject, readRecordId, readRecords, readText } from './read';
 import { type ReferenceItem, referenceResource } from './reference';
 
 export type ExpenseCategory = { id: number; nom: string; payeur: string };

@@ -4,7 +4,7 @@ import type { FormPart } from '@/platform/multipart';
 import { toFormData } from '@/platform/multipart';
 
 import { apiRequest } from './client';
-import { readNumberOrText, readObject, readRecords, readSetUnlessZero, readText, readRecordId, type WireRecord } from './read';
+import { readNumberOrText, readObject, readRecordId, readRecords, readSetUnlessZero, readText, type WireRecord } from './read';
 
 export type SeasonExpense = {
   // Null when the server sent no usable id: such a record can be shown but not changed.

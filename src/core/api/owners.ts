@@ -10,10 +10,10 @@ import {
   readFlag,
   readNumberOrText,
   readObject,
+  readRecordId,
   readRecords,
   readSetUnlessZero,
   readText,
-  readRecordId,
   type WireAmount,
   type WireRecord,
 } from './read';

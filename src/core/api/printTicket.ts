@@ -3,7 +3,7 @@
 import type { LanguageCode } from '@/i18n/language';
 import { openServerUrl, UnsafeUrlError } from '@/platform/openUrl';
 
-import { apiRequest } from './client';
+import { apiRequest, hasDotSegment, REQUEST_FAILED_TEXT } from './client';
 import { readObject } from './read';
 
 export const PRINT_TICKET_PATH = '/print-ticket';
@@ -12,9 +12,11 @@ export const PRINT_TICKET_PATH = '/print-ticket';
  * Asks for a ticket and opens its address, resolving once the opener has taken it. `path` is a
  * full server path beginning `/api/mobile/`, sent as a value and never joined to the base URL.
  * Fails with the client's text, or as the opener fails (an address that is not http or https
- * included).
+ * included). A path holding a "." or ".." segment is refused before anything is sent: the
+ * server would print another page than the one named.
  */
 export async function printTicket(path: string, lang: LanguageCode): Promise<void> {
+  if (hasDotSegment(path)) throw new Error(REQUEST_FAILED_TEXT);
   const reply = await apiRequest(PRINT_TICKET_PATH, { method: 'POST', body: JSON.stringify({ path, lang }) });
   await openServerUrl(readObject(reply).url);
 }

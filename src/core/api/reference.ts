@@ -1,7 +1,7 @@
 // What the seven reference lists share on the wire: a list of records with a numeric id, a
 // name and an active flag, created by POST, changed by PUT and removed by DELETE on its path.
 import { apiRequest } from './client';
-import { readObject, readRecords, readSentFlag, readText, readRecordId, type WireRecord } from './read';
+import { readObject, readRecordId, readRecords, readSentFlag, readText, type WireRecord } from './read';
 
 // A record's active flag as read: null when the server sent none, so that each list can count
 // a missing flag its own way.

@@ -17,7 +17,7 @@ import {
   crewAdvanceSaveAction,
   crewAdvancesOf,
 } from '@/screens/seasons/shared/advances';
-import { AppButton, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
+import { AppButton, CardText, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
 
 import { IconAction } from './crewParts';
 import { advancesDialogTitle, type CrewRights } from './crewRules';
@@ -194,7 +194,9 @@ export function AdvancesDialog({
             <View key={key} style={styles.entry} testID={`season-crew-advance-${key}`}>
               <Text style={[styles.entryAmount, textStyle]}>{money(advance.montant, locale)}</Text>
               <Text style={[styles.entryLine, textStyle]}>{crewAdvanceLine(advance)}</Text>
-              <Text style={[styles.entryLine, textStyle]}>{advance.note || '-'}</Text>
+              <CardText lines={3} expandable style={styles.entryLine}>
+                {advance.note || '-'}
+              </CardText>
               <Row style={styles.actions}>
                 {changeable && rights.changeAdvance ? (
                   <IconAction icon="create-outline" label={texts.edit} onPress={() => onOpenEditor(advance)} testID={`season-crew-advance-edit-${key}`} styles={styles} />

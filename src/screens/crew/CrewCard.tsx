@@ -6,7 +6,7 @@ import type { SeasonCrewMember } from '@/core/api/crew';
 import { money, type MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
-import { Row, StatusBadge } from '@/ui';
+import { CardText, Row, StatusBadge } from '@/ui';
 
 import { IconAction } from './crewParts';
 import {
@@ -109,12 +109,12 @@ function CrewCardView({
             <Ionicons name="person-outline" size={18} color={palette.primary} />
           </View>
           <View style={styles.recordMain}>
-            <Text style={[styles.recordTitle, textStyle]} numberOfLines={collapsed ? 1 : 2}>
+            <CardText style={styles.recordTitle} lines={collapsed ? 1 : 2}>
               {name}
-            </Text>
-            <Text style={[styles.recordSub, textStyle]} numberOfLines={1}>
+            </CardText>
+            <CardText style={styles.recordSub} lines={1}>
               {row.fonction_nom || '-'}
-            </Text>
+            </CardText>
             <Row style={styles.badges}>
               {crewBadges(row, texts).map((badge) => (
                 <StatusBadge key={badge.label} label={badge.label} tone={badge.tone} />

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { CrewMission, MissionParticipant } from '@/core/api/crew';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
-import { Row } from '@/ui';
+import { CardText, Row } from '@/ui';
 
 import { IconAction } from './crewParts';
 import { asSent, presenceText } from './crewRules';
@@ -87,9 +87,9 @@ function MissionCardView({
             <View style={[styles.recordIcon, { backgroundColor: tint(palette.accent, 0.18) }]}>
               <Ionicons name="layers-outline" size={18} color={palette.accent} />
             </View>
-            <Text style={[styles.recordTitle, textStyle, styles.grow]} numberOfLines={collapsed ? 1 : 2}>
+            <CardText style={[styles.recordTitle, styles.grow]} lines={collapsed ? 1 : 2}>
               {orDash(mission.nom)}
-            </Text>
+            </CardText>
           </Row>
         </Pressable>
         <Pressable
@@ -99,7 +99,9 @@ function MissionCardView({
           testID={`season-crew-mission-presence-figure-${id}`}
           style={styles.headFigure}
         >
-          <Text style={styles.headFigureValue}>{presence(mission.presence_label)}</Text>
+          <CardText lines={1} ownDirection style={styles.headFigureValue}>
+            {presence(mission.presence_label)}
+          </CardText>
           <Text style={[styles.headFigureLabel, textStyle]}>{texts.presence}</Text>
         </Pressable>
       </Row>
@@ -115,7 +117,9 @@ function MissionCardView({
               </View>
             ))}
           </Row>
-          <Text style={[styles.entryLine, textStyle]}>{orDash(mission.participants_summary)}</Text>
+          <CardText lines={3} expandable style={styles.entryLine}>
+            {orDash(mission.participants_summary)}
+          </CardText>
           {mission.participants.map((participant) => (
             <Pressable
               key={String(participant.id)}
@@ -129,15 +133,17 @@ function MissionCardView({
                   <Ionicons name="person-outline" size={16} color={palette.primary} />
                 </View>
                 <View style={styles.recordMain}>
-                  <Text style={[styles.entryTitle, textStyle]} numberOfLines={1}>
+                  <CardText style={styles.entryTitle} lines={1}>
                     {orDash(participant.marin_nom)}
-                  </Text>
-                  <Text style={[styles.entryLine, textStyle]} numberOfLines={1}>
+                  </CardText>
+                  <CardText style={styles.entryLine} lines={1}>
                     {orDash(participant.fonction_nom)}
-                  </Text>
+                  </CardText>
                 </View>
                 <View style={styles.headFigure}>
-                  <Text style={styles.entryAmount}>{presence(participant.presence_label)}</Text>
+                  <CardText lines={1} ownDirection style={styles.entryAmount}>
+                    {presence(participant.presence_label)}
+                  </CardText>
                   <Text style={[styles.headFigureLabel, textStyle]}>{texts.presence}</Text>
                 </View>
               </Row>

@@ -27,7 +27,7 @@ import {
   transferWarning,
 } from '@/screens/seasons/shared/payments';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, FormInput, Row, SelectField, StatusBadge } from '@/ui';
+import { AppButton, CardText, FormInput, Row, SelectField, StatusBadge } from '@/ui';
 
 import { IconAction } from './crewParts';
 import type { CrewStyles } from './crewStyles';
@@ -225,7 +225,7 @@ export function SettlementPanel({
       </Row>
       <Row style={own.lead}>
         <View style={own.leadMain}>
-          <Text style={[styles.entryTitle, textStyle]}>{name}</Text>
+          <CardText style={styles.entryTitle}>{name}</CardText>
           <Text style={[styles.entryLine, textStyle]}>{paymentTexts.settlementFromBoat}</Text>
         </View>
         {controls ? (
@@ -250,7 +250,7 @@ export function SettlementPanel({
               <Text style={[styles.entryTitle, textStyle]}>
                 {editor.paymentId === null ? paymentTexts.addPayment : texts.edit}
               </Text>
-              <Text style={[styles.entryLine, textStyle]}>{name}</Text>
+              <CardText style={styles.entryLine}>{name}</CardText>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -262,7 +262,7 @@ export function SettlementPanel({
             </Pressable>
           </Row>
           <View style={own.hint}>
-            <Text style={[styles.entryTitle, textStyle]}>{name}</Text>
+            <CardText style={styles.entryTitle}>{name}</CardText>
             <Text style={[styles.entryLine, textStyle]}>{`${paymentTexts.remaining}: ${amount(row.net_remaining_preview)}`}</Text>
           </View>
           <FormInput
@@ -380,7 +380,7 @@ function PaymentEntry({ payment, index, controls, labels, locale, texts, styles,
     <View style={styles.entry} testID={`season-crew-payment-${key}`}>
       <Row style={styles.entryHead}>
         <View style={styles.recordMain}>
-          <Text style={[styles.entryTitle, textStyle]}>{payment.payment_method_label || '-'}</Text>
+          <CardText style={styles.entryTitle}>{payment.payment_method_label || '-'}</CardText>
           <Text style={[styles.entryLine, textStyle]}>{payment.payment_date || '-'}</Text>
         </View>
         <Text style={styles.entryAmount}>{money(payment.amount, locale)}</Text>
@@ -391,9 +391,9 @@ function PaymentEntry({ payment, index, controls, labels, locale, texts, styles,
             <StatusBadge label={detail.text} tone="success" />
           </Row>
         ) : (
-          <Text key={position} style={[styles.entryLine, textStyle]}>
+          <CardText key={position} lines={3} expandable style={styles.entryLine}>
             {detail.text}
-          </Text>
+          </CardText>
         ),
       )}
       {controls && id !== null ? (

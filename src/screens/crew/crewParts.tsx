@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { type IconName, Row } from '@/ui';
+import { CardText, type IconName, Row } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import type { CrewStyles } from './crewStyles';
@@ -47,7 +46,6 @@ export function CheckRow({
   styles: CrewStyles;
 }) {
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -62,7 +60,9 @@ export function CheckRow({
           size={20}
           color={checked ? palette.primary : palette.muted}
         />
-        <Text style={[styles.checkLabel, textStyle]}>{label}</Text>
+        <CardText lines={3} style={styles.checkLabel}>
+          {label}
+        </CardText>
       </Row>
     </Pressable>
   );

@@ -18,7 +18,7 @@ import {
   peerChoices,
 } from '@/screens/seasons/shared/advances';
 import { panelTitle } from '@/screens/seasons/shared/payments';
-import { AppButton, FormInput, Row, SelectField } from '@/ui';
+import { AppButton, CardText, FormInput, Row, SelectField } from '@/ui';
 
 import { EditorButtons, EditorHead, IconAction, PanelModal } from './OwnerParts';
 import { advanceModeTitle } from './ownerRules';
@@ -145,7 +145,9 @@ export function AdvancesPanel({ owner, mode, onClose, seasonId, data, texts, fix
                 </View>
                 <Text style={styles.entryAmount}>{money(advance.montant, locale)}</Text>
               </Row>
-              {advance.note ? <Text style={[styles.muted, textStyle]}>{`${texts.note}: ${advance.note}`}</Text> : null}
+              {advance.note ? (
+                <CardText lines={3} expandable style={styles.muted}>{`${texts.note}: ${advance.note}`}</CardText>
+              ) : null}
               {id !== null && (rights.change || rights.remove) ? (
                 <Row style={styles.icons}>
                   {rights.change ? (

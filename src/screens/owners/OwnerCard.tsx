@@ -3,9 +3,8 @@ import { Text, View } from 'react-native';
 
 import type { SeasonOwner } from '@/core/api/owners';
 import { money, type MoneyLocale } from '@/core/format';
-import { useLanguage } from '@/i18n';
 import type { AdvanceMode } from '@/screens/seasons/shared/advances';
-import { Row } from '@/ui';
+import { CardText, Row } from '@/ui';
 
 import { IconAction, MetricTile } from './OwnerParts';
 import { type OwnerControls, percentBadge, remainingShown } from './ownerRules';
@@ -36,7 +35,6 @@ export const OwnerCard = memo(function OwnerCard({
   onSettlement,
 }: OwnerCardProps) {
   const styles = useOwnersStyles();
-  const { textStyle } = useLanguage();
   const id = owner.id;
   const tile = (label: string, value: unknown, key: string, extra: { accent?: boolean; onPress?: () => void } = {}) => (
     <MetricTile label={label} value={money(value, locale)} testID={`owners-tile-${id}-${key}`} {...extra} />
@@ -45,8 +43,8 @@ export const OwnerCard = memo(function OwnerCard({
     <View style={styles.card} testID={`owners-card-${id}`}>
       <Row style={styles.sectionHead}>
         <View style={styles.sectionTexts}>
-          <Text style={[styles.cardName, textStyle]}>{owner.partenaire_nom || '-'}</Text>
-          {owner.partenaire_telephone ? <Text style={[styles.muted, textStyle]}>{owner.partenaire_telephone}</Text> : null}
+          <CardText style={styles.cardName}>{owner.partenaire_nom || '-'}</CardText>
+          {owner.partenaire_telephone ? <CardText style={styles.muted}>{owner.partenaire_telephone}</CardText> : null}
         </View>
         <Row style={styles.icons}>
           <View style={styles.percentBadge}>

@@ -24,7 +24,7 @@ import {
   transferBlocked,
   transferWarning,
 } from '@/screens/seasons/shared/payments';
-import { AppButton, FormInput, Row, SelectField, StatusBadge } from '@/ui';
+import { AppButton, CardText, FormInput, Row, SelectField, StatusBadge } from '@/ui';
 
 import { EditorButtons, EditorHead, IconAction, MetricTile, PanelModal } from './OwnerParts';
 import { useOwnersStyles } from './ownersStyles';
@@ -113,7 +113,7 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
       </Row>
       <Row style={styles.leadRow}>
         <View style={styles.leadTexts}>
-          <Text style={[styles.leadName, textStyle]}>{name}</Text>
+          <CardText style={styles.leadName}>{name}</CardText>
           <Text style={[styles.muted, textStyle]}>{texts.ownerSettlementFromBoat}</Text>
         </View>
         {controls ? (
@@ -135,7 +135,7 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
             testID="owners-payment-editor"
           />
           <View style={styles.hint}>
-            <Text style={[styles.entryTitle, textStyle]}>{name}</Text>
+            <CardText style={styles.entryTitle}>{name}</CardText>
             <Text style={[styles.muted, textStyle]}>{`${texts.remainingBalance}: ${money(owner?.remaining_balance, locale)}`}</Text>
           </View>
           <FormInput
@@ -191,7 +191,7 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
           <View key={`${payment.id ?? 'x'}-${index}`} style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
             <Row style={styles.entryHead}>
               <View style={styles.entryTexts}>
-                <Text style={[styles.entryTitle, textStyle]}>{payment.payment_method_label || '-'}</Text>
+                <CardText style={styles.entryTitle}>{payment.payment_method_label || '-'}</CardText>
                 <Text style={[styles.muted, textStyle]}>{payment.payment_date || '-'}</Text>
               </View>
               <Text style={styles.entryAmount}>{money(payment.amount, locale)}</Text>
@@ -200,9 +200,9 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
               detail.kind === 'badge' ? (
                 <StatusBadge key={detail.text} label={detail.text} tone="success" />
               ) : (
-                <Text key={detail.text} style={[styles.muted, textStyle]}>
+                <CardText key={detail.text} lines={3} expandable style={styles.muted}>
                   {detail.text}
-                </Text>
+                </CardText>
               ),
             )}
             {controls && payment.id !== null ? (

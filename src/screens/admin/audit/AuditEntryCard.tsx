@@ -5,7 +5,7 @@ import { Pressable, Text, type TextStyle, View } from 'react-native';
 import type { AuditRecord } from '@/core/api/audit';
 import { type LanguageCode, useLanguage } from '@/i18n';
 import { type Palette, useTheme } from '@/theme';
-import { type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
+import { CardText, type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
 import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import {
@@ -31,7 +31,7 @@ export function InfoPill({ icon, label, palette, textStyle, isRTL, testID }: Inf
   return (
     <View style={[styles.pill, isRTL ? styles.rowReverse : styles.rowForward]} testID={testID}>
       <Ionicons name={icon} size={13} color={palette.primary} />
-      <Text style={[styles.pillText, textStyle]}>{label}</Text>
+      <CardText style={[styles.pillText, textStyle]}>{label}</CardText>
     </View>
   );
 }
@@ -42,9 +42,9 @@ export function DetailCard({ title, body, textStyle, styles }: DetailCardProps) 
   return (
     <View style={styles.detail}>
       <Text style={[styles.detailTitle, textStyle]}>{title}</Text>
-      <Text style={[styles.detailBody, textStyle]} selectable>
+      <CardText lines={0} style={[styles.detailBody, textStyle]} selectable>
         {body}
-      </Text>
+      </CardText>
     </View>
   );
 }
@@ -85,8 +85,8 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
             <StatusBadge label={actionDisplayLabel(entry.action, texts)} tone={actionTone(entry.action)} />
             {entry.entity_type ? <StatusBadge label={entityLabel(entry.entity_type, texts)} tone="neutral" /> : null}
           </Row>
-          <Text style={[styles.title, textStyle]}>{primaryTitle(entry, texts)}</Text>
-          {subtitle ? <Text style={[styles.subtitle, textStyle]}>{subtitle}</Text> : null}
+          <CardText style={styles.title}>{primaryTitle(entry, texts)}</CardText>
+          {subtitle ? <CardText style={styles.subtitle}>{subtitle}</CardText> : null}
         </View>
         <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
       </Pressable>
@@ -113,7 +113,9 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
           <Row style={styles.strip} testID={`audit-entry-${entryKey}-fields`}>
             {fieldLabels.map((label, index) => (
               <View key={`${index}:${changed[index]}`} style={styles.fieldChip}>
-                <Text style={[styles.fieldChipText, textStyle]}>{label}</Text>
+                <CardText lines={1} style={styles.fieldChipText}>
+                  {label}
+                </CardText>
               </View>
             ))}
           </Row>

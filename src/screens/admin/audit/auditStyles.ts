@@ -47,6 +47,8 @@ export const useAuditStyles = makeStyles((palette, { space, radius, font, weight
     subtitle: { fontSize: font.small, color: palette.muted },
     strip: { gap: space.sm, flexWrap: 'wrap' },
     pill: {
+      flexShrink: 1,
+      maxWidth: '100%',
       alignItems: 'center',
       gap: space.xs,
       borderWidth: 1,
@@ -58,6 +60,8 @@ export const useAuditStyles = makeStyles((palette, { space, radius, font, weight
     pillText: { fontSize: font.caption, color: palette.text },
     fieldsTitle: { fontSize: font.tiny, fontWeight: weight.bold, color: palette.muted },
     fieldChip: {
+      flexShrink: 1,
+      maxWidth: '100%',
       backgroundColor: palette.tones.neutral,
       borderRadius: radius.pill,
       paddingHorizontal: space.lg,

@@ -6,7 +6,7 @@ import type { Group } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
 import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { Row, StatusBadge } from '@/ui';
+import { CardText, Row, StatusBadge } from '@/ui';
 
 import { canDeleteGroup, canEditGroup, summaryEntries, summaryPillText } from './groupRules';
 import { IconButton } from '../shared/adminParts';
@@ -36,8 +36,12 @@ function GroupCardView({ group, canUpdate, canDelete, lang, t, onEdit, onDelete 
           <Ionicons name="layers-outline" size={18} color={palette.primary} />
         </View>
         <View style={styles.recordTexts}>
-          <Text style={[styles.recordTitle, textStyle]}>{group.nom}</Text>
-          {group.description ? <Text style={[styles.recordSubtitle, textStyle]}>{group.description}</Text> : null}
+          <CardText style={styles.recordTitle}>{group.nom}</CardText>
+          {group.description ? (
+            <CardText lines={3} expandable style={styles.recordSubtitle}>
+              {group.description}
+            </CardText>
+          ) : null}
         </View>
         <Row style={styles.recordSide}>
           {group.is_system ? <StatusBadge label={words.system} tone="warning" /> : null}

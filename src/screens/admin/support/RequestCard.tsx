@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SupportRequest } from '@/core/api/support';
 import { useLanguage } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { type IconName, Row, useUIStyles, ValueText } from '@/ui';
+import { CardText, type IconName, Row, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { badgeColor, type CardAction, cardOffer, interventionLine, statusLabel } from './supportRules';
@@ -45,8 +45,10 @@ export const RequestCard = memo(function RequestCard({ item, companyAdmin, inter
           <Ionicons name="headset-outline" size={18} color={palette.primary} />
         </View>
         <View style={styles.names}>
-          <Text style={[styles.name, textStyle]}>{item.requester_username || '-'}</Text>
-          <ValueText style={styles.when}>{item.requested_at || '-'}</ValueText>
+          <CardText style={styles.name}>{item.requester_username || '-'}</CardText>
+          <CardText ownDirection style={styles.when}>
+            {item.requested_at || '-'}
+          </CardText>
         </View>
         <View style={[styles.badge, { backgroundColor: palette[badgeColor(item.status)] }]} testID={`${testID}-badge`}>
           <Text style={styles.badgeText}>{statusLabel(item.status, texts)}</Text>
@@ -54,15 +56,15 @@ export const RequestCard = memo(function RequestCard({ item, companyAdmin, inter
       </Row>
       <Row style={styles.line}>
         <Text style={[styles.label, textStyle]}>{texts.approvedUntil}</Text>
-        <Text style={[styles.value, textStyle]} testID={`${testID}-until`}>
+        <CardText style={styles.value} testID={`${testID}-until`}>
           {item.approved_until || '-'}
-        </Text>
+        </CardText>
       </Row>
       <Row style={styles.line}>
         <Text style={[styles.label, textStyle]}>{texts.intervention}</Text>
-        <Text style={[styles.value, textStyle]} testID={`${testID}-intervention`}>
+        <CardText style={styles.value} testID={`${testID}-intervention`}>
           {interventionLine(item, texts)}
-        </Text>
+        </CardText>
       </Row>
       {actions.length > 0 ? (
         <Row style={styles.actions} wrap testID={`${testID}-actions`}>

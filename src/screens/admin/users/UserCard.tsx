@@ -6,7 +6,7 @@ import type { UserRecord } from '@/core/api/users';
 import type { Dictionary } from '@/i18n';
 import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, Row, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, CardText, Row, StatusBadge, useRowDirection } from '@/ui';
 
 import {
   canDeleteItem,
@@ -96,8 +96,8 @@ function UserCardView({
           <Ionicons name="person-outline" size={18} color={palette.primary} />
         </View>
         <View style={styles.recordTexts}>
-          <Text style={[styles.recordTitle, textStyle]}>{account.username}</Text>
-          {account.nom_complet ? <Text style={[styles.recordSubtitle, textStyle]}>{account.nom_complet}</Text> : null}
+          <CardText style={styles.recordTitle}>{account.username}</CardText>
+          {account.nom_complet ? <CardText style={styles.recordSubtitle}>{account.nom_complet}</CardText> : null}
         </View>
         <Row style={styles.recordSide}>
           {protectedAccount ? <StatusBadge label={texts.protectedLabel} tone="warning" /> : null}
@@ -125,7 +125,9 @@ function UserCardView({
             {details.map(([label, value]) => (
               <View key={label} style={styles.detailBox}>
                 <Text style={[styles.detailLabel, textStyle]}>{label}</Text>
-                <Text style={[styles.detailValue, textStyle]}>{value}</Text>
+                <CardText lines={0} style={styles.detailValue}>
+                  {value}
+                </CardText>
               </View>
             ))}
           </View>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Company } from '@/core/api/companies';
 import { useLanguage } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { Row, StatusBadge, useUIStyles } from '@/ui';
+import { CardText, Row, StatusBadge, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import type { CompaniesTexts } from './companiesTexts';
@@ -50,7 +50,7 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded, texts,
           <Ionicons name="business-outline" size={18} color={palette.primary} />
         </View>
         <Row style={styles.names} wrap>
-          <Text style={[styles.name, textStyle]}>{company.name}</Text>
+          <CardText style={styles.name}>{company.name}</CardText>
           {company.help_request_status === 'pending' ? (
             <Row style={styles.help} testID={`${testID}-help`}>
               <Ionicons name="notifications-outline" size={13} color={palette.accent} />
@@ -96,11 +96,15 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded, texts,
         <View style={styles.panel} testID={`${testID}-details`}>
           <Row style={styles.detail}>
             <Text style={[styles.detailLabel, textStyle]}>{texts.name}</Text>
-            <Text style={[styles.detailValue, textStyle]}>{company.name}</Text>
+            <CardText lines={0} style={styles.detailValue}>
+              {company.name}
+            </CardText>
           </Row>
           <Row style={styles.detail}>
             <Text style={[styles.detailLabel, textStyle]}>{texts.slug}</Text>
-            <Text style={[styles.detailValue, textStyle]}>{company.slug}</Text>
+            <CardText lines={0} style={styles.detailValue}>
+              {company.slug}
+            </CardText>
           </Row>
         </View>
       ) : null}

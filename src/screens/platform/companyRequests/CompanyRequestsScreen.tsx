@@ -15,6 +15,7 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
 import {
   AppButton,
+  CardText,
   HeroCard,
   ListState,
   LoadListState,
@@ -241,7 +242,9 @@ function MetaPill({ label }: { label: string }) {
   return (
     <Row align="center" gap={6} style={styles.pill}>
       <Ionicons name="logo-whatsapp" size={14} color={palette.primary} />
-      <Text style={styles.pillText}>{label}</Text>
+      <CardText lines={1} ownDirection style={styles.pillText}>
+        {label}
+      </CardText>
     </Row>
   );
 }
@@ -251,7 +254,9 @@ function DetailItem({ label, value, textStyle }: { label: string; value: string;
   return (
     <View style={styles.detail}>
       <Text style={[styles.detailLabel, textStyle]}>{label}</Text>
-      <Text style={[styles.detailValue, { textAlign: textStyle.textAlign }]}>{value}</Text>
+      <CardText lines={0} style={[styles.detailValue, { textAlign: textStyle.textAlign }]}>
+        {value}
+      </CardText>
     </View>
   );
 }
@@ -306,11 +311,13 @@ const RequestCard = memo(function RequestCard({
       >
         <View style={styles.cardTexts}>
           <Row align="center" gap={8} wrap>
-            <Text style={styles.ref}>{request.request_ref}</Text>
+            <CardText lines={1} ownDirection style={styles.ref}>
+              {request.request_ref}
+            </CardText>
             <StatusBadge label={statusLabel(request)} tone={requestTone(request.status_tone)} />
           </Row>
-          <Text style={[styles.company, textStyle]}>{request.company_name}</Text>
-          <Text style={[styles.muted, textStyle]}>{`${request.full_name} · ${request.email}`}</Text>
+          <CardText style={styles.company}>{request.company_name}</CardText>
+          <CardText style={styles.muted}>{`${request.full_name} · ${request.email}`}</CardText>
         </View>
         <View style={styles.chevron}>
           <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.primary} />
@@ -410,6 +417,8 @@ const useStyles = makeStyles((palette, { space, radius, font, weight }) =>
     },
     metaStrip: { paddingHorizontal: space.x3l, paddingBottom: space.xl },
     pill: {
+      flexShrink: 1,
+      maxWidth: '100%',
       borderWidth: 1,
       borderColor: palette.border,
       backgroundColor: palette.white,

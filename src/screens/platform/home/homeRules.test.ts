@@ -54,8 +54,9 @@ describe('counts', () => {
     expect(badges).toEqual(['0', '0', undefined, undefined, undefined, undefined, undefined]);
   });
 
-  it('a count of another type shows 0', () => {
-    expect(summaryCards('staff', { platform_users_count: '5', groups_count: null })[0].count).toBe(0);
+  it('a count sent as a numeric text shows its number, one of another type 0', () => {
+    const counts = summaryCards('staff', { platform_users_count: '5', groups_count: 'cinq', audit_count: null }).map((card) => card.count);
+    expect(counts.slice(0, 3)).toEqual([5, 0, 0]);
   });
 
   it('each view shows its own cards', () => {

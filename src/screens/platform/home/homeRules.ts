@@ -1,4 +1,5 @@
 import { type AccessContext, isPlatformSuperAdmin } from '@/core/access';
+import { readDecimal } from '@/core/api/read';
 import type { SessionUser, Tenant } from '@/core/types';
 import type { LanguageCode } from '@/i18n/language';
 import type { RootRouteName } from '@/navigation/types';
@@ -11,10 +12,9 @@ export function homeView(user: SessionUser | null, tenant: Tenant | null): HomeV
 
 export type HomeSummary = Record<string, unknown>;
 
-// A count as the server sent it; 0 when absent or not a number.
+// A count as the server sent it, as a number or a numeric text; 0 when absent or not a number.
 export function summaryCount(summary: HomeSummary | null | undefined, field: string): number {
-  const value = summary?.[field];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return readDecimal(summary?.[field]) ?? 0;
 }
 
 // The screen's texts that these rules name.

@@ -18,7 +18,7 @@ import { type LanguageTextStyle, useLanguage, useTexts } from '@/i18n';
 import { showAlert, showError } from '@/platform/dialogs';
 import { pickDocument } from '@/platform/pickers';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { AppButton, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, useUIStyles, ValueText } from '@/ui';
+import { AppButton, CardText, HeroCard, LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, useUIStyles, ValueText } from '@/ui';
 
 import { PLATFORM_SYSTEM_TEXTS, type PlatformSystemTexts } from './platformSystemTexts';
 import {
@@ -206,11 +206,11 @@ export function PlatformSystemScreen() {
                   </View>
                   {report.top_tables.map((table, index) => (
                     <View key={`${index}-${table.name}`} style={[styles.tableRow, row]} testID={`platform-system-table-${index}`}>
-                      <Text style={[styles.bold, styles.col17, textStyle]}>{table.name}</Text>
-                      <Text style={[styles.cell, styles.col07, textStyle]}>{count(table.row_count, '-')}</Text>
-                      <ValueText style={[styles.cell, styles.col09]} testID={`platform-system-table-${index}-size`}>
+                      <CardText style={[styles.bold, styles.col17]}>{table.name}</CardText>
+                      <CardText style={[styles.cell, styles.col07]}>{count(table.row_count, '-')}</CardText>
+                      <CardText ownDirection style={[styles.cell, styles.col09]} testID={`platform-system-table-${index}-size`}>
                         {tableSizeLabel(table)}
-                      </ValueText>
+                      </CardText>
                     </View>
                   ))}
                 </View>
@@ -232,12 +232,12 @@ export function PlatformSystemScreen() {
               <InfoRow label={texts.attachmentRefs} value={count(report.attachments.total_references_count)} />
               {report.uploads.largest_files.map((file, index) => (
                 <View key={`${index}-${file.relative_path}`} style={styles.item}>
-                  <Text style={[styles.bold, textStyle]} numberOfLines={1}>
+                  <CardText style={styles.bold} lines={1}>
                     {file.name}
-                  </Text>
-                  <Text style={[ui.mutedText, textStyle]} numberOfLines={1}>
+                  </CardText>
+                  <CardText style={ui.mutedText} lines={1}>
                     {file.relative_path}
-                  </Text>
+                  </CardText>
                   <ValueText style={styles.size}>{file.size_label}</ValueText>
                 </View>
               ))}
@@ -249,9 +249,9 @@ export function PlatformSystemScreen() {
               ) : (
                 report.recent_backups.map((backup, index) => (
                   <View key={`${index}-${backup.name}`} style={styles.item}>
-                    <Text style={[styles.bold, textStyle]} numberOfLines={1}>
+                    <CardText style={styles.bold} lines={1}>
                       {backup.name}
-                    </Text>
+                    </CardText>
                     <ValueText style={ui.mutedText}>{backup.size_label}</ValueText>
                   </View>
                 ))
@@ -269,8 +269,8 @@ export function PlatformSystemScreen() {
                   </View>
                   {report.top_usage_companies.map((company, index) => (
                     <View key={`${index}-${company.label}`} style={[styles.tableRow, row]}>
-                      <Text style={[styles.bold, styles.col17, textStyle]}>{company.label}</Text>
-                      <Text style={[styles.cell, styles.col09, textStyle]}>{count(company.total, '-')}</Text>
+                      <CardText style={[styles.bold, styles.col17]}>{company.label}</CardText>
+                      <CardText style={[styles.cell, styles.col09]}>{count(company.total, '-')}</CardText>
                     </View>
                   ))}
                 </View>
@@ -345,9 +345,9 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   return (
     <View style={styles.info}>
       <Text style={[styles.infoLabel, textStyle]}>{label}</Text>
-      <ValueText style={styles.infoValue} testID={testID}>
+      <CardText ownDirection style={styles.infoValue} testID={testID}>
         {value}
-      </ValueText>
+      </CardText>
     </View>
   );
 }

@@ -18,7 +18,9 @@ describe('the usage bar', () => {
     [undefined, 'Danger', 0, '0%', 'healthy'],
     [null, null, 0, '0%', 'healthy'],
     [Number.NaN, 'warning', 0, '0%', 'warning'],
-    ['80', 'warning', 0, '80%', 'warning'],
+    ['80', 'warning', 80, '80%', 'warning'],
+    ['12,5', 'warning', 12.5, '12,5%', 'warning'],
+    ['beaucoup', 'warning', 0, 'beaucoup%', 'warning'],
   ])('ratio %p with status %p', (ratio, status, width, row, tone) => {
     expect(usageBarWidth(ratio)).toBe(width);
     expect(usageText(ratio)).toBe(row);
@@ -57,7 +59,10 @@ describe('counts', () => {
     [0, '', '0'],
     [undefined, '0', '0'],
     [undefined, '', ''],
-    ['7', '0', '0'],
+    ['7', '0', '7'],
+    [' 7 ', '', '7'],
+    ['sept', '0', '0'],
+    ['', '', ''],
   ])('%p with fallback %j shows %j', (value, fallback, shown) => {
     expect(countText(value, fallback)).toBe(shown);
   });

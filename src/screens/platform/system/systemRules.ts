@@ -1,10 +1,14 @@
+import { readDecimal } from '@/core/api/read';
+
 export type UsageTone = 'healthy' | 'warning' | 'danger';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-// Share of the bar's track to fill, in percent: the ratio kept between 0 and 100.
+// Share of the bar's track to fill, in percent: the ratio (a number or a numeric text) kept
+// between 0 and 100.
 export function usageBarWidth(ratio: unknown): number {
-  return isNumber(ratio) ? Math.min(100, Math.max(0, ratio)) : 0;
+  const value = readDecimal(ratio);
+  return value === null ? 0 : Math.min(100, Math.max(0, value));
 }
 
 // The usage row shows the ratio as sent, past 100 included.
@@ -35,10 +39,11 @@ export function tableSizeLabel(table: TopTable): string {
   return typeof table.size_label === 'string' && table.size_label ? table.size_label : '-';
 }
 
-// A count of the page: the number as sent, else the given fallback ("0", or "" where the page
-// shows nothing for a missing count).
+// A count of the page: the number as sent or read from a numeric text, else the given fallback
+// ("0", or "" where the page shows nothing for a missing count).
 export function countText(value: unknown, whenAbsent: string): string {
-  return isNumber(value) ? String(value) : whenAbsent;
+  const count = readDecimal(value);
+  return count === null ? whenAbsent : String(count);
 }
 
 export const IMPORT_FILE_TYPES: readonly string[] = ['application/octet-stream', 'application/x-sqlite3', '*/*'];

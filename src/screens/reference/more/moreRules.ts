@@ -1,10 +1,15 @@
+import { readDecimal } from '@/core/api/read';
 import type { SupportLiveState } from '@/core/supportLive';
 
 // What the support status card shows: each count only above 0, the connected user only when
 // named; null when there is nothing to show.
 export type SupportStatus = { pending: number | null; approved: number | null; requester: string | null };
 
-const above0 = (count: unknown): number | null => (typeof count === 'number' && count > 0 ? count : null);
+// A count sent as a number or a numeric text, kept only above 0.
+function above0(count: unknown): number | null {
+  const value = readDecimal(count);
+  return value !== null && value > 0 ? value : null;
+}
 
 export function supportStatus(live: SupportLiveState | null): SupportStatus | null {
   if (!live) return null;

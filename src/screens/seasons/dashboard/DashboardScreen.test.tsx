@@ -92,7 +92,7 @@ describe('DashboardScreen', () => {
   it('shows a recent season whose id cannot go into a path, but opens nothing from it', async () => {
     apiRequest.mockResolvedValue(withUnsafeRecords(DASHBOARD, ['bateau_nom'], 'recent_seasons'));
     const navigation = await renderDashboard();
-    // The list shows its first entries only: the three good ones and the first hostile ones.
+    // A windowed list: the first rows show, the three good ones and the first hostile ones.
     const hostile = await screen.findAllByText(UNSAFE_NAME);
     expect(hostile.length).toBeGreaterThan(0);
     for (const name of hostile) fireEvent.press(name);

@@ -15,7 +15,7 @@ import { type DashboardSectionName, dashboardSections, type TileRoute } from '@/
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Screen, StatusBadge, useRowDirection, useUIStyles, ValueText } from '@/ui';
+import { CardText, HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Screen, StatusBadge, useRowDirection, useUIStyles, ValueText } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';
@@ -288,8 +288,8 @@ const RecentSeasonCard = memo(function RecentSeasonCard({
       testID={season.id === null ? undefined : `dashboard-season-${season.id}`}
     >
       <View style={styles.seasonTexts}>
-        <Text style={[styles.seasonTitle, textStyle]}>{season.bateau_nom}</Text>
-        <Text style={[ui.mutedText, textStyle]}>{period}</Text>
+        <CardText style={styles.seasonTitle}>{season.bateau_nom}</CardText>
+        <CardText style={ui.mutedText}>{period}</CardText>
       </View>
       <StatusBadge label={statusLabel(season.statut, texts)} tone={statusTone(season.statut)} />
     </Tappable>

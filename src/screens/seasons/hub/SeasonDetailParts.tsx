@@ -7,7 +7,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle 
 import { type MoneyLocale, moneyWithCurrency } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { makeStyles, useTheme } from '@/theme';
-import { type BadgeTone, type IconName, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
+import { type BadgeTone, CardText, type IconName, StatusBadge, useRowDirection, useUIStyles } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import type { SeasonDetailTexts } from './seasonDetailTexts';
@@ -89,11 +89,10 @@ type Line = { text: string; style: StyleProp<TextStyle> };
 
 // A box of two texts, one above the other.
 function TwoLines({ style, top, bottom }: { style: StyleProp<ViewStyle>; top: Line; bottom: Line }) {
-  const { textStyle } = useLanguage();
   return (
     <View style={style}>
-      <Text style={[top.style, textStyle]}>{top.text}</Text>
-      <Text style={[bottom.style, textStyle]}>{bottom.text}</Text>
+      <CardText style={top.style}>{top.text}</CardText>
+      <CardText style={bottom.style}>{bottom.text}</CardText>
     </View>
   );
 }
@@ -157,12 +156,11 @@ export function SummaryCard({ title, status, collapsed, onToggle, tiles }: {
   const styles = useSeasonDetailStyles();
   const ui = useUIStyles();
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   const row = useRowDirection();
   return (
     <View style={[ui.card, styles.cardGap]} testID="season-detail-summary">
       <Tappable label={title} onPress={onToggle} testID="season-detail-summary-toggle" style={[styles.cardHead, row]}>
-        <Text style={[styles.cardTitle, styles.headTitle, textStyle]}>{title}</Text>
+        <CardText style={[styles.cardTitle, styles.headTitle]}>{title}</CardText>
         <StatusBadge label={status.label} tone={status.tone} />
         <Ionicons
           name={collapsed ? 'chevron-down-outline' : 'chevron-up-outline'}
@@ -201,7 +199,7 @@ const ModuleTile = memo(function ModuleTile({ tile, onOpen }: ModuleTileProps) {
         <Ionicons name={tile.icon} size={18} color={palette.primary} />
       </View>
       <Text style={[styles.moduleTitle, textStyle]}>{tile.title}</Text>
-      <Text style={[styles.smallMuted, textStyle]}>{tile.value}</Text>
+      <CardText style={styles.smallMuted}>{tile.value}</CardText>
     </Tappable>
   );
 });

@@ -6,7 +6,7 @@ import type { ArchivedSeason, Season } from '@/core/api/seasons';
 import { useLanguage } from '@/i18n';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { useTheme } from '@/theme';
-import { type IconName, StatusBadge, useRowDirection } from '@/ui';
+import { CardText, type IconName, StatusBadge, useRowDirection } from '@/ui';
 
 import { plainShare } from './seasonForm';
 import { useSeasonsStyles } from './seasonsStyles';
@@ -107,8 +107,8 @@ export const SeasonCard = memo(function SeasonCard({
           testID={`seasons-open-${season.id}`}
           style={({ pressed }) => [styles.titleArea, pressed ? styles.pressed : null]}
         >
-          <Text style={[styles.cardTitle, textStyle]}>{season.bateau_nom}</Text>
-          <Text style={[styles.cardSubtitle, textStyle]}>{season.immatriculation || '-'}</Text>
+          <CardText style={styles.cardTitle}>{season.bateau_nom}</CardText>
+          <CardText style={styles.cardSubtitle}>{season.immatriculation || '-'}</CardText>
         </Pressable>
         <View style={[styles.cardSide, row]}>
           <Pill icon="pie-chart-outline" text={shares} testID={`seasons-shares-${season.id}`} />
@@ -169,15 +169,14 @@ export const ArchivedSeasonCard = memo(function ArchivedSeasonCard({
 }: ArchivedCardProps) {
   const styles = useSeasonsStyles();
   const { palette } = useTheme();
-  const { textStyle } = useLanguage();
   const row = useRowDirection();
 
   return (
     <View style={styles.archivedCard} testID={`seasons-archived-${season.id}`}>
       <View style={[styles.cardHead, row]}>
         <View style={styles.titleArea}>
-          <Text style={[styles.cardTitle, textStyle]}>{season.bateau_nom}</Text>
-          <Text style={[styles.cardSubtitle, textStyle]}>{season.date_debut}</Text>
+          <CardText style={styles.cardTitle}>{season.bateau_nom}</CardText>
+          <CardText style={styles.cardSubtitle}>{season.date_debut}</CardText>
         </View>
         <StatusBadge label={texts.archived} tone="warning" />
       </View>

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { MoneyLocale } from '@/core/format';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
-import { AppButton, StatusBadge, useRowDirection } from '@/ui';
+import { AppButton, CardText, StatusBadge, useRowDirection } from '@/ui';
 import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import {
@@ -129,7 +129,7 @@ function ChildCard({ sale, texts, fileLabel, locale, actions }: { sale: SeasonSa
       <View style={[styles.cardRow, row]}>
         <View style={styles.when}>
           <Text style={[styles.dateText, textStyle]}>{saleDateText(sale.date_vente) || '-'}</Text>
-          <Text style={[styles.placeText, textStyle]}>{sale.lieu || '-'}</Text>
+          <CardText style={styles.placeText}>{sale.lieu || '-'}</CardText>
         </View>
         <Amounts brut={sale.montant_brut} net={sale.montant_net} hint="" texts={texts} locale={locale} testID={`sales-child-${sale.id}`} />
       </View>
@@ -181,7 +181,7 @@ export const SaleGroupCard = memo(function SaleGroupCard({ group, unfolded, text
         <View style={[styles.cardRow, row]}>
           <View style={styles.when}>
             <Text style={[styles.dateText, textStyle]}>{isOrphan ? '-' : saleDateText(main.date_vente) || '-'}</Text>
-            <Text style={[styles.placeText, textStyle]}>{isOrphan ? '-' : main.lieu || '-'}</Text>
+            <CardText style={styles.placeText}>{isOrphan ? '-' : main.lieu || '-'}</CardText>
           </View>
           <Amounts
             brut={amounts.brut}
