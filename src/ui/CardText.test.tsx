@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LanguageCode } from '@/i18n';
 
@@ -56,5 +57,21 @@ describe('CardText', () => {
       </CardText>,
     );
     expect(screen.queryByTestId('note-more') !== null).toBe(offered);
+  });
+
+  it('in Arabic sets a text right to left, and a value in its own direction aligned to the right', async () => {
+    await renderWithKit(
+      <>
+        <CardText testID="name">Hassan</CardText>
+        <CardText testID="size" ownDirection style={{ textAlign: 'left' }}>
+          48,2 Mo
+        </CardText>
+      </>,
+      'ar',
+    );
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('name')).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+    expect(style('size').writingDirection).toBeUndefined();
+    expect(style('size').textAlign).toBe('right');
   });
 });
