@@ -1,11 +1,12 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { type Journey, type JourneyContext, type Problems, TestHooks } from './harness';
+import { attachAudit, AxeAudit, countByRule } from './helpers/axe';
 import { journeys } from './journeys';
 import { startFakeServer } from '../fake-server/server';
 
@@ -71,12 +72,19 @@ async function main() {
 
   let passed = 0;
   let failed = 0;
+  // One accessibility audit for the run: a screen seen by an earlier journey is not checked again.
+  const audit = new AxeAudit();
   try {
     for (const journey of journeys) {
       if (!chosen.includes(journey)) continue;
       await hooks.reset();
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
       const page = await context.newPage();
+      attachAudit(page, audit);
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame() && frame.url().startsWith(baseUrl)) audit.visit(frame.url());
+      });
+      const failuresBefore = audit.failures.length;
       const problems: Problems = { consoleErrors: [], failedRequests: [] };
       page.on('console', (message) => {
         if (message.type() === 'error') problems.consoleErrors.push(message.text());
@@ -110,6 +118,13 @@ async function main() {
       const started = Date.now();
       try {
         await journey.run(ctx);
+        await audit.check(page);
+        const a11y = audit.failures.slice(failuresBefore);
+        if (a11y.length) {
+          throw new Error(
+            `accessibility violations:\n${a11y.map((f) => `  ${f.rule} (${f.impact}) on ${f.screen}: ${f.help}\n    ${f.targets.join('\n    ')}`).join('\n')}`,
+          );
+        }
         if (!journey.allowProblems) {
           if (problems.consoleErrors.length) throw new Error(`console errors: ${problems.consoleErrors.join(' | ')}`);
           if (problems.failedRequests.length) throw new Error(`failed requests: ${problems.failedRequests.join(' | ')}`);
@@ -129,6 +144,11 @@ async function main() {
     await browser.close();
     await server.close();
   }
+  const contrast = audit.findings.filter((f) => f.rule === 'color-contrast');
+  writeFileSync(path.join(outputDir, 'axe.json'), JSON.stringify({ counts: countByRule(audit.findings), findings: audit.findings }, null, 2));
+  console.log(`accessibility: ${JSON.stringify(countByRule(audit.findings))}`);
+  if (audit.unchecked.length) console.log(`addresses shown but not checked: ${audit.unchecked.join(' ')}`);
+  if (contrast.length) console.log(`colour contrast (reported, not failing): ${contrast.reduce((n, f) => n + f.targets.length, 0)} elements, see e2e-output/axe.json`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed > 0 || passed === 0 ? 1 : 0);
 }

@@ -1,4 +1,5 @@
 // Steps that browser journeys share.
+export { checkScreen } from './axe';
 export { confirmDialog } from './dialogs';
 export { chooseOption, pickDate, saveForm } from './forms';
 export { styleOf } from './page';

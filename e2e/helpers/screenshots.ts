@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { JourneyContext } from '../harness';
+import { checkScreen } from './axe';
 import { type Language, LANGUAGE_KEY } from './session';
 
 // Saves `<name>-fr.png` and `<name>-ar.png` under e2e-output/. The app reads its language at
@@ -19,6 +20,7 @@ export async function screenshotsInFrenchAndArabic(
     await page.evaluate(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, lang] as const);
     await open(lang);
     await page.waitForLoadState('networkidle');
+    await checkScreen(page);
     const file = path.join(outputDir, `${name}-${lang}.png`);
     await page.screenshot({ path: file });
     saved.push(file);

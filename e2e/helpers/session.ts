@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_USERS } from '../../fake-server/areas/session';
 import type { RecordedRequest, TestHooks } from '../harness';
+import { checkScreen } from './axe';
 import { waitForRequest } from './requests';
 
 export type Language = 'fr' | 'ar' | 'en';
@@ -20,6 +21,7 @@ export function seededPassword(username: string): string {
 export async function openLogin(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+  await checkScreen(page);
 }
 
 // Types a user name and a password into the sign-in card.
@@ -44,6 +46,7 @@ export async function waitForSignedIn(page: Page, hooks: TestHooks, path = '/aut
     .or(page.getByTestId('root-signed-in'))
     .first()
     .waitFor({ timeout: 15000 });
+  await checkScreen(page);
   return request;
 }
 

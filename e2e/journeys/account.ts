@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey } from '../harness';
 import {
+  checkScreen,
   fillCredentials,
   lastRequestBody,
   openLogin,
@@ -68,6 +69,7 @@ const journey: Journey = {
     // The account tab now offers the profile form.
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByTestId('account-edit-profile').waitFor({ timeout: 10000 });
+    await checkScreen(page);
     assertEqual(await page.getByTestId('account-forced').count(), 0, 'forced cards after the change');
     await page.getByTestId('account-full-name').fill('Youssef Nouveau-Marin');
     await page.getByTestId('account-email').fill('youssef@atlantique.example');

@@ -9,6 +9,7 @@ import companies from './companies';
 import companyRequests from './companyRequests';
 import dashboard, { manyRecentSeasons } from './dashboard';
 import functionsExpenseTypes from './functionsExpenseTypes';
+import { keyboardAndBackJourneys } from './keyboardAndBack';
 import { heroButton, reportRetry, slowFirstLoads, webRefresh } from './loadStates';
 import { loginJourneys } from './login';
 import longTexts from './longTexts';
@@ -48,6 +49,7 @@ export const journeys: Journey[] = [
   ...seasonSales,
   seasonExpenses,
   webHistory,
+  ...keyboardAndBackJourneys,
   account,
   more,
   hubLoadFailure,

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, findFocusedRoute, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,8 +8,10 @@ import { useLateParts } from '@/navigation/lateParts';
 import { preloadScreens } from '@/navigation/lazyScreen';
 import { APP_LINKING } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { pageTitle } from '@/navigation/routeTable';
 import { setDefaultButtonText } from '@/platform/dialogButtonText';
 import type { DialogHostColors } from '@/platform/DialogHost';
+import { showPageTitle } from '@/platform/pageLanguage';
 import { StatusBar } from '@/platform/statusBar';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
 import { type Palette, useTheme } from '@/theme';
@@ -71,13 +73,16 @@ export function ThemedApp() {
           theme={navigationTheme}
           linking={APP_LINKING.linking}
           initialState={APP_LINKING.initialState}
+          documentTitle={{ formatter: (_options, route) => pageTitle(route, lang) }}
+          // A tab set that mounts its tabs later changes no options: the title follows the state too.
+          onStateChange={(state) => showPageTitle(pageTitle(state && findFocusedRoute(state), lang))}
         >
           <StatusBar style="dark" />
           <RootNavigator />
         </NavigationContainer>
       ) : (
         <View style={[styles.fill, { backgroundColor: palette.bg }]} testID="language-loading">
-          <ActivityIndicator size="large" color={palette.primary} />
+          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={COMMON_TEXTS[lang].loading} />
         </View>
       )}
       {/* A dialog asked for before the hosts are there shows once they mount. */}

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { keyValueStore, writeWithoutWaiting } from '@/platform/keyValueStore';
+import { showPageLanguage } from '@/platform/pageLanguage';
 import { readNow } from '@/platform/readNow';
 
 import { DICTIONARIES, type Dictionary } from './dictionary';
@@ -58,6 +59,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       alive = false;
     };
   }, [known]);
+
+  useEffect(() => showPageLanguage(lang, isRightToLeft(lang)), [lang]);
 
   const value = useMemo<LanguageContextValue>(() => {
     const isRTL = isRightToLeft(lang);

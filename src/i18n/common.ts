@@ -16,6 +16,7 @@ export const COMMON_TEXTS = defineTexts({
     error: 'Erreur',
     inactive: 'Inactif',
     invalidDay: 'Date invalide : JJ/MM/AAAA.',
+    loading: 'Chargement',
     // The button of a dialog that names none.
     ok: 'OK',
     refresh: 'Actualiser',
@@ -39,6 +40,7 @@ export const COMMON_TEXTS = defineTexts({
     error: 'خطأ',
     inactive: 'غير نشط',
     invalidDay: 'تاريخ غير صالح: يوم/شهر/سنة.',
+    loading: 'جارٍ التحميل',
     ok: 'حسنًا',
     refresh: 'تحديث',
     retry: 'إعادة المحاولة',
@@ -61,6 +63,7 @@ export const COMMON_TEXTS = defineTexts({
     error: 'Error',
     inactive: 'Inactive',
     invalidDay: 'Invalid date: DD/MM/YYYY.',
+    loading: 'Loading',
     ok: 'OK',
     refresh: 'Refresh',
     retry: 'Try again',

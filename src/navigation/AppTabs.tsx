@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
+import { useTheme } from '@/theme';
 
 import { firstTab, routeIcon, tabKind, tabRoutes } from './routeTable';
 import { screenRegistry } from './screenRegistry';
@@ -16,7 +17,7 @@ const Tab = createBottomTabNavigator<AppTabsParamList>();
 function tabIcon(name: TabRouteName): BottomTabNavigationOptions['tabBarIcon'] {
   const icon = routeIcon(name);
   function TabIcon({ focused, color }: { focused: boolean; color: string }) {
-    return <Ionicons name={icon} size={focused ? 20 : 18} color={color} />;
+    return <Ionicons aria-hidden name={icon} size={focused ? 20 : 18} color={color} />;
   }
   return TabIcon;
 }
@@ -37,6 +38,7 @@ function tabOptions(name: TabRouteName): BottomTabNavigationOptions {
 export function AppTabs() {
   const { user, tenant, hasPermission } = useAuth();
   const { bottom } = useSafeAreaInsets();
+  const { palette } = useTheme();
   const kind = tabKind(user, tenant);
   const routes = tabRoutes({ user, tenant, hasPermission });
 
@@ -44,10 +46,11 @@ export function AppTabs() {
     () => ({
       headerShown: false,
       tabBarLabelStyle: { fontSize: 10, fontWeight: '700' },
+      tabBarInactiveTintColor: palette.tabInactive,
       // The bar's own height does not include the system navigation area below it.
       tabBarStyle: kind === 'admin' ? { display: 'none' } : { height: TAB_BAR_HEIGHT + bottom, borderTopWidth: 1 },
     }),
-    [kind, bottom],
+    [kind, bottom, palette],
   );
 
   return (

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
+import { COMMON_TEXTS, useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 
 import { useLateParts } from './lateParts';
@@ -18,13 +19,14 @@ const SCREEN_OPTIONS = { headerShown: false } as const;
 export function RootNavigator() {
   const { loading, token, user, tenant, hasPermission } = useAuth();
   const { palette } = useTheme();
+  const { lang } = useLanguage();
   const update = useUpdateCheck(loading);
   const late = useLateParts();
 
   if (loading) {
     return (
       <View style={[styles.fill, styles.center, { backgroundColor: palette.bg }]} testID="session-loading">
-        <ActivityIndicator size="large" color={palette.primary} />
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel={COMMON_TEXTS[lang].loading} />
       </View>
     );
   }

@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
 import { defineTexts, useLanguage, useTexts } from '@/i18n';
+import { DialogModal } from '@/platform/DialogModal';
 import { openServerUrl } from '@/platform/openUrl';
 import { type Palette, useTheme } from '@/theme';
+import { heading } from '@/ui/heading';
 
 import type { AppUpdateInfo } from './updateCheck';
 
@@ -64,10 +66,10 @@ function UpdateCard({ info, onClose }: { info: AppUpdateInfo; onClose: () => voi
   }
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <DialogModal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined} label={texts.title}>
       <View style={styles.backdrop} onTouchStart={markActivity} testID="update-prompt">
         <View style={styles.card} accessibilityViewIsModal>
-          <Text style={[styles.title, textStyle]} accessibilityRole="header">
+          <Text style={[styles.title, textStyle]} {...heading(2)}>
             {texts.title}
           </Text>
           <Text style={[styles.body, textStyle]}>{required ? texts.required : texts.optional}</Text>
@@ -109,7 +111,7 @@ function UpdateCard({ info, onClose }: { info: AppUpdateInfo; onClose: () => voi
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -98,18 +98,21 @@ const SEASON_PATH = { seasonId: Number };
 export const ROUTES = {
   Login: {
     screen: () => require('@/screens/login/LoginScreen').default,
+    title: { fr: 'Varlume Pro' },
     access: always,
     stack: { path: 'login', branch: 'signed-out' },
   },
   AppTabs: { screen: inScreensChunk('AppTabs'), access: always, stack: { path: '' } },
   Dashboard: {
     screen: inScreensChunk('Dashboard'),
+    title: { fr: 'Tableau de bord', ar: 'لوحة القيادة', en: 'Dashboard' },
     access: always,
     icon: 'grid-outline',
     tab: { kind: 'company', path: 'dashboard' },
   },
   Seasons: {
     screen: inScreensChunk('Seasons'),
+    title: { fr: 'Saisons', ar: 'المواسم' },
     access: canAccessSeasons,
     icon: 'calendar-outline',
     label: { fr: 'Saisons', ar: 'المواسم', en: 'Seasons' },
@@ -139,11 +142,13 @@ export const ROUTES = {
   },
   SeasonSales: {
     screen: inScreensChunk('SeasonSales'),
+    title: { fr: 'Ventes', ar: 'المبيعات' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/sales', parse: SEASON_PATH } },
   },
   SeasonExpenses: {
     screen: inScreensChunk('SeasonExpenses'),
+    title: { fr: 'Dépenses', ar: 'المصاريف' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/expenses', parse: SEASON_PATH } },
   },
@@ -155,6 +160,7 @@ export const ROUTES = {
   },
   SeasonOwners: {
     screen: inScreensChunk('SeasonOwners'),
+    title: { fr: 'Armateurs', ar: 'الملاك' },
     access: inTenant,
     stack: { path: { pattern: 'seasons/:seasonId/owners', parse: SEASON_PATH } },
   },
@@ -232,6 +238,7 @@ export const ROUTES = {
   },
   Users: {
     screen: inScreensChunk('Users'),
+    title: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
     access: canAccessUsers,
     icon: 'people-outline',
     label: { fr: 'Utilisateurs', ar: 'المستخدمون', en: 'Users' },
@@ -241,6 +248,7 @@ export const ROUTES = {
   },
   Groupes: {
     screen: inScreensChunk('Groupes'),
+    title: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
     access: canAccessGroupes,
     icon: 'layers-outline',
     label: { fr: 'Groupes', ar: 'المجموعات', en: 'Groups' },
@@ -258,6 +266,7 @@ export const ROUTES = {
   },
   Audit: {
     screen: inScreensChunk('Audit'),
+    title: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
     access: canAccessAudit,
     icon: 'document-text-outline',
     label: { fr: "Journal d'audit", ar: 'سجل التتبع', en: 'Audit log' },
@@ -404,4 +413,15 @@ export function moreSections(context: AccessContext, lang: LanguageCode): TileSe
 // The frame title of a route in a language.
 export function titleIn(title: RouteTitle, lang: LanguageCode): string {
   return title[lang] ?? title.fr;
+}
+
+// The page's title while a route is shown: its title, else the season it shows (the hub is
+// titled by its season), else its tiles' label.
+export function pageTitle(route: { name: string; params?: object } | undefined, lang: LanguageCode): string {
+  if (!route) return '';
+  const line = route.name in ROUTES ? (ROUTES as RouteTable)[route.name as ScreenName] : undefined;
+  const season = (route.params as { seasonTitle?: unknown } | undefined)?.seasonTitle;
+  if (line?.title) return titleIn(line.title, lang);
+  if (typeof season === 'string' && season) return season;
+  return line?.label ? titleIn(line.label, lang) : route.name;
 }

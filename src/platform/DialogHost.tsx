@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTES } from '@/theme/palettes';
 
+import { DialogModal } from './DialogModal';
 import { dismissDialog, getDialogQueue, subscribeDialogs } from './dialogQueue';
 import type { DialogButton } from './dialogTypes';
 
@@ -40,7 +41,8 @@ export function DialogHost({ rtl = false, colors = DEFAULT_COLORS }: Props) {
   const align = rtl ? 'right' : 'left';
 
   return (
-    <Modal
+    <DialogModal
+      label={current.title}
       transparent
       visible
       animationType="fade"
@@ -77,7 +79,7 @@ export function DialogHost({ rtl = false, colors = DEFAULT_COLORS }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import { createElement, useMemo, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTES } from '@/theme/palettes';
 
 import type { DateDialogHostProps, DateDialogRequest, DateDialogTexts, OpenDateDialog } from './dateDialogTypes';
 import { dayMonthYearToIso, isoToDayMonthYear, isoToLocalDate, localDateToIso } from './dateParts';
 import type { DialogHostColors } from './DialogHost';
+import { DialogModal } from './DialogModal';
 
 export type { DateDialogHostProps, DateDialogRequest, OpenDateDialog } from './dateDialogTypes';
 
@@ -64,7 +65,7 @@ function DateDialogCard({ request, rtl, styles, texts }: CardProps) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={close} label={request.title}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="date-dialog">
           {request.title ? <Text style={[styles.title, { textAlign: rtl ? 'right' : 'left' }]}>{request.title}</Text> : null}
@@ -102,7 +103,7 @@ function DateDialogCard({ request, rtl, styles, texts }: CardProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

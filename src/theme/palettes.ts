@@ -30,6 +30,8 @@ export type ExtraColors = {
   usage: { track: string; healthy: string; warning: string; danger: string };
   // Payment lock messages and the transfer warning.
   amber: string;
+  // The tab bar's labels and icons of the tabs not shown, readable on the bar.
+  tabInactive: string;
 };
 
 export type Palette = ExtraColors & {
@@ -70,6 +72,7 @@ const SHARED: ExtraColors = {
   feature: { success: '#2fb26b', warning: '#f2994a' },
   usage: { track: '#e8edf2', healthy: '#1b9a74', warning: '#d59a1a', danger: '#d14f4f' },
   amber: '#a66a00',
+  tabInactive: '#6a7380',
 };
 
 export const PALETTES: Record<ThemeName, Palette> = {

@@ -23,6 +23,8 @@ export type AppButtonProps = {
   icon?: IconName | ReactElement;
   iconOnly?: boolean;
   accessibilityLabel?: string;
+  // For a button that folds and unfolds: whether what it opens shows.
+  expanded?: boolean;
   testID?: string;
 };
 
@@ -76,6 +78,7 @@ export function AppButton({
   icon,
   iconOnly = false,
   accessibilityLabel,
+  expanded,
   testID,
 }: AppButtonProps) {
   const styles = useButtonStyles();
@@ -114,6 +117,7 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel || label}
       accessibilityState={{ disabled: blocked, busy: loading }}
+      aria-expanded={expanded}
       disabled={blocked}
       onPress={() => {
         if (!blocked) onPress?.();

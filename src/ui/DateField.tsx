@@ -50,7 +50,7 @@ export function DateField({ label, value, onChange, disabled = false, cancelText
       <Text style={[ui.inputLabel, textStyle]}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label} ${value || todayFr()}`}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={open}
@@ -63,7 +63,7 @@ export function DateField({ label, value, onChange, disabled = false, cancelText
         ]}
       >
         <Text style={[ui.selectText, textStyle]}>{value || todayFr()}</Text>
-        <Ionicons name="calendar-outline" size={18} color={disabled ? palette.muted : palette.primary} />
+        <Ionicons name="calendar-outline" size={18} color={disabled ? palette.muted : palette.primary} aria-hidden />
       </Pressable>
     </View>
   );

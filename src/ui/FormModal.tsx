@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
+import { DialogModal } from '@/platform/DialogModal';
 import { useTheme } from '@/theme';
 
 import { AppButton } from './AppButton';
+import { heading } from './heading';
 import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 import { Tappable } from './Tappable';
@@ -28,12 +30,12 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
   const row = useRowDirection();
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal visible={visible} transparent animationType="slide" onRequestClose={onClose} label={title}>
       {visible ? (
         <View style={styles.veil} testID="form-modal-veil">
           <View style={styles.sheet} accessibilityViewIsModal testID="form-modal">
             <View style={[styles.sheetHeader, row]} testID="form-modal-header">
-              <Text style={[styles.sheetTitle, textStyle]} accessibilityRole="header">
+              <Text style={[styles.sheetTitle, textStyle]} {...heading(2)}>
                 {title}
               </Text>
               <Tappable
@@ -42,7 +44,7 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
                 testID="form-modal-close-icon"
                 style={styles.sheetClose}
               >
-                <Ionicons name="close" size={22} color={palette.text} />
+                <Ionicons aria-hidden name="close" size={22} color={palette.text} />
               </Tappable>
             </View>
             <ScrollView
@@ -76,6 +78,6 @@ export function FormModal({ visible, title, onClose, onSave, loading = false, ch
           </View>
         </View>
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 
 import { CardText } from './CardText';
+import { heading } from './heading';
 import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
 import { WebRefreshButton } from './webRefresh';
@@ -48,7 +49,7 @@ export function HeroCard({ title, icon, eyebrow, subtitle, rightContent, rightBa
           ) : null}
           <View style={styles.heroTexts}>
             {eyebrow ? <Text style={[styles.heroEyebrow, textStyle]}>{eyebrow}</Text> : null}
-            <CardText lines={3} style={styles.heroTitle} accessibilityRole="header">
+            <CardText lines={3} style={styles.heroTitle} {...heading(1)}>
               {title}
             </CardText>
             {subtitle ? <Text style={[styles.heroSubtitle, textStyle]}>{subtitle}</Text> : null}

@@ -32,7 +32,7 @@ export function ListState({ loading = false, error, empty, onRetry, testID = 'li
   if (loading)
     return (
       <View style={styles.box} testID={`${testID}-loading`}>
-        <ActivityIndicator color={palette.primary} />
+        <ActivityIndicator color={palette.primary} accessibilityLabel={COMMON_TEXTS[lang].loading} />
       </View>
     );
   if (error)

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
 
+import { heading } from './heading';
 import { HeroCard } from './HeroCard';
 import { useIsTablet } from './layout';
 import { Row } from './Row';
@@ -58,7 +59,7 @@ export function Screen({
     head = (
       <Row style={styles.screenHeader}>
         <View style={styles.screenHeaderTexts}>
-          <Text style={[styles.screenTitle, textStyle]} accessibilityRole="header">
+          <Text style={[styles.screenTitle, textStyle]} {...heading(1)}>
             {title}
           </Text>
           {subtitle ? <Text style={[styles.screenSubtitle, textStyle]}>{subtitle}</Text> : null}

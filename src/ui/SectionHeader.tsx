@@ -46,8 +46,7 @@ export function SectionHeader({ title, count, open, onToggle, testID, countTestI
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onToggle}
       testID={testID}
       style={({ pressed }) => [
@@ -59,7 +58,7 @@ export function SectionHeader({ title, count, open, onToggle, testID, countTestI
     >
       <Text style={[styles.title, textStyle]}>{title}</Text>
       {count === undefined ? null : <CountBadge count={count} variant="section" testID={countTestID} />}
-      <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+      <Ionicons name={open ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} aria-hidden />
     </Pressable>
   );
 }

@@ -59,6 +59,18 @@ describe('choosing', () => {
     expect(screen.getByText('Bateau 3')).toBeTruthy();
   });
 
+  it.each([
+    ['Bateau', 'Bateau'],
+    [undefined, 'Bateau 3'],
+  ])('the box is a combobox named %j or else by its choice, and says whether it is open', async (label, name) => {
+    await renderWithKit(<SelectField label={label} value="3" options={OPTIONS} testID="boat" />);
+    const box = screen.getByRole('combobox', { name });
+    expect(box.props.testID).toBe('boat');
+    expect(box).toBeCollapsed();
+    fireEvent.press(box);
+    expect(screen.getByTestId('boat')).toBeExpanded();
+  });
+
   it('a second tap on the box closes the list without choosing', async () => {
     const onSelect = jest.fn();
     await renderWithKit(<SelectField label="Bateau" value="3" options={OPTIONS} onSelect={onSelect} />);

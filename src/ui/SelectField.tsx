@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
@@ -34,15 +34,19 @@ export function SelectField({ label, value, options, placeholder, onSelect, test
   const { textStyle } = useLanguage();
   const rowDirection = useRowDirection();
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const shown = selectedLabel(options, value, placeholder ?? DEFAULT_SELECT_PLACEHOLDER);
 
   return (
     <View style={styles.field}>
       {label ? <Text style={[styles.fieldLabel, textStyle]}>{label}</Text> : null}
       <Pressable
-        accessibilityRole="button"
+        // A combobox: named by its label, its choice is its value.
+        accessibilityRole="combobox"
         accessibilityLabel={label || shown}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        // An open combobox names the list it shows.
+        {...(open ? { 'aria-controls': listId } : null)}
         onPress={() => setOpen((current) => !current)}
         testID={testID}
         style={({ pressed }) => [
@@ -57,7 +61,7 @@ export function SelectField({ label, value, options, placeholder, onSelect, test
         <Text style={styles.selectChevron}>v</Text>
       </Pressable>
       {open ? (
-        <View style={styles.selectList} testID={testID ? `${testID}-list` : undefined}>
+        <View style={styles.selectList} nativeID={listId} testID={testID ? `${testID}-list` : undefined}>
           {options.map((option, index) => (
             <Tappable
               key={`${index}:${option.value}`}

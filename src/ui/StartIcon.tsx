@@ -58,7 +58,8 @@ export function StartIcon({ name, size, color, testID }: StartIconProps) {
   const ready = useIconsReady();
   const Glyph = ready ? loaded : null;
   if (!Glyph) return <View style={{ width: size, height: size }} testID={testID} />;
-  return <Glyph name={name} size={size} color={color} testID={testID} />;
+  // A glyph says nothing to assistive technology: the control around it is named by its label.
+  return <Glyph name={name} size={size} color={color} testID={testID} aria-hidden={testID === undefined} />;
 }
 
 // For tests: the icons as the app found them at start.

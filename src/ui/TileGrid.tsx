@@ -36,7 +36,7 @@ export function TileGrid<R extends string>({ tiles, onOpen, testIDPrefix, testID
           testID={`${testIDPrefix}-${tile.key}`}
         >
           <View style={[styles.glyph, compact ? styles.glyphCompact : null]}>
-            <Ionicons name={tile.icon} size={compact ? 18 : 22} color={palette.primary} />
+            <Ionicons aria-hidden name={tile.icon} size={compact ? 18 : 22} color={palette.primary} />
           </View>
           <Text style={[styles.label, { writingDirection: textStyle.writingDirection }]} numberOfLines={2}>
             {tile.label}

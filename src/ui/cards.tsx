@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 
+import { heading } from './heading';
 import { useIsTablet } from './layout';
 import { useRowDirection } from './Row';
 import { useUIStyles } from './styles';
@@ -37,7 +38,9 @@ export function SectionCard({ title, subtitle, children, compact = false }: Sect
   const { textStyle } = useLanguage();
   return (
     <View style={[styles.card, compact ? styles.cardCompact : null]}>
-      <Text style={[styles.sectionTitle, compact ? styles.sectionTitleCompact : null, textStyle]}>{title}</Text>
+      <Text style={[styles.sectionTitle, compact ? styles.sectionTitleCompact : null, textStyle]} {...heading(2)}>
+        {title}
+      </Text>
       {subtitle ? <Text style={[styles.mutedText, textStyle]}>{subtitle}</Text> : null}
       {children}
     </View>

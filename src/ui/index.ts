@@ -32,3 +32,5 @@ export { ValueText, type ValueTextProps } from './ValueText';
 export type { BadgeTone } from '@/theme';
 export { makeUIStyles, useUIStyles, type UIStyles } from './styles';
 export type { ChoiceOption } from './types';
+export { selectedState } from './selectedState';
+export { heading } from './heading';

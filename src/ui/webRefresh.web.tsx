@@ -18,10 +18,11 @@ const useStyles = makeStyles((_palette, { space }) =>
 export function RefreshingRow({ load, testID = 'list-refreshing' }: RefreshingRowProps) {
   const styles = useStyles();
   const { palette } = useTheme();
+  const { lang } = useLanguage();
   if (!load.loading || loadPhase(load) !== 'loaded') return null;
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="progressbar">
-      <ActivityIndicator color={palette.primary} />
+    <View style={styles.row} testID={testID} accessibilityRole="progressbar" accessibilityLabel={COMMON_TEXTS[lang].loading}>
+      <ActivityIndicator color={palette.primary} aria-hidden />
     </View>
   );
 }

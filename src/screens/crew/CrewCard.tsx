@@ -57,7 +57,6 @@ function ChipGroup({ chips, styles, textStyle }: { chips: Chip[]; styles: CrewSt
           <Pressable
             key={chip.key}
             accessibilityRole="button"
-            accessibilityLabel={chip.label}
             onPress={chip.onPress}
             testID={chip.key}
             style={({ pressed }) => [styles.chip, pressed ? styles.pressed : null]}
@@ -99,14 +98,13 @@ function CrewCardView({
       <View style={[styles.recordBar, { backgroundColor: palette.primary }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggle(row)}
         testID={`season-crew-toggle-${id}`}
       >
         <Row style={styles.recordHead}>
           <View style={[styles.recordIcon, { backgroundColor: tint(palette.primary, 0.12) }]}>
-            <Ionicons name="person-outline" size={18} color={palette.primary} />
+            <Ionicons aria-hidden name="person-outline" size={18} color={palette.primary} />
           </View>
           <View style={styles.recordMain}>
             <CardText style={styles.recordTitle} lines={collapsed ? 1 : 2}>
@@ -133,7 +131,7 @@ function CrewCardView({
         <View style={styles.recordBody}>
           <Row style={styles.actions} testID={`season-crew-actions-${id}`}>
             {crewCardActions(row, rights).map((action) => (
-              <IconAction key={action} icon={CREW_CARD_ICONS[action]} label={actionLabels[action]} danger={action === 'delete'} onPress={() => onAction(action, row)} testID={`season-crew-${action}-${id}`} styles={styles} />
+              <IconAction key={action} icon={CREW_CARD_ICONS[action]} label={`${actionLabels[action]} ${name}`} danger={action === 'delete'} onPress={() => onAction(action, row)} testID={`season-crew-${action}-${id}`} styles={styles} />
             ))}
           </Row>
           <ChipGroup

@@ -78,14 +78,14 @@ function MissionCardView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={orDash(mission.nom)}
-          accessibilityState={{ expanded: !collapsed }}
+          aria-expanded={!collapsed}
           onPress={() => onToggle(mission)}
           testID={`season-crew-mission-toggle-${id}`}
           style={styles.grow}
         >
           <Row style={styles.headRow}>
             <View style={[styles.recordIcon, { backgroundColor: tint(palette.accent, 0.18) }]}>
-              <Ionicons name="layers-outline" size={18} color={palette.accent} />
+              <Ionicons aria-hidden name="layers-outline" size={18} color={palette.accent} />
             </View>
             <CardText style={[styles.recordTitle, styles.grow]} lines={collapsed ? 1 : 2}>
               {orDash(mission.nom)}
@@ -130,7 +130,7 @@ function MissionCardView({
             >
               <Row style={[styles.entry, styles.entryHead]}>
                 <View style={[styles.recordIcon, { backgroundColor: tint(palette.primary, 0.1) }]}>
-                  <Ionicons name="person-outline" size={16} color={palette.primary} />
+                  <Ionicons aria-hidden name="person-outline" size={16} color={palette.primary} />
                 </View>
                 <View style={styles.recordMain}>
                   <CardText style={styles.entryTitle} lines={1}>

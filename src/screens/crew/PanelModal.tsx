@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { DialogModal } from '@/platform/DialogModal';
 import { makeStyles, useTheme } from '@/theme';
-import { AppButton, Row } from '@/ui';
+import { AppButton, heading, Row } from '@/ui';
 
 export type PanelModalProps = {
   visible: boolean;
@@ -50,18 +51,21 @@ export function PanelModal({ visible, title, closeLabel, onClose, children }: Pa
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={visible} transparent animationType="fade" onRequestClose={onClose} label={title}>
       {visible ? (
         <View style={styles.veil}>
+          {/* The backdrop closes the panel under a pointer; the keyboard has the close button and Escape. */}
           <Pressable
-            accessibilityLabel={closeLabel}
+            accessible={false}
+            focusable={false}
+            aria-hidden
             onPress={onClose}
             style={styles.backdrop}
             testID="panel-modal-backdrop"
           />
           <View style={styles.card} accessibilityViewIsModal testID="panel-modal">
             <Row style={styles.header}>
-              <Text style={[styles.title, textStyle]} accessibilityRole="header">
+              <Text style={[styles.title, textStyle]} {...heading(2)}>
                 {title}
               </Text>
               <Pressable
@@ -71,7 +75,7 @@ export function PanelModal({ visible, title, closeLabel, onClose, children }: Pa
                 style={styles.close}
                 testID="panel-modal-close-icon"
               >
-                <Ionicons name="close-outline" size={24} color={palette.text} />
+                <Ionicons aria-hidden name="close-outline" size={24} color={palette.text} />
               </Pressable>
             </Row>
             <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
@@ -83,6 +87,6 @@ export function PanelModal({ visible, title, closeLabel, onClose, children }: Pa
           </View>
         </View>
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }

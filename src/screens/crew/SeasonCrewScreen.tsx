@@ -451,8 +451,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
             <Row style={styles.subHeader}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={item.title}
-                accessibilityState={{ expanded: open[item.name] }}
+                aria-expanded={open[item.name]}
                 onPress={() => toggleSection(item.name)}
                 testID={`season-crew-section-${item.name}`}
                 style={({ pressed }) => [styles.grow, pressed ? styles.pressed : null]}
@@ -460,7 +459,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
                 <Row style={styles.subHeaderPress}>
                   <Text style={[styles.subHeaderTitle, textStyle]}>{item.title}</Text>
                   <CountBadge count={item.count} variant="section" testID={`season-crew-count-${item.name}`} />
-                  <Ionicons
+                  <Ionicons aria-hidden
                     name={open[item.name] ? 'chevron-up-outline' : 'chevron-down-outline'}
                     size={18}
                     color={palette.muted}
@@ -598,7 +597,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
       header="hero"
       title={texts.title}
       subtitle={seasonTitle}
-      icon={<Ionicons name="people-outline" size={22} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="people-outline" size={22} color={palette.white} />}
       actions={heroSide}
     >
       <RefreshingRow load={loadView} />

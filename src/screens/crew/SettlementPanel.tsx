@@ -258,7 +258,7 @@ export function SettlementPanel({
               onPress={onCloseEditor}
               testID="season-crew-pay-editor-close"
             >
-              <Ionicons name="close-outline" size={22} color={palette.text} />
+              <Ionicons aria-hidden name="close-outline" size={22} color={palette.text} />
             </Pressable>
           </Row>
           <View style={own.hint}>

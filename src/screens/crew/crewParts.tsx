@@ -26,7 +26,7 @@ export function IconAction({
   const { palette } = useTheme();
   return (
     <Tappable label={label} onPress={onPress} testID={testID} style={styles.iconButton}>
-      <Ionicons name={icon} size={18} color={danger ? palette.danger : palette.primary} />
+      <Ionicons aria-hidden name={icon} size={18} color={danger ? palette.danger : palette.primary} />
     </Tappable>
   );
 }
@@ -50,12 +50,12 @@ export function CheckRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       testID={testID}
     >
       <Row style={[styles.checkRow, checked ? styles.checkRowOn : null]}>
-        <Ionicons
+        <Ionicons aria-hidden
           name={checked ? 'checkbox-outline' : 'square-outline'}
           size={20}
           color={checked ? palette.primary : palette.muted}

@@ -3,6 +3,8 @@ import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-na
 import type { LanguageCode } from '@/i18n';
 import { useAfterFirstPaint } from '@/platform/afterPaint';
 import { type ThemeName, useTheme } from '@/theme';
+import { heading } from '@/ui/heading';
+import { selectedState } from '@/ui/selectedState';
 import { StartIcon } from '@/ui/StartIcon';
 
 import { useLoginKit } from './useLoginKit';
@@ -19,7 +21,7 @@ function HeroChip({ label, active, onPress, testID }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.chip, active ? styles.chipActive : null, pressed ? styles.pressed : null]}
@@ -66,7 +68,7 @@ export function LoginHero() {
       </View>
       <View style={[styles.brand, row]} testID="login-brand">
         <View style={styles.brandTexts}>
-          <Text style={[styles.brandTitle, textStyle]} accessibilityRole="header">
+          <Text style={[styles.brandTitle, textStyle]} {...heading(1)}>
             {t.login.title}
           </Text>
           <Text style={[styles.brandSubtitle, textStyle]}>{t.login.subtitle}</Text>

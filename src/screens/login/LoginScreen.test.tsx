@@ -277,10 +277,13 @@ describe('at mount', () => {
 
   it('tapping a switch label toggles its switch, and the sign-in stores what it shows', async () => {
     const auth = await renderLogin();
-    fireEvent.press(screen.getByText('Mémoriser l\'identifiant'));
+    // The label is hidden from screen readers, which hear it on the switch.
+    const label = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+    expect(screen.getByTestId('login-remember-user')).toHaveAccessibleName('Mémoriser l\'identifiant');
+    fireEvent.press(label('login-remember-user-label'));
     expect(switchOn('login-remember-user')).toBe(true);
-    fireEvent.press(screen.getByText('Mémoriser le mot de passe'));
-    fireEvent.press(screen.getByText('Mémoriser le mot de passe'));
+    fireEvent.press(label('login-remember-pass-label'));
+    fireEvent.press(label('login-remember-pass-label'));
     expect(switchOn('login-remember-pass')).toBe(false);
     type('rachid', 'pw');
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -379,10 +382,11 @@ describe('language and theme', () => {
     for (const text of [own.authTitle, own.authSubtitle, own.demoAccess, own.demoReadonly, own.portalTitle, own.portalSummary]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    for (const text of [shared.title, shared.subtitle, shared.banner, shared.login, shared.rememberUser, shared.rememberPass]) {
+    for (const text of [shared.title, shared.subtitle, shared.banner, shared.login]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(await screen.findByText(shared.biometric)).toBeTruthy();
+    for (const text of [shared.rememberUser, shared.rememberPass]) expect(screen.getByLabelText(text)).toBeTruthy();
+    expect(await screen.findByLabelText(shared.biometric)).toBeTruthy();
     expect(screen.getByText(shared.legalNote)).toBeTruthy();
     expect(screen.getByPlaceholderText(shared.username)).toBeTruthy();
     expect(screen.getByPlaceholderText(shared.password)).toBeTruthy();

@@ -29,8 +29,7 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
     <View style={styles.card} testID="login-portal">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={texts.portalTitle}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={onToggle}
         style={({ pressed }) => [lower.portalHeader, row, pressed ? styles.pressed : null]}
         testID="login-portal-toggle"
@@ -52,7 +51,6 @@ export function PortalCard({ collapsed, onToggle, onOpen }: PortalCardProps) {
             <Pressable
               key={tile.key}
               accessibilityRole="link"
-              accessibilityLabel={texts[tile.title]}
               onPress={() => onOpen(tile.url)}
               style={({ pressed }) => [
                 lower.tile,

@@ -31,12 +31,14 @@ type IconFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   secure?: boolean;
+  // Enter in the field.
+  onSubmit?: () => void;
   testID: string;
   children?: ReactNode;
 };
 
 // A text field with its glyph in front; the placeholder is also its accessibility label.
-function IconField({ icon, placeholder, value, onChangeText, secure = false, testID, children }: IconFieldProps) {
+function IconField({ icon, placeholder, value, onChangeText, secure = false, onSubmit, testID, children }: IconFieldProps) {
   const { styles, row, textStyle, palette } = useLoginKit();
   return (
     <View style={[styles.field, row]} testID={`${testID}-field`}>
@@ -48,6 +50,7 @@ function IconField({ icon, placeholder, value, onChangeText, secure = false, tes
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={secure}
+        onSubmitEditing={onSubmit}
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.input, textStyle]}
@@ -114,8 +117,15 @@ function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
   const { styles, row, textStyle, palette } = useLoginKit();
   return (
     <View style={[styles.switchRow, row]} testID={`${testID}-row`}>
-      {/* The label toggles too; the switch alone carries it for screen readers. */}
-      <Pressable accessible={false} onPress={() => onChange(!value)} style={styles.switchLabelArea} testID={`${testID}-label`}>
+      {/* The label toggles too; the switch alone carries it for screen readers and the keyboard. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        onPress={() => onChange(!value)}
+        style={styles.switchLabelArea}
+        testID={`${testID}-label`}
+      >
         <Text style={[styles.switchLabel, textStyle]}>{label}</Text>
       </Pressable>
       <Switch
@@ -155,6 +165,7 @@ export function SignInCard(props: SignInCardProps) {
         value={props.password}
         onChangeText={props.onChangePassword}
         secure={!props.passwordShown}
+        onSubmit={busy ? undefined : props.onSignIn}
         testID="login-password"
       >
         <Pressable

@@ -56,12 +56,12 @@ export const OwnerCard = memo(function OwnerCard({
             <IconAction icon="document-text-outline" label={texts.report} onPress={() => onReport(owner)} testID={`owners-report-${id}`} />
           ) : null}
           {controls.editOwner ? (
-            <IconAction icon="create-outline" label={texts.editOwner} onPress={() => onEdit(owner)} testID={`owners-edit-${id}`} />
+            <IconAction icon="create-outline" label={`${texts.editOwner} ${owner.partenaire_nom || '-'}`} onPress={() => onEdit(owner)} testID={`owners-edit-${id}`} />
           ) : null}
           {controls.deleteOwner ? (
             <IconAction
               icon="trash-outline"
-              label={texts.delete}
+              label={`${texts.delete} ${owner.partenaire_nom || '-'}`}
               danger
               onPress={() => onDelete(owner)}
               testID={`owners-delete-${id}`}

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
+import { DialogModal } from '@/platform/DialogModal';
 import { useTheme } from '@/theme';
 import { AppButton, type IconName, Row, useRowDirection } from '@/ui';
 
@@ -37,7 +38,6 @@ export function MetricTile({ label, value, accent = false, onPress, testID }: Me
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.tile, accent ? styles.tileAccent : null, pressed ? styles.pressed : null]}
@@ -67,7 +67,7 @@ export function IconAction({ icon, label, onPress, danger = false, testID }: Ico
       testID={testID}
       style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
     >
-      <Ionicons name={icon} size={18} color={danger ? palette.danger : palette.primary} />
+      <Ionicons aria-hidden name={icon} size={18} color={danger ? palette.danger : palette.primary} />
     </Pressable>
   );
 }
@@ -89,7 +89,7 @@ export function PanelModal({ visible, title, closeLabel, onClose, children, test
   const { textStyle } = useLanguage();
   const row = useRowDirection();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={visible} transparent animationType="fade" onRequestClose={onClose} label={title}>
       {visible ? (
         <View style={styles.veil}>
           <View style={styles.panel} accessibilityViewIsModal testID={testID}>
@@ -104,7 +104,7 @@ export function PanelModal({ visible, title, closeLabel, onClose, children, test
                 testID={`${testID}-close-icon`}
                 style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
               >
-                <Ionicons name="close-outline" size={22} color={palette.text} />
+                <Ionicons aria-hidden name="close-outline" size={22} color={palette.text} />
               </Pressable>
             </View>
             <ScrollView
@@ -121,7 +121,7 @@ export function PanelModal({ visible, title, closeLabel, onClose, children, test
           </View>
         </View>
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -165,7 +165,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
   const header = (
     <View>
       <HeroCard
-        icon={<Ionicons name="business-outline" size={20} color={palette.white} />}
+        icon={<Ionicons aria-hidden name="business-outline" size={20} color={palette.white} />}
         title={texts.title}
         subtitle={seasonTitle}
         rightContent={

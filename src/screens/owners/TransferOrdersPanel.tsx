@@ -149,7 +149,8 @@ function PendingCard({ item, checked, line, amount, onToggle }: PendingCardProps
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: !onToggle }}
+      aria-checked={checked}
+      aria-disabled={!onToggle}
       accessibilityLabel={item.label || ref}
       disabled={!onToggle}
       onPress={() => onToggle?.(ref)}
@@ -158,7 +159,7 @@ function PendingCard({ item, checked, line, amount, onToggle }: PendingCardProps
     >
       <View style={styles.pendingHead}>
         <View style={[styles.box, checked ? styles.boxChecked : null]}>
-          {checked ? <Ionicons name="checkmark" size={14} color={palette.white} /> : null}
+          {checked ? <Ionicons aria-hidden name="checkmark" size={14} color={palette.white} /> : null}
         </View>
         <View style={styles.entryTexts}>
           <Text style={[styles.entryTitle, textStyle]}>{item.label || '-'}</Text>

@@ -94,7 +94,7 @@ export function AccountScreen() {
         <StatusBadge label={badge.label} tone={badge.tone} />
       </View>
       <Tappable label={texts.logout} onPress={() => void logout()} style={styles.logout} testID="account-logout">
-        <Ionicons name="log-out-outline" size={18} color={palette.white} />
+        <Ionicons aria-hidden name="log-out-outline" size={18} color={palette.white} />
       </Tappable>
     </View>
   );
@@ -103,7 +103,7 @@ export function AccountScreen() {
     <Screen
       header="hero"
       title={t.account.screenTitle}
-      icon={<Ionicons name="person-circle-outline" size={22} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="person-circle-outline" size={22} color={palette.white} />}
       actions={actions}
     >
       <ScrollView

@@ -30,7 +30,7 @@ export function InfoPill({ icon, label, palette, textStyle, isRTL, testID }: Inf
   const styles = useAuditStyles();
   return (
     <View style={[styles.pill, isRTL ? styles.rowReverse : styles.rowForward]} testID={testID}>
-      <Ionicons name={icon} size={13} color={palette.primary} />
+      <Ionicons aria-hidden name={icon} size={13} color={palette.primary} />
       <CardText style={[styles.pillText, textStyle]}>{label}</CardText>
     </View>
   );
@@ -75,7 +75,7 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
     <View style={styles.card} testID={`audit-entry-${entryKey}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(entryKey)}
         testID={`audit-entry-${entryKey}-head`}
         style={({ pressed }) => [styles.head, row, pressed ? styles.pressed : null]}
@@ -88,7 +88,7 @@ function AuditEntryCardView({ entry, entryKey, expanded: openEntries, texts, lan
           <CardText style={styles.title}>{primaryTitle(entry, texts)}</CardText>
           {subtitle ? <CardText style={styles.subtitle}>{subtitle}</CardText> : null}
         </View>
-        <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+        <Ionicons aria-hidden name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
       </Pressable>
 
       <Row style={styles.strip}>

@@ -7,7 +7,7 @@ import { errorText } from '@/core/api/read';
 import { useLoad } from '@/core/useLoad';
 import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
 import { useTheme } from '@/theme';
-import { LoadListState, loadPhase, RefreshingRow, Row, Screen, useRowDirection, ValueText, WebRefreshButton } from '@/ui';
+import { LoadListState, loadPhase, RefreshingRow, Row, Screen, selectedState, useRowDirection, ValueText, WebRefreshButton } from '@/ui';
 import { createFlagStore } from '@/ui/flagStore';
 
 import { AuditEntryCard } from './AuditEntryCard';
@@ -34,7 +34,7 @@ export const FilterChip = memo(function FilterChip({ label, active, onPress, tes
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.chip, active ? styles.chipActive : null, pressed ? styles.pressed : null]}
@@ -186,7 +186,7 @@ export function AuditScreen() {
     <Screen
       header="hero"
       title={t.audit.screenTitle}
-      icon={<Ionicons name="shield-checkmark-outline" size={20} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="shield-checkmark-outline" size={20} color={palette.white} />}
       actions={
         <Row style={styles.heroSide}>
           {known ? (

@@ -33,7 +33,7 @@ function GroupCardView({ group, canUpdate, canDelete, lang, t, onEdit, onDelete 
     <View style={styles.recordCard} testID={`groupes-card-${group.id}`}>
       <Row style={styles.recordHead}>
         <View style={styles.recordIcon}>
-          <Ionicons name="layers-outline" size={18} color={palette.primary} />
+          <Ionicons aria-hidden name="layers-outline" size={18} color={palette.primary} />
         </View>
         <View style={styles.recordTexts}>
           <CardText style={styles.recordTitle}>{group.nom}</CardText>
@@ -47,12 +47,12 @@ function GroupCardView({ group, canUpdate, canDelete, lang, t, onEdit, onDelete 
           {group.is_system ? <StatusBadge label={words.system} tone="warning" /> : null}
           {group.is_custom ? <StatusBadge label={words.custom} tone="neutral" /> : null}
           {canEditGroup(group, canUpdate) ? (
-            <IconButton icon="create-outline" label={t.groups.addOrEdit} onPress={() => onEdit(group)} testID={`groupes-edit-${group.id}`} />
+            <IconButton icon="create-outline" label={`${t.groups.addOrEdit} ${group.nom}`} onPress={() => onEdit(group)} testID={`groupes-edit-${group.id}`} />
           ) : null}
           {canDeleteGroup(group, canDelete) ? (
             <IconButton
               icon="trash-outline"
-              label={words.delete}
+              label={`${words.delete} ${group.nom}`}
               danger
               onPress={() => onDelete(group.id)}
               testID={`groupes-delete-${group.id}`}

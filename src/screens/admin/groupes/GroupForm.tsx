@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { PermissionCatalog } from '@/core/api/groups';
 import type { Dictionary, LanguageCode } from '@/i18n';
-import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
-import { Row, SelectField } from '@/ui';
+import { COMMON_TEXTS, useLanguage, useTexts } from '@/i18n';
+import { Row, SelectField, selectedState } from '@/ui';
 
 import {
   type GroupForm as GroupFormFields,
@@ -92,7 +92,7 @@ export function GroupForm({
                   <Pressable
                     key={`${chip}:${permission.code}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    {...selectedState(on)}
                     onPress={() => onTogglePermission(permission.code)}
                     testID={`groupes-chip-${permission.code}`}
                     style={({ pressed }) => [styles.permissionChip, on ? styles.permissionChipOn : null, pressed ? styles.pressed : null]}

@@ -58,7 +58,7 @@ export function AdminListFrame<T>({
     <Screen
       header="hero"
       title={title}
-      icon={<Ionicons name={icon} size={20} color={palette.white} />}
+      icon={<Ionicons aria-hidden name={icon} size={20} color={palette.white} />}
       badges={
         <>
           <Row style={styles.chips}>

@@ -49,7 +49,7 @@ export function IconButton({ icon, label, onPress, danger = false, onPrimary = f
         pressed ? styles.pressed : null,
       ]}
     >
-      <Ionicons name={icon} size={18} color={color} />
+      <Ionicons aria-hidden name={icon} size={18} color={color} />
     </Pressable>
   );
 }
@@ -115,7 +115,7 @@ export function Note({ icon, text, strong, testID }: { icon: IconName; text: str
   const { textStyle } = useLanguage();
   return (
     <Row style={styles.note} testID={testID}>
-      <Ionicons name={icon} size={16} color={palette.primary} />
+      <Ionicons aria-hidden name={icon} size={16} color={palette.primary} />
       <View style={styles.noteTexts}>
         <Text style={[styles.noteText, textStyle]}>{text}</Text>
         {strong ? <Text style={[styles.noteStrong, textStyle]}>{strong}</Text> : null}

@@ -62,6 +62,7 @@ export const useAdminStyles = makeStyles((palette, { space, radius, font, weight
       marginBottom: space.lg,
     },
     recordHead: { alignItems: 'center', gap: space.lg },
+    recordToggle: { flex: 1 },
     recordIcon: {
       width: 38,
       height: 38,

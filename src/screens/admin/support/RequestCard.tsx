@@ -42,7 +42,7 @@ export const RequestCard = memo(function RequestCard({ item, companyAdmin, inter
     <View style={[ui.card, styles.card]} testID={testID}>
       <Row style={styles.top}>
         <View style={styles.glyph}>
-          <Ionicons name="headset-outline" size={18} color={palette.primary} />
+          <Ionicons aria-hidden name="headset-outline" size={18} color={palette.primary} />
         </View>
         <View style={styles.names}>
           <CardText style={styles.name}>{item.requester_username || '-'}</CardText>
@@ -80,7 +80,7 @@ export const RequestCard = memo(function RequestCard({ item, companyAdmin, inter
                 testID={`${testID}-${entry.kind}-${entry.action}`}
               >
                 <Row style={styles.actionInner}>
-                  <Ionicons name={GLYPHS[entry.action]} size={16} color={color} />
+                  <Ionicons aria-hidden name={GLYPHS[entry.action]} size={16} color={color} />
                   <Text style={[styles.actionText, { color }]}>{texts[entry.action]}</Text>
                 </Row>
               </Tappable>

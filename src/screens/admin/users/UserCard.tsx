@@ -85,38 +85,41 @@ function UserCardView({
 
   return (
     <View style={styles.recordCard} testID={`users-card-${id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        onPress={() => onToggleExpanded(id)}
-        testID={`users-card-${id}-head`}
-        style={({ pressed }) => [styles.recordHead, row, pressed ? styles.pressed : null]}
-      >
-        <View style={styles.recordIcon}>
-          <Ionicons name="person-outline" size={18} color={palette.primary} />
-        </View>
-        <View style={styles.recordTexts}>
-          <CardText style={styles.recordTitle}>{account.username}</CardText>
-          {account.nom_complet ? <CardText style={styles.recordSubtitle}>{account.nom_complet}</CardText> : null}
-        </View>
-        <Row style={styles.recordSide}>
-          {protectedAccount ? <StatusBadge label={texts.protectedLabel} tone="warning" /> : null}
-          {active ? (
-            <StatusBadge label={words.active} tone="success" />
-          ) : (
-            <StatusBadge label={words.inactive} tone="danger" />
-          )}
-          {canEdit ? (
-            <IconButton
-              icon="create-outline"
-              label={texts.formTitleEdit}
-              onPress={() => onEdit(account)}
-              testID={`users-edit-${id}`}
-            />
-          ) : null}
-          <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
-        </Row>
-      </Pressable>
+      {/* The edit button sits beside the fold's header: a button holds no other button. */}
+      <View style={[styles.recordHead, row]}>
+        <Pressable
+          accessibilityRole="button"
+          aria-expanded={expanded}
+          onPress={() => onToggleExpanded(id)}
+          testID={`users-card-${id}-head`}
+          style={({ pressed }) => [styles.recordHead, styles.recordToggle, row, pressed ? styles.pressed : null]}
+        >
+          <View style={styles.recordIcon}>
+            <Ionicons aria-hidden name="person-outline" size={18} color={palette.primary} />
+          </View>
+          <View style={styles.recordTexts}>
+            <CardText style={styles.recordTitle}>{account.username}</CardText>
+            {account.nom_complet ? <CardText style={styles.recordSubtitle}>{account.nom_complet}</CardText> : null}
+          </View>
+          <Row style={styles.recordSide}>
+            {protectedAccount ? <StatusBadge label={texts.protectedLabel} tone="warning" /> : null}
+            {active ? (
+              <StatusBadge label={words.active} tone="success" />
+            ) : (
+              <StatusBadge label={words.inactive} tone="danger" />
+            )}
+          </Row>
+          <Ionicons aria-hidden name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.muted} />
+        </Pressable>
+        {canEdit ? (
+          <IconButton
+            icon="create-outline"
+            label={`${texts.formTitleEdit} ${account.username}`}
+            onPress={() => onEdit(account)}
+            testID={`users-edit-${id}`}
+          />
+        ) : null}
+      </View>
 
       {expanded ? (
         <View style={styles.details} testID={`users-details-${id}`}>

@@ -181,7 +181,7 @@ export function CompaniesScreen() {
       </View>
       {phase !== 'loaded' ? null : (
         <Tappable label={texts.addCompany} onPress={toggleCreateForm} style={styles.create} testID="companies-create">
-          <Ionicons name={creating ? 'close-outline' : 'add-outline'} size={20} color={palette.white} />
+          <Ionicons aria-hidden name={creating ? 'close-outline' : 'add-outline'} size={20} color={palette.white} />
         </Tappable>
       )}
       <WebRefreshButton load={list} onPress={refresh} testID="companies-refresh" />
@@ -226,7 +226,7 @@ export function CompaniesScreen() {
     <Screen
       header="hero"
       title={texts.title}
-      icon={<Ionicons name="business-outline" size={22} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="business-outline" size={22} color={palette.white} />}
       actions={actions}
       badges={counters}
     >

@@ -32,7 +32,7 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded, texts,
 
   const chipBody = (
     <Row style={styles.chipInner}>
-      <Ionicons name={chip.icon} size={15} color={chipColor} />
+      <Ionicons aria-hidden name={chip.icon} size={15} color={chipColor} />
       <Text style={[styles.chipText, { color: chipColor }]}>{texts[chip.label]}</Text>
     </Row>
   );
@@ -47,13 +47,13 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded, texts,
       <View style={styles.stripe} />
       <Row style={styles.header}>
         <View style={styles.glyph}>
-          <Ionicons name="business-outline" size={18} color={palette.primary} />
+          <Ionicons aria-hidden name="business-outline" size={18} color={palette.primary} />
         </View>
         <Row style={styles.names} wrap>
           <CardText style={styles.name}>{company.name}</CardText>
           {company.help_request_status === 'pending' ? (
             <Row style={styles.help} testID={`${testID}-help`}>
-              <Ionicons name="notifications-outline" size={13} color={palette.accent} />
+              <Ionicons aria-hidden name="notifications-outline" size={13} color={palette.accent} />
               <Text style={styles.helpText}>{texts.helpRequested}</Text>
             </Row>
           ) : null}
@@ -64,16 +64,16 @@ export const CompanyCard = memo(function CompanyCard({ company, expanded, texts,
             tone={company.is_active ? 'success' : 'danger'}
           />
         </View>
-        <Tappable label={texts.edit} onPress={() => onEdit(company)} style={styles.icon} testID={`${testID}-edit`}>
-          <Ionicons name="create-outline" size={18} color={palette.primary} />
+        <Tappable label={`${texts.edit} ${company.name}`} onPress={() => onEdit(company)} style={styles.icon} testID={`${testID}-edit`}>
+          <Ionicons aria-hidden name="create-outline" size={18} color={palette.primary} />
         </Tappable>
         <Tappable
-          label={texts.delete}
+          label={`${texts.delete} ${company.name}`}
           onPress={() => onDelete(company)}
           style={[styles.icon, company.can_delete ? null : styles.dimmed]}
           testID={`${testID}-delete`}
         >
-          <Ionicons name="trash-outline" size={18} color={palette.danger} />
+          <Ionicons aria-hidden name="trash-outline" size={18} color={palette.danger} />
         </Tappable>
       </Row>
       <Row>

@@ -69,7 +69,7 @@ export function CompanyFormCard({ editing, fields, texts, onChange, onSave, onCl
           {editing ? null : <Text style={[styles.note, textStyle]}>{texts.newCompanyNote}</Text>}
         </View>
         <Tappable label={texts.close} onPress={onClose} style={styles.close} testID="companies-form-close">
-          <Ionicons name="close-outline" size={18} color={palette.primary} />
+          <Ionicons aria-hidden name="close-outline" size={18} color={palette.primary} />
         </Tappable>
       </Row>
       <View style={styles.section}>

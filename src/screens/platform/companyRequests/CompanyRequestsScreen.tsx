@@ -23,6 +23,7 @@ import {
   RefreshingRow,
   Row,
   Screen,
+  selectedState,
   StatusBadge,
   useRowDirection,
   WebRefreshButton,
@@ -187,7 +188,7 @@ export function CompanyRequestsScreen() {
     <Screen title="" subtitle="" hideHeader>
       <View style={styles.hero}>
         <HeroCard
-          icon={<Ionicons name="document-text-outline" size={20} color={palette.white} />}
+          icon={<Ionicons aria-hidden name="document-text-outline" size={20} color={palette.white} />}
           title={texts.title}
           subtitle={texts.subtitle}
           rightBadge={texts.platform}
@@ -226,7 +227,7 @@ function FilterChip({ label, active, onPress, testID }: FilterChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedState(active)}
       onPress={onPress}
       testID={testID}
       style={[styles.chip, active ? styles.chipActive : null]}
@@ -241,7 +242,7 @@ function MetaPill({ label }: { label: string }) {
   const { palette } = useTheme();
   return (
     <Row align="center" gap={6} style={styles.pill}>
-      <Ionicons name="logo-whatsapp" size={14} color={palette.primary} />
+      <Ionicons aria-hidden name="logo-whatsapp" size={14} color={palette.primary} />
       <CardText lines={1} ownDirection style={styles.pillText}>
         {label}
       </CardText>
@@ -303,8 +304,7 @@ const RequestCard = memo(function RequestCard({
       <View style={styles.stripe} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={request.company_name || request.request_ref}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(id)}
         testID={`company-requests-card-${id}`}
         style={[styles.cardHead, row]}
@@ -320,7 +320,7 @@ const RequestCard = memo(function RequestCard({
           <CardText style={styles.muted}>{`${request.full_name} · ${request.email}`}</CardText>
         </View>
         <View style={styles.chevron}>
-          <Ionicons name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.primary} />
+          <Ionicons aria-hidden name={expanded ? 'chevron-up-outline' : 'chevron-down-outline'} size={18} color={palette.primary} />
         </View>
       </Pressable>
       <Row style={styles.metaStrip}>

@@ -176,8 +176,7 @@ export function AdminHomeScreen({ navigation }: Props) {
           <View style={[ui.card, styles.cardGap]} testID="admin-home-panel">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={texts.platformTitle}
-              accessibilityState={{ expanded: panelOpen }}
+              aria-expanded={panelOpen}
               onPress={() => setPanelOpen((open) => !open)}
               testID="admin-home-panel-toggle"
               style={({ pressed }) => (pressed ? styles.pressed : null)}
@@ -201,7 +200,7 @@ export function AdminHomeScreen({ navigation }: Props) {
                   {summary.map((card) => (
                     <View key={card.label} style={styles.summaryCard} testID={`admin-home-summary-${card.label}`}>
                       <View style={styles.glyph}>
-                        <Ionicons name={card.icon as IconName} size={18} color={palette.primary} />
+                        <Ionicons aria-hidden name={card.icon as IconName} size={18} color={palette.primary} />
                       </View>
                       <Text style={[styles.summaryLabel, textStyle]}>{texts[card.label]}</Text>
                       <Text style={[styles.summaryCount, textStyle]} testID={`admin-home-summary-${card.label}-value`}>
@@ -259,7 +258,7 @@ function ToolButton({ icon, label, onPress, danger = false, testID }: ToolButton
       testID={testID}
       style={({ pressed }) => [styles.tool, danger ? styles.toolDanger : null, pressed ? styles.pressed : null]}
     >
-      <Ionicons name={icon} size={21} color={palette.white} />
+      <Ionicons aria-hidden name={icon} size={21} color={palette.white} />
     </Pressable>
   );
 }
@@ -303,7 +302,7 @@ function HomeTileButton({ tile, texts, textStyle, onOpen }: HomeTileProps) {
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >
       <View style={styles.glyph}>
-        <Ionicons name={tile.icon as IconName} size={20} color={palette.primary} />
+        <Ionicons aria-hidden name={tile.icon as IconName} size={20} color={palette.primary} />
       </View>
       <Text style={[styles.tileLabel, textStyle]}>{label}</Text>
       {tile.badge !== undefined ? (

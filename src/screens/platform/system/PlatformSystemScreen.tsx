@@ -121,7 +121,7 @@ export function PlatformSystemScreen() {
     <Screen title="" subtitle="" hideHeader>
       <View style={styles.hero}>
         <HeroCard
-          icon={<Ionicons name="server-outline" size={20} color={palette.white} />}
+          icon={<Ionicons aria-hidden name="server-outline" size={20} color={palette.white} />}
           title={report.title || texts.title}
           subtitle={report.subtitle || texts.subtitle}
           rightBadge={texts.overview}
@@ -147,8 +147,7 @@ export function PlatformSystemScreen() {
             <View style={[ui.card, styles.cardGap]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={texts.quickStats}
-                accessibilityState={{ expanded: !folded }}
+                aria-expanded={!folded}
                 onPress={() => setFolded((f) => !f)}
                 testID="platform-system-stats-toggle"
                 style={({ pressed }) => [styles.foldHead, row, pressed ? styles.pressedSoft : null]}
@@ -156,7 +155,7 @@ export function PlatformSystemScreen() {
                 <Text style={[ui.sectionTitle, styles.flex, textStyle]}>{texts.quickStats}</Text>
                 <Row align="center" gap={6}>
                   <Text style={[ui.mutedText, textStyle]}>{texts.toggleStats}</Text>
-                  <Ionicons name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.primary} />
+                  <Ionicons aria-hidden name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.primary} />
                 </Row>
               </Pressable>
               {!folded && held ? (
@@ -308,7 +307,7 @@ export function PlatformSystemScreen() {
                 </Row>
               ) : null}
               <View style={styles.note}>
-                <Ionicons name="information-circle-outline" size={18} color={palette.primary} />
+                <Ionicons aria-hidden name="information-circle-outline" size={18} color={palette.primary} />
                 <Text style={[ui.mutedText, styles.flex, textStyle]}>{texts.futureNote}</Text>
               </View>
             </View>

@@ -59,17 +59,17 @@ export function MoreScreen({ navigation }: Props) {
     <Screen title="" hideHeader>
       <ScrollView testID="more-scroll" contentContainerStyle={styles.content}>
         <HeroCard
-          icon={<Ionicons name="grid-outline" size={20} color={palette.white} />}
+          icon={<Ionicons aria-hidden name="grid-outline" size={20} color={palette.white} />}
           title={texts.title}
           subtitle={texts.subtitle}
           footer={counts}
         />
 
         {support ? (
-          <Tappable label={texts.returnAdmin} onPress={goBack} style={styles.returnCard} testID="more-return">
+          <Tappable onPress={goBack} style={styles.returnCard} testID="more-return">
             <Row align="center" gap={space.xl} testID="more-return-row">
               <View style={styles.returnGlyph}>
-                <Ionicons name="arrow-undo-outline" size={20} color={palette.primary} />
+                <Ionicons aria-hidden name="arrow-undo-outline" size={20} color={palette.primary} />
               </View>
               <View style={styles.returnTexts}>
                 <Text style={[styles.returnTitle, textStyle]}>{texts.returnAdmin}</Text>

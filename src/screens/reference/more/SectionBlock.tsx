@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LanguageTextStyle } from '@/i18n';
 import type { Tile, TileRoute } from '@/navigation/routeTable';
 import { makeStyles } from '@/theme';
-import { TileGrid, useUIStyles } from '@/ui';
+import { heading, TileGrid, useUIStyles } from '@/ui';
 
 type SectionBlockProps = {
   title: string;
@@ -22,7 +22,7 @@ export const SectionBlock = memo(function SectionBlock({ title, subtitle, tiles,
   if (tiles.length === 0) return null;
   return (
     <View style={ui.card} testID={testID}>
-      <Text style={[styles.title, textStyle]} accessibilityRole="header">
+      <Text style={[styles.title, textStyle]} {...heading(2)}>
         {title}
       </Text>
       <Text style={[styles.subtitle, textStyle]}>{subtitle}</Text>

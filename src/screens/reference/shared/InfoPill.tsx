@@ -21,7 +21,7 @@ export function InfoPill({ icon, text, inPair, mirrored }: Props) {
   const row = useRowDirection();
   return (
     <View style={[styles.pill, inPair ? styles.pillInPair : null, mirrored ? row : { flexDirection: 'row' }]}>
-      <Ionicons name={icon} size={14} color={palette.primary} />
+      <Ionicons aria-hidden name={icon} size={14} color={palette.primary} />
       <CardText lines={3} style={styles.pillText}>
         {text}
       </CardText>

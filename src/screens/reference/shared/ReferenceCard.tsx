@@ -39,7 +39,7 @@ function CardAction({ icon, color, label, onPress, testID }: ActionProps) {
   const styles = useReferenceStyles();
   return (
     <Tappable label={label} onPress={onPress} testID={testID} style={styles.action}>
-      <Ionicons name={icon} size={18} color={color} />
+      <Ionicons aria-hidden name={icon} size={18} color={color} />
     </Tappable>
   );
 }
@@ -101,15 +101,14 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
       <View style={styles.accent} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={record.nom}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggleCollapsed(record.id)}
         testID={`${list}-head-${record.id}`}
         style={[styles.head, row]}
       >
         {card.glyph ? (
           <View style={styles.square}>
-            <Ionicons name={card.glyph} size={20} color={palette.primary} />
+            <Ionicons name={card.glyph} size={20} color={palette.primary} aria-hidden />
           </View>
         ) : null}
         <View style={styles.identity}>
@@ -140,7 +139,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
                 <CardAction
                   icon="pencil-outline"
                   color={palette.primary}
-                  label={texts.edit}
+                  label={`${texts.edit} ${record.nom}`}
                   onPress={() => onEdit(record)}
                   testID={`${list}-edit-${record.id}`}
                 />
@@ -149,7 +148,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
                 <CardAction
                   icon="trash-outline"
                   color={palette.danger}
-                  label={texts.delete}
+                  label={`${texts.delete} ${record.nom}`}
                   onPress={() => onDelete(record)}
                   testID={`${list}-delete-${record.id}`}
                 />

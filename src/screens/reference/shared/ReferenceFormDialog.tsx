@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ReferenceItem } from '@/core/api/reference';
 import { useLanguage } from '@/i18n';
-import { FormInput, FormModal, Row, SelectField } from '@/ui';
+import { FormInput, FormModal, Row, SelectField, selectedState } from '@/ui';
 
 import { bankOptions } from './bankLink';
 import type { ChoiceFieldSpec, FieldSpec, FormFields, ReferenceContext, ReferenceTexts } from './referenceConfig';
@@ -41,7 +41,7 @@ function Chips({ label, value, options, testID, onChoose }: ChipsProps) {
               key={option.value}
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: on }}
+              {...selectedState(on)}
               onPress={() => onChoose(option.value)}
               testID={`${testID}-${option.value}`}
               style={[styles.choice, on ? styles.choiceOn : null]}

@@ -154,7 +154,7 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
   return (
     <Screen hideHeader>
       <HeroCard
-        icon={<Ionicons name={config.glyph} size={20} color={palette.white} />}
+        icon={<Ionicons aria-hidden name={config.glyph} size={20} color={palette.white} />}
         title={texts.title}
         rightBadge={known ? String(items.length) : undefined}
         refresh={{ load: list, onPress: retry, testID: `${name}-refresh` }}
@@ -173,7 +173,7 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
                   testID={`${name}-add`}
                   style={({ pressed }) => [styles.addButton, pressed ? styles.pressed : null]}
                 >
-                  <Ionicons name="add-outline" size={24} color={palette.white} />
+                  <Ionicons aria-hidden name="add-outline" size={24} color={palette.white} />
                 </Pressable>
               ) : null}
             </>

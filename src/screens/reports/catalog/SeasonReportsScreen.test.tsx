@@ -56,7 +56,9 @@ describe('SeasonReportsScreen', () => {
   it('runs the tiles top rows right to left in Arabic, with the arrow pointing back', async () => {
     await open('ar');
     const tile = screen.getByTestId('season-reports-tile-payments');
-    expect(tile.props.accessibilityLabel).toBe('الدفعات الإجمالية');
+    // Named by the texts it shows.
+    expect(tile.props.accessibilityLabel).toBeUndefined();
+    expect(within(tile).getByText('الدفعات الإجمالية')).toBeTruthy();
     const reversed = tile.findAll(
       (node: { type: unknown; props: Record<string, unknown> }) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style as ViewStyle)?.flexDirection === 'row-reverse',
     );

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { CountBadge, HeroCard, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
+import { CountBadge, heading, HeroCard, Row, Screen, useRowDirection, useUIStyles } from '@/ui';
 
 import {
   type CatalogReportKey,
@@ -75,14 +75,13 @@ const ReportTile = memo(function ReportTile({ entry, text, onOpen }: TileProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text.title}
       testID={`season-reports-tile-${entry.key}`}
       onPress={() => onOpen(entry.key)}
       style={({ pressed }) => [styles.tile, entry.featured ? styles.featured : null, pressed ? styles.pressed : null]}
     >
       <View style={[styles.tileTop, row]}>
-        <Ionicons name={entry.icon} size={20} color={palette.primary} />
-        <Ionicons name={isRTL ? 'arrow-back-outline' : 'arrow-forward-outline'} size={16} color={palette.muted} />
+        <Ionicons aria-hidden name={entry.icon} size={20} color={palette.primary} />
+        <Ionicons aria-hidden name={isRTL ? 'arrow-back-outline' : 'arrow-forward-outline'} size={16} color={palette.muted} />
       </View>
       <Text style={[styles.tileTitle, textStyle]}>{text.title}</Text>
       <Text style={[styles.tileNote, textStyle]}>{text.note}</Text>
@@ -110,7 +109,7 @@ export function SeasonReportsScreen({ navigation, route }: SeasonReportsScreenPr
     <Screen hideHeader>
       <ScrollView testID="season-reports-scroll" contentContainerStyle={styles.content}>
         <HeroCard
-          icon={<Ionicons name="document-text-outline" size={20} color={palette.white} />}
+          icon={<Ionicons aria-hidden name="document-text-outline" size={20} color={palette.white} />}
           title={texts.title}
           subtitle={seasonTitle}
           rightBadge={`${REPORT_CATALOG.length} ${texts.count}`}
@@ -121,9 +120,9 @@ export function SeasonReportsScreen({ navigation, route }: SeasonReportsScreenPr
           return (
             <View key={group} style={[ui.card, styles.section]} testID={`season-reports-group-${group}`}>
               <Row style={styles.sectionHead}>
-                <Ionicons name={icon} size={20} color={palette.primary} />
+                <Ionicons aria-hidden name={icon} size={20} color={palette.primary} />
                 <View style={styles.sectionTexts}>
-                  <Text style={[styles.sectionTitle, textStyle]} accessibilityRole="header">
+                  <Text style={[styles.sectionTitle, textStyle]} {...heading(2)}>
                     {texts[group]}
                   </Text>
                   <Text style={[styles.sectionNote, textStyle]}>{texts[GROUP_NOTES[group]]}</Text>

@@ -92,7 +92,7 @@ export function ReportHeader({ icon, title, seasonTitle, counts, texts, onPrint,
       onPress={onPrint}
       style={({ pressed }) => [styles.print, row, pressed ? styles.pressed : null]}
     >
-      <Ionicons name="print-outline" size={16} color={palette.white} />
+      <Ionicons aria-hidden name="print-outline" size={16} color={palette.white} />
       <Text style={styles.printLabel}>{texts.print}</Text>
     </Pressable>
   );
@@ -103,7 +103,7 @@ export function ReportHeader({ icon, title, seasonTitle, counts, texts, onPrint,
   ];
   return (
     <HeroCard
-      icon={<Ionicons name={icon} size={20} color={palette.white} />}
+      icon={<Ionicons aria-hidden name={icon} size={20} color={palette.white} />}
       title={title}
       subtitle={seasonTitle}
       rightContent={printButton}
@@ -143,13 +143,13 @@ export function ReportSummary({ cards, folded, onToggle, title }: SummaryProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: !folded }}
+        aria-expanded={!folded}
         testID="report-detail-summary-toggle"
         onPress={onToggle}
         style={({ pressed }) => [styles.sectionHead, row, pressed ? styles.pressed : null]}
       >
         <Text style={[styles.sectionTitle, textStyle]}>{title}</Text>
-        <Ionicons name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.muted} />
+        <Ionicons aria-hidden name={folded ? 'chevron-down-outline' : 'chevron-up-outline'} size={18} color={palette.muted} />
       </Pressable>
       {folded ? null : (
         <View style={styles.grid} testID="report-detail-summary-tiles">

@@ -130,7 +130,13 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
           {!known ? (
             <LoadListState load={loaded} error={loadError} onRetry={retry} testID="report-detail-load" />
           ) : report && rows.length > 0 ? (
-            <ReportTable reportKey={reportKey} columns={report.columns} rows={rows} totals={report.totals} />
+            <ReportTable
+              reportKey={reportKey}
+              columns={report.columns}
+              rows={rows}
+              totals={report.totals}
+              label={reportTitleOf(reportTitle, report)}
+            />
           ) : (
             <Text style={[styles.empty, textStyle]}>{texts.empty}</Text>
           )}

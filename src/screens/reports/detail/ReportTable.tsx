@@ -27,6 +27,8 @@ export type ReportTableProps = {
   rows: readonly unknown[];
   /** The report's totals by column key; null when the report carries none. */
   totals: Readonly<Record<string, unknown>> | null;
+  // Names the table's scroller, which the keyboard reaches to scroll it.
+  label?: string;
 };
 
 const useStyles = makeStyles((palette, { radius, font, weight }) =>
@@ -86,7 +88,7 @@ function BodyCell({ row, column, yesWord, styles }: { row: unknown; column: Disp
     const attached = hasAttachment(cellValue(row, column.key), yesWord);
     return (
       <View style={[styles.badge, attached ? styles.badgeOn : null]} testID={attached ? 'report-attachment-on' : 'report-attachment-off'}>
-        <Ionicons name={attached ? 'attach' : 'document-outline'} size={16} color={attached ? palette.primary : palette.muted} />
+        <Ionicons aria-hidden name={attached ? 'attach' : 'document-outline'} size={16} color={attached ? palette.primary : palette.muted} />
       </View>
     );
   }
@@ -121,7 +123,7 @@ const BodyRow = memo(function BodyRow({ row, index, columns, yesWord }: BodyRowP
   );
 });
 
-export function ReportTable({ reportKey, columns, rows, totals }: ReportTableProps) {
+export function ReportTable({ reportKey, columns, rows, totals, label }: ReportTableProps) {
   const styles = useStyles();
   const direction = useRowDirection();
   const labels = useTexts(LAYOUT_LABELS);
@@ -129,7 +131,14 @@ export function ReportTable({ reportKey, columns, rows, totals }: ReportTablePro
   const width = shown.reduce((sum, column) => sum + column.width, 0);
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="report-table">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      focusable
+      role="region"
+      aria-label={label}
+      testID="report-table"
+    >
       <View style={[styles.table, { width: width + 2 }]}>
         <View style={[styles.header, direction]} testID="report-table-header">
           {shown.map((column, at) => (

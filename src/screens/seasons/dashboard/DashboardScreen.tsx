@@ -15,7 +15,7 @@ import { type DashboardSectionName, dashboardSections, type TileRoute } from '@/
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { statusLabel, statusTone } from '@/screens/seasons/shared/seasonStatus';
 import { makeStyles, tint, useTheme } from '@/theme';
-import { CardText, HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Screen, StatusBadge, useRowDirection, useUIStyles, ValueText } from '@/ui';
+import { CardText, heading, HeroCard, type IconName, LoadListState, loadPhase, RefreshingRow, Screen, StatusBadge, useRowDirection, useUIStyles, ValueText } from '@/ui';
 import { Tappable } from '@/ui/Tappable';
 
 import { DASHBOARD_TEXTS, type DashboardTexts } from './dashboardTexts';
@@ -92,7 +92,7 @@ export function DashboardScreen({ navigation }: Props) {
         style={[styles.headerButton, { backgroundColor: palette.onPrimary.soft }]}
         testID="dashboard-refresh"
       >
-        <Ionicons name={dashboard.loading ? 'hourglass-outline' : 'refresh-outline'} size={18} color={palette.white} />
+        <Ionicons aria-hidden name={dashboard.loading ? 'hourglass-outline' : 'refresh-outline'} size={18} color={palette.white} />
       </Tappable>
       <Tappable
         label={texts.logout}
@@ -100,7 +100,7 @@ export function DashboardScreen({ navigation }: Props) {
         style={[styles.headerButton, { backgroundColor: palette.logout }]}
         testID="dashboard-logout"
       >
-        <Ionicons name="log-out-outline" size={18} color={palette.white} />
+        <Ionicons aria-hidden name="log-out-outline" size={18} color={palette.white} />
       </Tappable>
     </View>
   );
@@ -133,7 +133,7 @@ export function DashboardScreen({ navigation }: Props) {
   const header = (
     <View style={styles.content}>
       <HeroCard
-        icon={<Ionicons name="grid-outline" size={20} color={palette.white} />}
+        icon={<Ionicons aria-hidden name="grid-outline" size={20} color={palette.white} />}
         title={texts.title}
         subtitle={tenant?.name || texts.subtitle}
         rightContent={headerButtons}
@@ -154,7 +154,7 @@ export function DashboardScreen({ navigation }: Props) {
         <View style={styles.counters} testID="dashboard-counters">
           {COUNTERS.map((counter) => (
             <View key={counter.key} style={styles.counter} testID={`dashboard-counter-${counter.label}`}>
-              <Ionicons name={counter.icon} size={20} color={palette.primary} />
+              <Ionicons aria-hidden name={counter.icon} size={20} color={palette.primary} />
               <Text style={styles.counterValue} testID={`dashboard-counter-${counter.label}-value`}>
                 {String(summary[counter.key])}
               </Text>
@@ -171,7 +171,7 @@ export function DashboardScreen({ navigation }: Props) {
       <View style={styles.recentTop} testID="dashboard-recent">
         <View style={[styles.cardHead, row]}>
           <View style={styles.cardHeadTexts}>
-            <Text style={[ui.sectionTitle, textStyle]} accessibilityRole="header">
+            <Text style={[ui.sectionTitle, textStyle]} {...heading(2)}>
               {texts.recentSeasons}
             </Text>
             <Text style={[ui.mutedText, textStyle]}>{texts.recentNote}</Text>
@@ -249,7 +249,7 @@ function SupportNoticeCard({ notice, texts, textStyle, styles }: SupportNoticeCa
   const { palette } = useTheme();
   return (
     <View style={styles.notice} testID="dashboard-support-notice">
-      <Ionicons name="shield-checkmark-outline" size={22} color={palette.notice.text} />
+      <Ionicons aria-hidden name="shield-checkmark-outline" size={22} color={palette.notice.text} />
       <View style={styles.noticeTexts}>
         <Text style={[styles.noticeTitle, textStyle]}>{texts.supportTitle}</Text>
         <Text style={[styles.noticeLine, textStyle]} testID="dashboard-support-line">
@@ -282,7 +282,6 @@ const RecentSeasonCard = memo(function RecentSeasonCard({
   const period = `${season.date_debut} - ${season.date_fin || texts.current}`;
   return (
     <Tappable
-      label={season.bateau_nom}
       onPress={() => onOpen(season)}
       style={[styles.season, row]}
       testID={season.id === null ? undefined : `dashboard-season-${season.id}`}

@@ -67,14 +67,13 @@ function ExpenseCardView({
       <View style={[styles.cardBar, { backgroundColor: tone }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggle(expense)}
         testID={`season-expenses-toggle-${id}`}
         style={({ pressed }) => [styles.cardHead, row, pressed ? { opacity: HEADER_PRESSED_OPACITY } : null]}
       >
         <View style={[styles.cardIcon, { backgroundColor: tint(tone, 0.14) }]}>
-          <Ionicons name="receipt-outline" size={18} color={tone} />
+          <Ionicons aria-hidden name="receipt-outline" size={18} color={tone} />
         </View>
         <View style={styles.cardMain}>
           <CardText style={styles.cardTitle} lines={collapsed ? 1 : 2}>
@@ -112,7 +111,7 @@ function ExpenseCardView({
             {expense.attachment_url ? (
               <AppButton
                 label={fileTexts.openFile}
-                accessibilityLabel={`${fileTexts.attachment} ${title}`}
+                accessibilityLabel={`${fileTexts.openFile} ${fileTexts.attachment} ${title}`}
                 icon="attach-outline"
                 variant="ghost"
                 size="sm"
@@ -135,7 +134,7 @@ function ExpenseCardView({
               <AppButton
                 label={texts.delete}
                 accessibilityLabel={texts.deleteNamed(title)}
-                icon={<Ionicons name="trash-outline" size={16} color={palette.danger} />}
+                icon={<Ionicons aria-hidden name="trash-outline" size={16} color={palette.danger} />}
                 variant="ghost"
                 size="sm"
                 onPress={() => onDelete(expense)}

@@ -372,7 +372,7 @@ export function SeasonExpensesScreen({ navigation, route }: SeasonExpensesScreen
       header="hero"
       title={texts.title}
       subtitle={seasonTitle}
-      icon={<Ionicons name="wallet-outline" size={22} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="wallet-outline" size={22} color={palette.white} />}
       actions={heroSide}
     >
       <RefreshingRow load={loadView} />

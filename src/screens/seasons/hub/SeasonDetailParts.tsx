@@ -159,7 +159,12 @@ export function SummaryCard({ title, status, collapsed, onToggle, tiles }: {
   const row = useRowDirection();
   return (
     <View style={[ui.card, styles.cardGap]} testID="season-detail-summary">
-      <Tappable label={title} onPress={onToggle} testID="season-detail-summary-toggle" style={[styles.cardHead, row]}>
+      <Tappable
+        expanded={!collapsed}
+        onPress={onToggle}
+        testID="season-detail-summary-toggle"
+        style={[styles.cardHead, row]}
+      >
         <CardText style={[styles.cardTitle, styles.headTitle]}>{title}</CardText>
         <StatusBadge label={status.label} tone={status.tone} />
         <Ionicons
@@ -190,13 +195,12 @@ const ModuleTile = memo(function ModuleTile({ tile, onOpen }: ModuleTileProps) {
   const { isRTL, textStyle } = useLanguage();
   return (
     <Tappable
-      label={tile.title}
       onPress={() => onOpen(tile.key)}
       testID={`season-detail-module-${tile.key}`}
       style={styles.moduleTile}
     >
       <View style={[styles.moduleIcon, isRTL ? styles.moduleIconRtl : null]}>
-        <Ionicons name={tile.icon} size={18} color={palette.primary} />
+        <Ionicons name={tile.icon} size={18} color={palette.primary} aria-hidden />
       </View>
       <Text style={[styles.moduleTitle, textStyle]}>{tile.title}</Text>
       <CardText style={styles.smallMuted}>{tile.value}</CardText>
@@ -255,7 +259,15 @@ export function FinalCloseCard({ checks, crewClosed, texts, locale }: {
       <Text style={[styles.cardTitle, textStyle]}>{texts.checksTitle}</Text>
       <Text style={[styles.muted, textStyle]}>{ready ? texts.checksOk : texts.checksFail}</Text>
       {finalCloseConditions(checks, crewClosed).map(({ key, holds }) => (
-        <View key={key} style={[styles.checkRow, row]}>
+        // Read as a ticked or unticked box: the glyph alone says nothing to a screen reader.
+        <View
+          key={key}
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityLabel={texts[key]}
+          aria-checked={holds}
+          style={[styles.checkRow, row]}
+        >
           <Ionicons
             name={holds ? 'checkmark-circle' : 'close-circle'}
             size={18}

@@ -446,7 +446,7 @@ describe('the summary fold', () => {
   it('folds on a tap, is stored per user and season, and reads back on the next opening', async () => {
     await openLoaded(SEASON_DETAIL);
     expect(chevron()).toBe('chevron-up-outline');
-    fireEvent.press(screen.getByRole('button', { name: 'Synthèse saison' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Synthèse saison/ }));
     expect(chevron()).toBe('chevron-down-outline');
     expect(screen.queryByTestId('season-detail-summary-tiles')).toBeNull();
     await waitFor(async () => expect(await AsyncStorage.getItem('ui:season-summary:u7:s102')).toBe('1'));
@@ -454,7 +454,7 @@ describe('the summary fold', () => {
 
     await openLoaded(SEASON_DETAIL);
     await waitFor(() => expect(chevron()).toBe('chevron-down-outline'));
-    fireEvent.press(screen.getByRole('button', { name: 'Synthèse saison' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Synthèse saison/ }));
     await waitFor(async () => expect(await AsyncStorage.getItem('ui:season-summary:u7:s102')).toBe('0'));
     expect(screen.getByTestId('season-detail-summary-tiles')).toBeTruthy();
   });
@@ -493,7 +493,7 @@ describe('the summary fold', () => {
       const slow = deferred<string | null>();
       summaryRead = () => slow.promise;
       await openHub();
-      fireEvent.press(screen.getByRole('button', { name: 'Synthèse saison' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Synthèse saison/ }));
       expect(chevron()).toBe('chevron-down-outline');
       await act(async () => slow.resolve('0'));
       expect(chevron()).toBe('chevron-down-outline');

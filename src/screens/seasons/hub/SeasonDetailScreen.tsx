@@ -165,7 +165,7 @@ export function SeasonDetailScreen({ navigation, route }: SeasonDetailScreenProp
         refreshControl={<RefreshControl refreshing={loaded.loading} onRefresh={() => void loaded.refresh()} />}
       >
         <HeroCard
-          icon={<Ionicons name="calendar-outline" size={20} color={palette.white} />}
+          icon={<Ionicons aria-hidden name="calendar-outline" size={20} color={palette.white} />}
           title={seasonTitle}
           subtitle={texts.subtitle}
           rightContent={refreshButton}

@@ -43,7 +43,7 @@ export function IconAction({ icon, color, label, onPress, disabled = false, test
         pressed && !disabled ? styles.pressed : null,
       ]}
     >
-      <Ionicons name={icon} size={18} color={color} />
+      <Ionicons name={icon} size={18} color={color} aria-hidden />
     </Pressable>
   );
 }
@@ -66,7 +66,7 @@ function Pill({ icon, text, testID }: { icon: IconName; text: string; testID?: s
   const row = useRowDirection();
   return (
     <View style={[styles.pill, row]} testID={testID}>
-      <Ionicons name={icon} size={13} color={palette.muted} />
+      <Ionicons aria-hidden name={icon} size={13} color={palette.muted} />
       <Text style={[styles.pillText, { writingDirection: textStyle.writingDirection }]}>{text}</Text>
     </View>
   );
@@ -102,7 +102,6 @@ export const SeasonCard = memo(function SeasonCard({
       <View style={[styles.cardHead, row]} testID={`seasons-card-head-${season.id}`}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={season.bateau_nom}
           onPress={() => onOpen(season)}
           testID={`seasons-open-${season.id}`}
           style={({ pressed }) => [styles.titleArea, pressed ? styles.pressed : null]}
@@ -127,7 +126,7 @@ export const SeasonCard = memo(function SeasonCard({
             <IconAction
               icon="create-outline"
               color={palette.primary}
-              label={texts.edit}
+              label={`${texts.edit} ${season.bateau_nom}`}
               onPress={() => onEdit(season)}
               testID={`seasons-edit-${season.id}`}
             />
@@ -136,7 +135,7 @@ export const SeasonCard = memo(function SeasonCard({
             <IconAction
               icon="trash-outline"
               color={palette.danger}
-              label={texts.deleteSeason}
+              label={`${texts.deleteSeason} ${season.bateau_nom}`}
               disabled={season.statut === 'ferme'}
               onPress={() => onArchive(season)}
               testID={`seasons-archive-${season.id}`}

@@ -56,7 +56,7 @@ export function SeasonFormDialog({
             <Text style={[styles.boxText, textStyle]} numberOfLines={1}>
               {lockedBoatLabel(form, boatOptions, editing)}
             </Text>
-            <Ionicons name="lock-closed-outline" size={18} color={palette.muted} />
+            <Ionicons aria-hidden name="lock-closed-outline" size={18} color={palette.muted} />
           </View>
           <Text style={[styles.hint, textStyle]}>{texts.boatLocked}</Text>
         </View>
@@ -101,12 +101,12 @@ export function SeasonFormDialog({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={texts.cloneSetup}
-          accessibilityState={{ checked: form.clone_last_setup }}
+          aria-checked={!!form.clone_last_setup}
           onPress={() => onChange({ clone_last_setup: !form.clone_last_setup })}
           testID="seasons-form-clone"
           style={[styles.checkRow, row]}
         >
-          <Ionicons
+          <Ionicons aria-hidden
             name={form.clone_last_setup ? 'checkbox-outline' : 'square-outline'}
             size={22}
             color={palette.primary}

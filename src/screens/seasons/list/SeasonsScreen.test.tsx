@@ -521,7 +521,7 @@ describe('in Arabic', () => {
     expect(within(screen.getByTestId('seasons-archived-104')).getByText('مؤرشفة')).toBeTruthy();
     // The date keeps its order inside the Arabic sentence, the full stop stays at the sentence's end.
     expect(screen.getByText(`إغلاق تلقائي متوقع في ${ltrRun('2027-01-31')}.`)).toBeTruthy();
-    expect(screen.getAllByLabelText('حذف الموسم')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^حذف الموسم /)).toHaveLength(3);
     expect(StyleSheet.flatten(screen.getByTestId('seasons-card-head-101').props.style).flexDirection).toBe('row-reverse');
     // The counters keep their left-to-right order.
     expect(StyleSheet.flatten(screen.getByTestId('seasons-counters').props.style).flexDirection).toBe('row');

@@ -28,7 +28,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import type { AppTabsParamList, RootStackParamList } from '@/navigation/types';
 import { showAlert, showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
-import { AppButton, ListState, LoadListState, loadPhase, RefreshButton, RefreshingRow, Screen } from '@/ui';
+import { AppButton, heading, ListState, LoadListState, loadPhase, RefreshButton, RefreshingRow, Screen } from '@/ui';
 
 import { ArchivedSeasonCard, SeasonCard, StatCard } from './SeasonCards';
 import {
@@ -192,7 +192,7 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
     <Screen
       header="hero"
       title={texts.title}
-      icon={<Ionicons name="calendar-outline" size={20} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="calendar-outline" size={20} color={palette.white} />}
       actions={
         <View style={styles.heroActions}>
           {canCreate && known ? (
@@ -240,7 +240,7 @@ export function SeasonsScreen({ navigation }: SeasonsScreenProps) {
         ListHeaderComponent={known ? <ListState error={list.error} testID="seasons" /> : null}
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHead}>
-            <Text style={[styles.sectionTitle, textStyle]} accessibilityRole="header">
+            <Text style={[styles.sectionTitle, textStyle]} {...heading(2)}>
               {section.title}
             </Text>
           </View>

@@ -82,11 +82,12 @@ function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; tex
   const { palette } = useTheme();
   const row = useRowDirection();
   if (!actions.canEdit && !actions.canDelete) return null;
+  const number = texts.saleNumber(saleNumberText(sale));
   return (
     <View style={[styles.actions, row]}>
       {actions.canEdit ? (
         <AppButton
-          label={texts.edit}
+          label={`${texts.edit} ${number}`}
           icon="pencil-outline"
           iconOnly
           size="sm"
@@ -97,8 +98,8 @@ function RecordActions({ sale, texts, actions, styles }: { sale: SeasonSale; tex
       ) : null}
       {actions.canDelete ? (
         <AppButton
-          label={texts.delete}
-          icon={<Ionicons name="trash-outline" size={16} color={palette.danger} />}
+          label={`${texts.delete} ${number}`}
+          icon={<Ionicons aria-hidden name="trash-outline" size={16} color={palette.danger} />}
           iconOnly
           size="sm"
           variant="ghost"
@@ -162,10 +163,11 @@ export const SaleGroupCard = memo(function SaleGroupCard({ group, unfolded, text
             {hasChildren ? (
               <AppButton
                 label={number}
-                icon={<Ionicons name={open ? 'chevron-down' : 'chevron-forward'} size={16} color={palette.primary} />}
+                icon={<Ionicons aria-hidden name={open ? 'chevron-down' : 'chevron-forward'} size={16} color={palette.primary} />}
                 iconOnly
                 size="sm"
                 variant="ghost"
+                expanded={open}
                 onPress={() => actions.onToggle(group.key)}
                 testID={`sales-fold-${group.key}`}
               />

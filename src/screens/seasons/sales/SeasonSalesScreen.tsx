@@ -182,7 +182,7 @@ export function SeasonSalesScreen({ route, navigation }: SeasonSalesScreenProps)
   return (
     <Screen
       header="hero"
-      icon={<Ionicons name="cart-outline" size={20} color={palette.white} />}
+      icon={<Ionicons aria-hidden name="cart-outline" size={20} color={palette.white} />}
       title={texts.title}
       subtitle={seasonTitle}
       actions={heroTools}

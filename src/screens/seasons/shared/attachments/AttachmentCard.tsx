@@ -24,7 +24,7 @@ type ToolProps = { icon: IconName; label: string; color: string; onPress: () => 
 function Tool({ icon, label, color, onPress, testID, styles }: ToolProps) {
   return (
     <Tappable label={label} onPress={onPress} testID={testID} style={styles.tool}>
-      <Ionicons name={icon} size={16} color={color} />
+      <Ionicons aria-hidden name={icon} size={16} color={color} />
       <Text style={[styles.toolText, { color }]}>{label}</Text>
     </Tappable>
   );
