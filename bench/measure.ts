@@ -20,16 +20,18 @@ export async function coldPage(browser: Browser, options: ProbeOptions = { watch
 
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: ProbeState }).__bench);
 
-// Starts counting renders (inside the element with this test id, when given) and watching for a selector.
-export async function arm(page: Page, options: { watch?: string; insideOf?: string } = {}) {
+// Starts counting renders (inside the elements with these test ids, when given) and watching for a selector.
+export async function arm(page: Page, options: { watch?: string; insideOf?: string[] } = {}) {
   await page.evaluate(({ watch, insideOf }) => {
     const state = (window as unknown as { __bench: ProbeState }).__bench;
     state.watch = watch ? { selector: watch, needText: false } : null;
     state.seenAt = 0;
     state.inputAt = 0;
     state.nextPaintAt = 0;
+    state.paintedAt = 0;
     state.rendered = 0;
     state.outside = 0;
+    state.outsideNames = [];
     state.commits = 0;
     state.insideOf = insideOf ?? null;
     state.counting = true;
@@ -46,12 +48,15 @@ export async function seenAt(page: Page): Promise<number> {
 }
 
 export type Settled = {
-  // From the input (or the page's start) to its next frame, to the watched element, and to the last change.
+  // From the input (or the page's start) to its next frame, to the watched element, to the last
+  // change, and to the end of the frame that painted it (the next frame when nothing changed).
   nextPaintMs: number;
   seenMs: number;
   settledMs: number;
+  paintedMs: number;
   rendered: number;
   outside: number;
+  outsideNames: string[];
 };
 
 // Waits until nothing has changed for QUIET_MS, then reads what happened since the input.
@@ -73,17 +78,20 @@ export async function settle(page: Page, watched = false): Promise<Settled> {
     nextPaintMs: state.nextPaintAt - state.inputAt,
     seenMs: state.seenAt ? state.seenAt - state.inputAt : NaN,
     settledMs: Math.max(state.lastMutation, state.inputAt) - state.inputAt,
+    paintedMs: Math.max(state.paintedAt, state.nextPaintAt) - state.inputAt,
     rendered: state.rendered,
     outside: state.outside,
+    outsideNames: state.outsideNames,
   };
 }
 
 // Taps and settles: a tap on `target`, then the time and the renders until the page is quiet.
-export async function timedTap(page: Page, target: Locator, options: { watch?: string; insideOf?: string } = {}) {
+export async function timedTap(page: Page, target: Locator, options: { watch?: string; insideOf?: string[] } = {}) {
   await target.scrollIntoViewIfNeeded();
-  // The pointer reaches the target first, so what left the hover of the pointer's last place
-  // is not counted as the tap's.
+  // The pointer reaches the target first and the focus leaves the control that has it (the last
+  // tap's, or a dialog's first), so what redraws as they leave is not counted as the tap's.
   await target.hover();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   await arm(page, options);
   await target.click();
@@ -95,4 +103,16 @@ export async function timedKey(page: Page, key: string) {
   await arm(page);
   await page.keyboard.press(key);
   return settle(page);
+}
+
+// The page's JavaScript heap once garbage is collected, in bytes.
+export async function heapBytes(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
 }

@@ -1,10 +1,12 @@
-// What the benchmark installs in the page before the app loads: a mutation clock, the time of the
-// last pointer or key press, a watch for the first element matching a selector, and a stand-in for
+// What the benchmark installs in the page before the app loads: a mutation clock with the end of
+// the frame after the last change, the time of the last pointer or key press, a watch for the first element matching a selector, and a stand-in for
 // React's developer tools hook that counts the components each commit rendered.
 // The function is serialised into the page by playwright, so it uses nothing from outside itself.
 
 export type ProbeState = {
   lastMutation: number;
+  // The frame after the last change (a rAF, then a task): when what changed was painted.
+  paintedAt: number;
   inputAt: number;
   // The frame after the last input: a rAF, then a task, as a stand-in for its paint.
   nextPaintAt: number;
@@ -15,9 +17,11 @@ export type ProbeState = {
   seenStyleRules: number;
   counting: boolean;
   rendered: number;
-  // Components whose nearest element lies outside `insideOf`, when a card is given.
+  // Components whose nearest element lies outside every element of `insideOf` (test ids), when given.
   outside: number;
-  insideOf: string | null;
+  insideOf: string[] | null;
+  // The names of those components, for finding what a tap drew beside its card.
+  outsideNames: string[];
   commits: number;
 };
 
@@ -26,6 +30,7 @@ export type ProbeOptions = { watch: { selector: string; needText: boolean } | nu
 export function installProbe(options: ProbeOptions) {
   const state: ProbeState = {
     lastMutation: 0,
+    paintedAt: 0,
     inputAt: 0,
     nextPaintAt: 0,
     watch: options.watch,
@@ -36,6 +41,7 @@ export function installProbe(options: ProbeOptions) {
     rendered: 0,
     outside: 0,
     insideOf: null,
+    outsideNames: [],
     commits: 0,
   };
   const w = window as unknown as Record<string, unknown>;
@@ -65,7 +71,11 @@ export function installProbe(options: ProbeOptions) {
     });
   };
   new MutationObserver(() => {
-    state.lastMutation = performance.now();
+    const at = performance.now();
+    state.lastMutation = at;
+    afterPaint((painted) => {
+      if (state.lastMutation === at) state.paintedAt = painted;
+    });
     checkWatch();
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 
@@ -91,6 +101,7 @@ export function installProbe(options: ProbeOptions) {
     return: Fiber | null;
     alternate: Fiber | null;
     stateNode: unknown;
+    type: { displayName?: string; name?: string; type?: { displayName?: string; name?: string } } | null;
   };
 
   const nearestNode = (fiber: Fiber): Node | null => {
@@ -104,7 +115,7 @@ export function installProbe(options: ProbeOptions) {
   };
 
   const countCommit = (root: Fiber) => {
-    const card = state.insideOf ? document.querySelector(`[data-testid="${state.insideOf}"]`) : null;
+    const cards = (state.insideOf ?? []).map((id) => document.querySelector(`[data-testid="${id}"]`)).filter((el) => el !== null);
     const stack: Fiber[] = [root];
     while (stack.length > 0) {
       const fiber = stack.pop() as Fiber;
@@ -112,7 +123,13 @@ export function installProbe(options: ProbeOptions) {
         state.rendered += 1;
         if (state.insideOf) {
           const node = nearestNode(fiber);
-          if (!card || !node || !card.contains(node)) state.outside += 1;
+          if (!node || !cards.some((card) => card.contains(node))) {
+            state.outside += 1;
+            const type = fiber.type;
+            const name = type?.displayName ?? type?.name ?? type?.type?.displayName ?? type?.type?.name ?? '?';
+            const place = node instanceof Element ? node.closest('[data-testid]')?.getAttribute('data-testid') : null;
+            state.outsideNames.push(place ? `${name} in ${place}` : name);
+          }
         }
       }
       // A subtree that this commit left alone keeps the children of its previous version.

@@ -2,7 +2,7 @@
 // them side by side in headless Chromium at phone size, a cold context per run, runs interleaved,
 // and prints one table of ratios with their medians and ranges. BENCH_RUNS sets the runs (5);
 // BENCH_START_PAIRS the cold starts of each app per run (5: the start is the cheapest measure and
-// the noisiest).
+// the noisiest); BENCH_ONLY runs the list scenarios whose name holds it.
 // A benchmark, not a test: nothing here fails on a missed goal.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { coldPage, settle, type Settled, timedKey, timedTap } from './measure';
+import { coldPage, heapBytes, settle, type Settled, timedKey, timedTap } from './measure';
 import type { ProbeState } from './probe';
 import { type Goal, type ListScenario, scenarios, SEASON } from './scenarios';
 import { TestHooks } from '../e2e/harness';
@@ -156,7 +156,7 @@ async function measureStart(browser: Browser, url: string, selector: string): Pr
   }
 }
 
-type ListRun = { open: Settled; fold?: Settled; search?: Settled };
+type ListRun = { open: Settled; heap: number; fold?: Settled; search?: Settled };
 
 async function measureList(browser: Browser, baseUrl: string, hooks: TestHooks, scenario: ListScenario, count: number) {
   await hooks.reset();
@@ -164,12 +164,12 @@ async function measureList(browser: Browser, baseUrl: string, hooks: TestHooks, 
   const { context, page } = await coldPage(browser);
   try {
     await scenario.reach(page, baseUrl, hooks);
-    const result: ListRun = {
-      open: await timedTap(page, page.getByTestId(scenario.openTap), { watch: scenario.firstRow }),
-    };
+    const opener = typeof scenario.openTap === 'string' ? page.getByTestId(scenario.openTap) : scenario.openTap(page);
+    const open = await timedTap(page, opener, { watch: scenario.firstRow });
+    const result: ListRun = { open, heap: await heapBytes(page) };
     if (scenario.fold) {
-      const { tap, card } = await scenario.fold(page);
-      result.fold = await timedTap(page, page.getByTestId(tap), { insideOf: card });
+      const { tap, card, also = [] } = await scenario.fold(page);
+      result.fold = await timedTap(page, page.getByTestId(tap), { insideOf: [card, ...also] });
     }
     if (scenario.search) {
       const { reveal, input, key } = scenario.search;
@@ -204,7 +204,9 @@ async function main() {
 
   const starts: { app: Start[]; blank: Start[] } = { app: [], blank: [] };
   const lists = new Map<string, { large: ListRun[]; small: ListRun[] }>();
-  const runnable = scenarios.filter((s) => !s.skip);
+  const only = process.env.BENCH_ONLY;
+  const chosen = scenarios.filter((s) => !only || s.name.includes(only));
+  const runnable = chosen.filter((s) => !s.skip);
   for (const s of runnable) lists.set(s.name, { large: [], small: [] });
 
   try {
@@ -278,7 +280,7 @@ async function main() {
     met: extra <= 2 * KIB * KIB ? 'yes' : 'no',
   });
 
-  for (const scenario of scenarios) {
+  for (const scenario of chosen) {
     const label = `${scenario.name} ${scenario.large.toLocaleString('en-US')} vs ${scenario.small}`;
     if (scenario.skip) {
       rows.push({ measure: `${label}: skipped`, app: '', base: '', result: scenario.skip, goal: '', met: '' });
@@ -286,18 +288,39 @@ async function main() {
     }
     const { large, small } = lists.get(scenario.name)!;
     const pick = (runs: ListRun[], read: (r: ListRun) => number | undefined) => runs.map(read).map((v) => v ?? NaN);
-    ratioRow(`${label}: first rows painted`, pick(large, (r) => r.open.seenMs), pick(small, (r) => r.open.seenMs));
+    const { goals } = scenario;
+    ratioRow(`${label}: first rows painted`, pick(large, (r) => r.open.seenMs), pick(small, (r) => r.open.seenMs), goals.firstRows);
     ratioRow(
       `${label}: until nothing more changes`,
       pick(large, (r) => r.open.settledMs),
       pick(small, (r) => r.open.settledMs),
-      scenario.goals.settled,
+      goals.settled,
     );
+    if (goals.painted) {
+      ratioRow(`${label}: painted`, pick(large, (r) => r.open.paintedMs), pick(small, (r) => r.open.paintedMs), goals.painted);
+      ratioRow(
+        `${label}: JS heap after opening`,
+        pick(large, (r) => r.heap / (KIB * KIB)),
+        pick(small, (r) => r.heap / (KIB * KIB)),
+        { text: 'grows with the rows drawn: at most 2x', met: (ratio) => ratio <= 2 },
+        ' MiB',
+      );
+    }
     if (scenario.fold) {
-      ratioRow(`${label}: fold tap, until settled`, pick(large, (r) => r.fold?.settledMs), pick(small, (r) => r.fold?.settledMs));
+      const verb = scenario.verb ?? 'fold';
+      if (goals.foldFrame) {
+        ratioRow(`${label}: ${verb} tap, next frame`, pick(large, (r) => r.fold?.nextPaintMs), pick(small, (r) => r.fold?.nextPaintMs), goals.foldFrame);
+      }
+      ratioRow(`${label}: ${verb} tap, until settled`, pick(large, (r) => r.fold?.settledMs), pick(small, (r) => r.fold?.settledMs));
+      if (goals.painted) {
+        ratioRow(`${label}: ${verb} tap, painted`, pick(large, (r) => r.fold?.paintedMs), pick(small, (r) => r.fold?.paintedMs));
+      }
       const outside = pick(large, (r) => r.fold?.outside);
+      const names = [...new Set(large.flatMap((r) => r.fold?.outsideNames ?? []))];
+      const more = names.length > 6 ? ` and ${names.length - 6} more` : '';
+      if (names.length > 0) notes.push(`${label}: drawn outside the card by the ${verb} tap: ${names.slice(0, 6).join(', ')}${more}.`);
       rows.push({
-        measure: `${label}: components one fold tap renders`,
+        measure: `${label}: components one ${verb} tap renders`,
         app: spread(pick(large, (r) => r.fold?.rendered), ''),
         base: spread(pick(small, (r) => r.fold?.rendered), ''),
         result: `${spread(outside, '')} outside the card`,

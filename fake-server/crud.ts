@@ -1,5 +1,6 @@
 // A plain list resource of a company: its list, create, update by id and delete by id, with
 // numbers stored as numbers and flags as 0/1.
+import { bulkCount, refill } from './areas/bulk';
 import type { Area } from './areas/index';
 import { ofTenant, view, withRight, withTenant } from './auth';
 import { type Db, type Flag01, newId } from './db';
@@ -38,6 +39,9 @@ export type CrudOptions<R extends CrudRecord> = {
   derive?: (record: R, db: Db) => Record<string, unknown>;
   // The refusal of a delete, or null to delete.
   deleteRefusal?: (record: R, db: Db) => string | null;
+  // The benchmark's kind (`{ sailors: 5000 }`): the first company's records become that many
+  // copies of its first seeded one, each with its own id and a numbered name.
+  bulk?: string;
 };
 
 type Action = 'create' | 'update' | 'delete';
@@ -109,6 +113,16 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
   return {
     seed(db) {
       setRecords(db, options.seed.map((record) => ({ ...record })));
+    },
+    bulk(db, _seasonId, counts) {
+      const count = options.bulk === undefined ? null : bulkCount(counts, options.bulk);
+      const model = options.seed.find((record) => record.tenant_id === 1);
+      if (count === null || !model) return;
+      const named = (record: R, index: number) => ('nom' in record ? { nom: `${String(record.nom)} ${index + 1}` } : {});
+      setRecords(
+        db,
+        refill(records(db), (r) => r.tenant_id === 1, count, (index) => ({ ...model, ...named(model, index), id: newId(db) })),
+      );
     },
     register(router) {
       router.get(options.path, withTenant((ctx, { tenantId }) => ok({ items: ofTenant(records(ctx.db), tenantId).map((record) => shown(record, ctx.db)) })));

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { assert, assertEqual, type Journey, type TestHooks } from '../harness';
@@ -51,6 +53,27 @@ const journey: Journey = {
         // The fold belongs to its language: the French one stays folded, the Arabic one opens.
         await page.getByTestId('report-detail-summary-tiles').waitFor();
         assertEqual([await storedFold(page, 'fr'), await storedFold(page, 'ar')], ['1', null], 'stored folds');
+        // The table reads from its right end: the scroller opens there, "#" and the date in view.
+        const table = page.getByTestId('report-table');
+        await table.scrollIntoViewIfNeeded();
+        await page.waitForFunction(() => {
+          const scroller = document.querySelector('[data-testid="report-table"]');
+          const header = document.querySelector('[data-testid="report-table-header"]');
+          if (!scroller || !header) return false;
+          const box = scroller.getBoundingClientRect();
+          const cells = Array.from(header.children).map((cell) => cell.getBoundingClientRect());
+          const first = cells.reduce((right, cell) => (cell.right > right.right ? cell : right));
+          return scroller.scrollWidth > scroller.clientWidth && first.right <= box.right + 1 && first.left >= box.left - 1;
+        });
+        assertEqual(
+          await page.getByTestId('report-table-header').evaluate((header) => {
+            const cells = Array.from(header.children).sort((a, b) => b.getBoundingClientRect().right - a.getBoundingClientRect().right);
+            return cells.slice(0, 2).map((cell) => cell.textContent);
+          }),
+          ['#', 'التاريخ'],
+          'the first columns, from the right',
+        );
+        await table.screenshot({ path: path.join(context.outputDir, 'report-table-ar.png') });
       }
     });
   },

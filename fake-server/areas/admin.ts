@@ -4,7 +4,7 @@ import { permissionTest } from '../auth';
 import { type Db, newId } from '../db';
 import { formFields, idParam } from '../forms';
 import { type Handler, ok, type Reply, type RequestContext, refuse } from '../router';
-import { bulkCount } from './bulk';
+import { bulkCount, refill } from './bulk';
 import type { Area } from './index';
 import type { FakeUser } from './session';
 
@@ -267,9 +267,26 @@ const auditView = ({ tenant_id: _tenant, ...entry }: AuditLogRecord) => entry;
 
 const admin: Area = {
   // The benchmark's long log: `{ audit: 5000 }` makes GET /audit answer that many entries.
+  // and `{ users: 1000 }` makes the first company's accounts that many, the seeded ones first.
   bulk(db, _seasonId, counts) {
     const count = bulkCount(counts, 'audit');
     if (count !== null) db[AUDIT_SIZE] = count;
+    const users = bulkCount(counts, 'users');
+    if (users === null) return;
+    const made = (u: FakeUser) => u.username.startsWith('bulk-');
+    const extra = Math.max(0, users - db.users.filter((u) => u.tenant_id === 1 && !made(u)).length);
+    db.users = refill(db.users, made, extra, (index) => ({
+      id: newId(db),
+      username: `bulk-${index + 1}`,
+      password: 'bulk-account',
+      full_name: `Marin ${index + 1}`,
+      email: '',
+      role: 'user',
+      tenant_id: 1,
+      permissions: [],
+      must_change_password: false,
+      is_active: index % 4 === 3 ? 0 : 1,
+    }));
   },
   seed(db) {
     db[GROUPS] = SEED_GROUPS.map((g) => ({ ...g, permission_codes: [...g.permission_codes] }));

@@ -8,3 +8,8 @@ export function bulkCount(counts: BulkCounts, kind: string): number | null {
   const value = counts[kind];
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
+
+/** `rows` with those `mine` picks replaced by `count` new ones, made in order from 0. */
+export function refill<T>(rows: readonly T[], mine: (row: T) => boolean, count: number, make: (index: number) => T): T[] {
+  return [...rows.filter((row) => !mine(row)), ...Array.from({ length: count }, (_, index) => make(index))];
+}

@@ -1,8 +1,9 @@
 import type { Db } from '../db';
 import { newId } from '../db';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
+import { bulkCount, refill } from './bulk';
 import type { Area } from './index';
-import type { FakeTenant } from './session';
+import { DEMO_TENANT_ID, type FakeTenant } from './session';
 import { askSupportAccess, type CallerSession, callerOf, helpStatusOf, supportStatusOf } from './support';
 
 const MIN_PASSWORD = 6;
@@ -66,6 +67,17 @@ function tenantOf(ctx: RequestContext): FakeTenant | undefined {
 }
 
 const companies: Area = {
+  // The benchmark's long list: `{ companies: 2000 }` companies in all, the seeded ones first.
+  bulk(db, _seasonId, counts) {
+    const count = bulkCount(counts, 'companies');
+    if (count === null) return;
+    const seeded = (t: FakeTenant) => t.id <= DEMO_TENANT_ID;
+    const extra = Math.max(0, count - db.tenants.filter(seeded).length);
+    db.tenants = refill(db.tenants, (t) => !seeded(t), extra, (index) => {
+      const id = newId(db);
+      return { id, name: `Armement ${index + 1}`, slug: `armement-${id}`, is_active: index % 5 === 4 ? 0 : 1 };
+    });
+  },
   register(router) {
     router.get('/companies', (ctx) => {
       const caller = platformCaller(ctx);

@@ -5,6 +5,7 @@ import { type Db, type Flag01, newId } from '../db';
 import { type Checked, formFields, idParam, invalid, isIsoDate, parseAmount, round2 } from '../forms';
 import { ok, type Reply, type RequestContext, refuse, type Router } from '../router';
 import { advancesOf } from './advances';
+import { type BulkCounts, bulkCount, refill } from './bulk';
 import type { Area } from './index';
 import { isLocked, type SeasonRecord, seedTenantOf, withSeason } from './seasons';
 
@@ -621,8 +622,39 @@ function registerRows(router: Router) {
   );
 }
 
+// The benchmark's long crew (`{ crew: 300 }`): that many rows, one in ten on land, no missions.
+function bulk(db: Db, seasonId: number, counts: BulkCounts) {
+  const count = bulkCount(counts, 'crew');
+  if (count === null) return;
+  const sailors = CREW_SAILORS.filter((s) => s.tenant_id === 1);
+  const functions = CREW_FUNCTIONS.filter((f) => f.tenant_id === 1);
+  db.crewRows = refill(db.crewRows, (r) => r.season_id === seasonId, count, (index) => {
+    const sailor = sailors[index % sailors.length];
+    const fonction = functions[index % functions.length];
+    return {
+      id: newId(db),
+      tenant_id: seedTenantOf(seasonId),
+      season_id: seasonId,
+      marin_id: sailor.id,
+      marin_nom: `${sailor.nom} ${index + 1}`,
+      fonction_id: fonction.id,
+      fonction_nom: fonction.nom,
+      groupe_travail: index % 10 === 9 ? 'terre' : 'mer',
+      part_override: null,
+      fixe_par_vente: null,
+      responsable_avances: index === 0 ? 1 : 0,
+      absence_sale_ids: [],
+      incentives: [],
+      settlements: [],
+      rib: '',
+    };
+  });
+  db.missions = db.missions.filter((m) => m.season_id !== seasonId);
+}
+
 const crew: Area = {
   seed,
+  bulk,
   register(router) {
     router.get('/seasons/{id}/crew', withSeason((ctx, season) => crewReply(ctx.db, season)));
     registerRows(router);

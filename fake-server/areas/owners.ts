@@ -3,6 +3,7 @@ import { type Db, newId } from '../db';
 import { formFields, idParam, parseAmount, round2 } from '../forms';
 import { type Handler, ok, type Reply, type RequestContext, refuse, type Router } from '../router';
 import { advancesOf } from './advances';
+import { type BulkCounts, bulkCount, refill } from './bulk';
 import type { Area } from './index';
 import { type SeasonRecord, seasonState, withSeason } from './seasons';
 
@@ -465,8 +466,47 @@ function registerTransferOrders(router: Router) {
   );
 }
 
+// The benchmark's long lists: `{ owners: 300 }` owner rows sharing the season, and
+// `{ pendingTransfers: 1000 }` transfer payments that no order holds yet, spread over its owners.
+function bulk(db: Db, seasonId: number, counts: BulkCounts) {
+  const season = db.seasons.find((s) => s.id === seasonId);
+  if (!season) return;
+  const ownerCount = bulkCount(counts, 'owners');
+  if (ownerCount !== null) {
+    const shareholders = partners(db).filter((p) => p.tenant_id === season.tenant_id);
+    db.ownerRows = refill(ownerRows(db), (r) => r.season_id === seasonId, ownerCount, (index) => ({
+      id: newId(db),
+      tenant_id: season.tenant_id,
+      season_id: seasonId,
+      partenaire_id: shareholders[index % shareholders.length]?.id ?? 0,
+      pourcentage: round2(100 / ownerCount),
+    }));
+    const rowIds = new Set(ownerRows(db).map((r) => r.id));
+    db.ownerPayments = ownerPayments(db).filter((p) => rowIds.has(p.owner_row_id));
+  }
+  const pendingCount = bulkCount(counts, 'pendingTransfers');
+  const rows = rowsOf(db, season);
+  if (pendingCount !== null && rows.length > 0) {
+    const pending = new Set(pendingPayments(db, season));
+    db.ownerPayments = refill(ownerPayments(db), (p) => pending.has(p), pendingCount, (index) => ({
+      id: newId(db),
+      tenant_id: season.tenant_id,
+      season_id: seasonId,
+      owner_row_id: rows[index % rows.length].id,
+      payment_date: `2026-03-${String(1 + (index % 28)).padStart(2, '0')}`,
+      amount: 100 + (index % 50) * 10,
+      payment_method: 'transfer',
+      check_number: '',
+      note: '',
+      transfer_order_id: null,
+    }));
+  }
+  syncSeason(db, season);
+}
+
 const owners: Area = {
   seed,
+  bulk,
   register(router) {
     router.get(
       '/seasons/{id}/owners',

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { NOT_ALLOWED } from '../auth';
-import type { Db } from '../db';
+import { type Db, newId } from '../db';
 import { formFields, idParam } from '../forms';
 import { type Handler, ok, type Reply, type RequestContext, refuse } from '../router';
+import { bulkCount, refill } from './bulk';
 import type { Area } from './index';
 import type { FakeUser } from './session';
 
@@ -315,6 +316,16 @@ export function issueExportTicket(ctx: RequestContext): Reply | null {
 }
 
 const platform: Area = {
+  // The benchmark's long list: `{ companyRequests: 2000 }` copies of the seeded requests, numbered.
+  bulk(db, _seasonId, counts) {
+    const count = bulkCount(counts, 'companyRequests');
+    if (count === null) return;
+    db.companyRequests = refill(db.companyRequests, () => true, count, (index) => {
+      const model = SEED_REQUESTS[index % SEED_REQUESTS.length];
+      const id = newId(db);
+      return { ...model, id, request_ref: `REQ-2026-${String(id).padStart(4, '0')}`, company_name: `${model.company_name} ${index + 1}` };
+    });
+  },
   seed(db) {
     db.companyRequests = SEED_REQUESTS.map((r) => ({ ...r }));
     db.platformImports = [];

@@ -104,6 +104,7 @@ const banks = crud<BankRecord>({
 const boats = crud<BoatRecord>({
   path: '/boats',
   table: 'boats',
+  bulk: 'boats',
   permission: 'bateaux',
   fields: { nom: 'text', immatriculation: 'text', port: 'text', rib: 'text', ...BANK_LINK },
   required: { nom: 'Le nom du bateau est obligatoire.' },
@@ -120,6 +121,7 @@ const boats = crud<BoatRecord>({
 const sailors = crud<SailorRecord>({
   path: '/marins',
   table: 'sailors',
+  bulk: 'sailors',
   permission: 'marins',
   fields: { nom: 'text', telephone: 'text', cin: 'text', licence: 'text', assurance: 'text', rib: 'text', ...BANK_LINK },
   required: { nom: 'Le nom est obligatoire.' },
@@ -147,6 +149,7 @@ const sailors = crud<SailorRecord>({
 const partners = crud<PartnerRecord>({
   path: '/partenaires',
   table: 'partners',
+  bulk: 'partners',
   permission: 'armateurs',
   fields: { nom: 'text', telephone: 'text', cin: 'text', adresse: 'text', rib: 'text', ...BANK_LINK },
   required: { nom: 'Le nom est obligatoire.' },
@@ -227,6 +230,9 @@ const lists = [banks, boats, sailors, partners, markets, crewFunctions, expenseC
 const reference: Area = {
   seed(db) {
     for (const list of lists) list.seed?.(db);
+  },
+  bulk(db, seasonId, counts) {
+    for (const list of lists) list.bulk?.(db, seasonId, counts);
   },
   register(router) {
     for (const list of lists) list.register(router);

@@ -2,6 +2,7 @@ import { withTenant } from '../auth';
 import type { Db } from '../db';
 import { newId } from '../db';
 import { ok, type Reply, type RequestContext, refuse } from '../router';
+import { bulkCount, refill } from './bulk';
 import type { Area } from './index';
 import { DEMO_TENANT_ID, type FakeUser } from './session';
 
@@ -177,7 +178,20 @@ function requestStep(action: RequestAction, request: SupportRequestRecord, user:
   return request.status === 'pending' ? null : WRONG_STATE;
 }
 
+// Ended requests only, so that no alert of a pending or live one shows.
+const ENDED: SupportStatus[] = ['rejected', 'cancelled', 'completed'];
+
 const support: Area = {
+  // The benchmark's long list: `{ supportRequests: 1000 }` ended requests to enter the first company.
+  bulk(db, _seasonId, counts) {
+    const count = bulkCount(counts, 'supportRequests');
+    if (count === null) return;
+    const start = Date.now() - count * HOUR_MS;
+    db.supportRequests = refill(db.supportRequests, (r) => r.tenant_id === 1, count, (index) => ({
+      ...pendingRequest(newId(db), 1, 'superadmin', start + index * HOUR_MS),
+      status: ENDED[index % ENDED.length],
+    }));
+  },
   seed(db) {
     // The platform waits for the demo company to let it in.
     db.supportRequests.push(pendingRequest(501, DEMO_TENANT_ID, 'superadmin', Date.now() - HOUR_MS));

@@ -91,3 +91,20 @@ it('tells a task that ends after the screen closed that it is no longer mounted'
   await act(async () => reply.resolve());
   expect(seen).toBe(false);
 });
+
+it('gives the same object on each render until the busy state changes', async () => {
+  const reply = deferred();
+  const { result, rerender } = renderHook(() => useSaveGuard());
+  const first = result.current;
+  rerender({});
+  expect(result.current).toBe(first);
+  act(() => void result.current.run(() => reply.promise));
+  const busy = result.current;
+  expect(busy).not.toBe(first);
+  expect(busy.saving).toBe(true);
+  rerender({});
+  expect(result.current).toBe(busy);
+  await act(async () => reply.resolve());
+  expect(result.current.saving).toBe(false);
+  expect(result.current.run).toBe(first.run);
+});

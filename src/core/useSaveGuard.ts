@@ -17,7 +17,7 @@
 // `run` gives what the task gives, or undefined when it was skipped; a task that fails makes
 // `run` fail the same way, and the guard is free again either way. `mounted()` is false once the
 // screen has closed (a logout closes every screen): a task that ends then shows nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export type SaveGuard = {
   saving: boolean;
@@ -49,5 +49,6 @@ export function useSaveGuard(): SaveGuard {
     }
   }, []);
 
-  return { saving, run, mounted };
+  // The same object until `saving` changes, so handlers built on the guard stay stable.
+  return useMemo(() => ({ saving, run, mounted }), [saving, run, mounted]);
 }

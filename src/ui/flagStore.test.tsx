@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFlagStore, type FlagSource, useFlag } from './flagStore';
+import { createFlagStore, type FlagSource, toggleOnly, useFlag } from './flagStore';
 
 describe('createFlagStore', () => {
   it('tells only the listeners of the ids whose flag changed, and every whole-map listener', () => {
@@ -41,6 +41,20 @@ describe('createFlagStore', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(store.get(1)).toBe(false);
   });
+});
+
+it('toggleOnly keeps one id on at most, telling the id it opens and the one it closes', () => {
+  const store = createFlagStore<number>(false);
+  const told = { 1: jest.fn(), 2: jest.fn(), 3: jest.fn() };
+  for (const [id, listener] of Object.entries(told)) store.subscribe(Number(id), listener);
+  const on = () => [1, 2, 3].filter((id) => store.get(id));
+  const calls = () => Object.values(told).map((listener) => listener.mock.calls.length);
+  toggleOnly(store, 1);
+  expect([on(), calls()]).toEqual([[1], [1, 0, 0]]);
+  toggleOnly(store, 2);
+  expect([on(), calls()]).toEqual([[2], [2, 1, 0]]);
+  toggleOnly(store, 2);
+  expect([on(), calls()]).toEqual([[], [2, 2, 0]]);
 });
 
 describe('useFlag', () => {

@@ -77,3 +77,8 @@ export function useFlag<Id>(store: FlagSource<Id>, id: Id): boolean {
   const read = () => store.get(id);
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/** For a list with one row open at most: opens `id` alone, or closes it when it is the one open. */
+export function toggleOnly<Id>(store: FlagStore<Id>, id: Id) {
+  store.replace(store.get(id) ? new Map() : new Map([[id, true]]));
+}

@@ -7,6 +7,7 @@ import { money, type MoneyLocale } from '@/core/format';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
 import { CardText, Row, StatusBadge } from '@/ui';
+import { type CollapsedIdsStore, useCollapsed } from '@/ui/collapsedIds';
 
 import { IconAction } from './crewParts';
 import {
@@ -24,7 +25,8 @@ import type { CrewFigureTexts, CrewTexts } from './crewTexts';
 
 export type CrewCardProps = {
   row: SeasonCrewMember;
-  collapsed: boolean;
+  // The list's fold states; the card follows its own.
+  folds: CollapsedIdsStore;
   rights: CrewRights;
   primarySalesCount: number;
   texts: CrewTexts;
@@ -75,7 +77,7 @@ function ChipGroup({ chips, styles, textStyle }: { chips: Chip[]; styles: CrewSt
 
 function CrewCardView({
   row,
-  collapsed,
+  folds,
   rights,
   primarySalesCount,
   texts,
@@ -88,6 +90,7 @@ function CrewCardView({
   onAction,
 }: CrewCardProps) {
   const { palette } = useTheme();
+  const collapsed = useCollapsed(folds, row.id);
   const id = row.id;
   const name = row.marin_nom || '-';
   const amount = (value: unknown) => money(value, locale);

@@ -6,6 +6,7 @@ import type { CrewMission, MissionParticipant } from '@/core/api/crew';
 import type { LanguageTextStyle } from '@/i18n';
 import { tint, useTheme } from '@/theme';
 import { CardText, Row } from '@/ui';
+import { type CollapsedIdsStore, useCollapsed } from '@/ui/collapsedIds';
 
 import { IconAction } from './crewParts';
 import { asSent, presenceText } from './crewRules';
@@ -15,7 +16,8 @@ import { type MissionCardAction, missionCardActions, orDash } from './missionRul
 
 export type MissionCardProps = {
   mission: CrewMission;
-  collapsed: boolean;
+  // The list's fold states; the card follows its own.
+  folds: CollapsedIdsStore;
   // Both already hold false under the season lock.
   canChange: boolean;
   canDelete: boolean;
@@ -38,7 +40,7 @@ const ICONS: Record<MissionCardAction, 'calendar-outline' | 'create-outline' | '
 
 function MissionCardView({
   mission,
-  collapsed,
+  folds,
   canChange,
   canDelete,
   primarySalesCount,
@@ -52,6 +54,7 @@ function MissionCardView({
   onDelete,
 }: MissionCardProps) {
   const { palette } = useTheme();
+  const collapsed = useCollapsed(folds, mission.id);
   const id = mission.id;
   const presence = (label: string) => presenceText(label, primarySalesCount);
   const act: Record<MissionCardAction, () => void> = {

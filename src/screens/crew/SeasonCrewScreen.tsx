@@ -45,7 +45,8 @@ import {
   SectionFooter,
   SectionHeader,
 } from '@/ui';
-import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
+import { collapsedIdsKey, useCollapsedIdsStore } from '@/ui/collapsedIds';
+import { NEAR_LIST_WINDOW } from '@/ui/layout';
 
 import { AdvancesDialog, useAdvancesDialog } from './AdvancesDialog';
 import { CrewCard } from './CrewCard';
@@ -197,13 +198,11 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
     [],
   );
 
-  const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(
-    collapsedIdsKey('season-crew', user?.id, tenant?.id, seasonId),
-  );
-  const toggleCard = useCallback((row: SeasonCrewMember) => toggleCollapsed(row.id), [toggleCollapsed]);
-  const missionFolds = usePersistentCollapsedIds(collapsedIdsKey('season-missions', user?.id, tenant?.id, seasonId));
-  const { toggleCollapsed: toggleMissionFold } = missionFolds;
-  const toggleMission = useCallback((mission: CrewMission) => toggleMissionFold(mission.id), [toggleMissionFold]);
+  // Each card follows its own fold, so a tap renders that card alone.
+  const crewFolds = useCollapsedIdsStore(collapsedIdsKey('season-crew', user?.id, tenant?.id, seasonId));
+  const toggleCard = useCallback((row: SeasonCrewMember) => crewFolds.toggle(row.id), [crewFolds]);
+  const missionFolds = useCollapsedIdsStore(collapsedIdsKey('season-missions', user?.id, tenant?.id, seasonId));
+  const toggleMission = useCallback((mission: CrewMission) => missionFolds.toggle(mission.id), [missionFolds]);
 
   const rowForm = useRecordForm<CrewRowFields, number, SeasonCrewMember>({
     blank: blankCrewRow,
@@ -484,7 +483,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
           <View style={styles.sectionBody}>
             <CrewCard
               row={item.row}
-              collapsed={isCollapsed(item.row.id)}
+              folds={crewFolds}
               rights={rights}
               primarySalesCount={crew.primarySalesCount}
               texts={texts}
@@ -503,7 +502,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
           <View style={styles.sectionBody}>
             <MissionCard
               mission={item.mission}
-              collapsed={missionFolds.isCollapsed(item.mission.id)}
+              folds={missionFolds}
               canChange={rights.changeMission}
               canDelete={rights.deleteMission}
               primarySalesCount={crew.primarySalesCount}
@@ -543,7 +542,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
     palette,
     rights,
     openNewMission,
-    isCollapsed,
+    crewFolds,
     crew.primarySalesCount,
     locale,
     toggleCard,
@@ -607,6 +606,7 @@ function SeasonCrew({ navigation, route }: SeasonCrewScreenProps) {
         data={items}
         keyExtractor={itemKey}
         renderItem={renderItem}
+        windowSize={NEAR_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         refreshing={loaded.loading}
         onRefresh={() => void refresh()}

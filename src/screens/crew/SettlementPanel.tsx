@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saveCrewSettlement, type SeasonCrewMember } from '@/core/api/crew';
 import type { SettlementPayment } from '@/core/api/payments';
@@ -28,6 +28,7 @@ import {
 } from '@/screens/seasons/shared/payments';
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, CardText, FormInput, Row, SelectField, StatusBadge } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
 
 import { IconAction } from './crewParts';
 import type { CrewStyles } from './crewStyles';
@@ -339,11 +340,12 @@ export function SettlementPanel({
           </Row>
         </View>
       ) : null}
-      <ScrollView style={own.list} nestedScrollEnabled testID="season-crew-pay-list">
-        {payments.length === 0 ? <Text style={[styles.emptyText, textStyle]}>{paymentTexts.noDetails}</Text> : null}
-        {payments.map((payment, index) => (
+      <BoxList
+        style={own.list}
+        data={payments}
+        keyExtractor={paymentKey}
+        renderItem={({ item: payment, index }) => (
           <PaymentEntry
-            key={payment.id ?? `at-${index}`}
             payment={payment}
             index={index}
             controls={controls}
@@ -354,11 +356,15 @@ export function SettlementPanel({
             onEdit={onOpenEditor}
             onRemove={onRemove}
           />
-        ))}
-      </ScrollView>
+        )}
+        ListEmptyComponent={<Text style={[styles.emptyText, textStyle]}>{paymentTexts.noDetails}</Text>}
+        testID="season-crew-pay-list"
+      />
     </PanelModal>
   );
 }
+
+const paymentKey = (payment: SettlementPayment, index: number) => String(payment.id ?? `at-${index}`);
 
 type PaymentEntryProps = {
   payment: SettlementPayment;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SeasonAdvance } from '@/core/api/advances';
 import { deleteAdvance, saveAdvance } from '@/core/api/advances';
@@ -19,6 +19,7 @@ import {
 } from '@/screens/seasons/shared/advances';
 import { panelTitle } from '@/screens/seasons/shared/payments';
 import { AppButton, CardText, FormInput, Row, SelectField } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
 
 import { EditorButtons, EditorHead, IconAction, PanelModal } from './OwnerParts';
 import { advanceModeTitle } from './ownerRules';
@@ -31,6 +32,8 @@ export type AdvancesPanelProps = OwnersPanelContext & {
   mode: AdvanceMode;
   onClose: () => void;
 };
+
+const advanceKey = (advance: SeasonAdvance, index: number) => `${advance.id ?? 'x'}-${index}`;
 
 type Editing = { open: false } | { open: true; advanceId: number | null };
 
@@ -132,12 +135,14 @@ export function AdvancesPanel({ owner, mode, onClose, seasonId, data, texts, fix
           />
         </View>
       ) : null}
-      <ScrollView style={styles.panelList} nestedScrollEnabled testID="owners-advances-list">
-        {advances.length === 0 ? <Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text> : null}
-        {advances.map((advance, index) => {
+      <BoxList
+        style={styles.panelList}
+        data={advances}
+        keyExtractor={advanceKey}
+        renderItem={({ item: advance, index }) => {
           const id = advance.id;
           return (
-            <View key={`${id ?? 'x'}-${index}`} style={styles.entry} testID={`owners-advance-${id ?? index}`}>
+            <View style={styles.entry} testID={`owners-advance-${id ?? index}`}>
               <Row style={styles.entryHead}>
                 <View style={styles.entryTexts}>
                   <Text style={[styles.entryTitle, textStyle]}>{ownerAdvanceTitle(advance, mode, texts.accountBoat)}</Text>
@@ -171,8 +176,10 @@ export function AdvancesPanel({ owner, mode, onClose, seasonId, data, texts, fix
               ) : null}
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+        ListEmptyComponent={<Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text>}
+        testID="owners-advances-list"
+      />
     </PanelModal>
   );
 }

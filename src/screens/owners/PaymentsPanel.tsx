@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { deleteOwnerSettlement, saveOwnerSettlement, type SeasonOwner } from '@/core/api/owners';
 import type { SettlementPayment } from '@/core/api/payments';
@@ -25,11 +25,14 @@ import {
   transferWarning,
 } from '@/screens/seasons/shared/payments';
 import { AppButton, CardText, FormInput, Row, SelectField, StatusBadge } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
 
 import { EditorButtons, EditorHead, IconAction, MetricTile, PanelModal } from './OwnerParts';
 import { useOwnersStyles } from './ownersStyles';
 import type { OwnersPanelContext } from './panelContext';
 import { usePanelWrites } from './usePanelWrites';
+
+const paymentKey = (payment: SettlementPayment, index: number) => `${payment.id ?? 'x'}-${index}`;
 
 export type PaymentsPanelProps = OwnersPanelContext & { owner: SeasonOwner | null; onClose: () => void };
 
@@ -185,10 +188,12 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
           />
         </View>
       ) : null}
-      <ScrollView style={styles.panelList} nestedScrollEnabled testID="owners-payments-list">
-        {payments.length === 0 ? <Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text> : null}
-        {payments.map((payment, index) => (
-          <View key={`${payment.id ?? 'x'}-${index}`} style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
+      <BoxList
+        style={styles.panelList}
+        data={payments}
+        keyExtractor={paymentKey}
+        renderItem={({ item: payment, index }) => (
+          <View style={styles.entry} testID={`owners-payment-${payment.id ?? index}`}>
             <Row style={styles.entryHead}>
               <View style={styles.entryTexts}>
                 <CardText style={styles.entryTitle}>{payment.payment_method_label || '-'}</CardText>
@@ -223,8 +228,10 @@ export function PaymentsPanel({ owner, onClose, seasonId, data, texts, fixed, lo
               </Row>
             ) : null}
           </View>
-        ))}
-      </ScrollView>
+        )}
+        ListEmptyComponent={<Text style={[styles.empty, textStyle]}>{texts.noDetails}</Text>}
+        testID="owners-payments-list"
+      />
     </PanelModal>
   );
 }

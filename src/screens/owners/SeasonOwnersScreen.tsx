@@ -32,6 +32,7 @@ import {
   Screen,
   StatusBadge,
 } from '@/ui';
+import { LIST_WINDOW } from '@/ui/layout';
 
 import { AdvancesPanel } from './AdvancesPanel';
 import { OwnerCard } from './OwnerCard';
@@ -143,6 +144,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
     [texts, fixed],
   );
   const openSettlementManager = useCallback((ownerId: number) => setSettlementOwnerId(ownerId), []);
+  const closeTransfers = useCallback(() => setTransfersOpen(false), []);
 
   const renderOwner = useCallback<ListRenderItem<SeasonOwner>>(
     ({ item }) => (
@@ -227,6 +229,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
         data={owners}
         keyExtractor={keyOf}
         renderItem={renderOwner}
+        windowSize={LIST_WINDOW}
         refreshing={busy}
         onRefresh={() => void loaded.refresh()}
         testID="owners-list"
@@ -278,7 +281,7 @@ export function SeasonOwnersScreen({ navigation, route }: SeasonOwnersScreenProp
       <TransferOrdersPanel
         {...panelContext}
         visible={transfersOpen}
-        onClose={() => setTransfersOpen(false)}
+        onClose={closeTransfers}
         onPrint={openReport}
       />
     </Screen>

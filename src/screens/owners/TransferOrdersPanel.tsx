@@ -1,16 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ListRenderItem, Text, type TextProps, View } from 'react-native';
 
 import { createTransferOrder, deleteTransferOrder, type PendingTransferItem, type TransferOrder } from '@/core/api/owners';
 import { money, todayIso } from '@/core/format';
 import { useLanguage } from '@/i18n';
-import { useTheme } from '@/theme';
 import { AppButton, FormInput, Row } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
+import { createFlagStore, type FlagSource } from '@/ui/flagStore';
 
 import { HeadRow, IconAction, PanelModal } from './OwnerParts';
 import { useOwnersStyles } from './ownersStyles';
 import type { OwnersPanelContext } from './panelContext';
+import { PendingCard } from './PendingCard';
 import {
   blankTransferForm,
   itemsCount,
@@ -20,7 +21,6 @@ import {
   pendingLine,
   selectionTotal,
   toggleTransferRef,
-  type TransferOrderForm,
   transferOrderBody,
   transferPanelControls,
   transferRef,
@@ -33,37 +33,101 @@ export type TransferOrdersPanelProps = OwnersPanelContext & {
   onPrint: (reportKey: string, reportTitle: string) => void;
 };
 
+// The payments picked for the next order, in the order they were picked (as sent), held outside
+// React so that a tap renders the card it picks, the total and the create button alone.
+type Selection = FlagSource<string> & {
+  refs: () => readonly string[];
+  toggle: (ref: string) => void;
+  clear: () => void;
+  subscribeAll: (listener: () => void) => () => void;
+};
+
+function createSelection(): Selection {
+  const flags = createFlagStore<string>(false);
+  let refs: readonly string[] = [];
+  const pick = (next: readonly string[]) => {
+    refs = next;
+    flags.replace(new Map(next.map((ref) => [ref, true])));
+  };
+  return {
+    refs: () => refs,
+    get: flags.get,
+    subscribe: flags.subscribe,
+    subscribeAll: flags.subscribeAll,
+    toggle: (ref) => pick(toggleTransferRef(refs, ref)),
+    clear: () => pick([]),
+  };
+}
+
+const useSelected = (selection: Selection) => useSyncExternalStore(selection.subscribeAll, selection.refs, selection.refs);
+
+type Fields = { order_date: string; note: string };
+
+const blankFields = (): Fields => {
+  const { order_date, note } = blankTransferForm(todayIso());
+  return { order_date, note };
+};
+
 // The season's pending transfer payments, the order made from a selection of them, and the
-// existing orders. The form lives as long as the screen: closing the panel keeps it.
-export function TransferOrdersPanel({ visible, onClose, onPrint, seasonId, data, texts, fixed, locale, reload }: TransferOrdersPanelProps) {
+// existing orders. The form lives as long as the screen: closing the panel keeps it; the body
+// is built only while the panel is open.
+export const TransferOrdersPanel = memo(function TransferOrdersPanel({ visible, onClose, ...body }: TransferOrdersPanelProps) {
+  const [fields, setFields] = useState<Fields>(blankFields);
+  const [selection] = useState(createSelection);
+  return (
+    <PanelModal visible={visible} title={body.texts.transferOrders} closeLabel={body.texts.close} onClose={onClose} testID="owners-transfers">
+      {visible ? <TransferOrdersBody {...body} fields={fields} setFields={setFields} selection={selection} /> : null}
+    </PanelModal>
+  );
+});
+
+type BodyProps = Omit<TransferOrdersPanelProps, 'visible' | 'onClose'> & {
+  fields: Fields;
+  setFields: (update: (current: Fields) => Fields) => void;
+  selection: Selection;
+};
+
+function TransferOrdersBody({ onPrint, seasonId, data, texts, fixed, locale, reload, fields, setFields, selection }: BodyProps) {
   const styles = useOwnersStyles();
   const { textStyle } = useLanguage();
-  const [form, setForm] = useState<TransferOrderForm>(() => blankTransferForm(todayIso()));
   const writes = usePanelWrites({ texts, fixed, reload });
 
   const { pending_items: pending, orders, pending_total } = data.transfers;
-  const controls = transferPanelControls(data.access, data.state, pending.length, form.payment_refs.length);
-  const selected = new Set(form.payment_refs);
-
-  const toggle = (ref: string) => setForm((current) => ({ ...current, payment_refs: toggleTransferRef(current.payment_refs, ref) }));
+  // The controls that do not depend on the selection.
+  const controls = transferPanelControls(data.access, data.state, pending.length, 1);
 
   const saveTransferOrder = () => {
-    const body = transferOrderBody(form);
+    const body = transferOrderBody({ ...fields, payment_refs: [...selection.refs()] });
     writes.save(
       () => createTransferOrder(seasonId, body),
-      () => setForm(blankTransferForm(todayIso())),
+      () => {
+        setFields(blankFields);
+        selection.clear();
+      },
     );
   };
 
   const removeOrder = (orderId: number) => writes.remove(() => deleteTransferOrder(seasonId, orderId));
 
+  const onToggle = controls.cardsPressable ? selection.toggle : undefined;
+  const renderPending = useCallback<ListRenderItem<PendingTransferItem>>(
+    ({ item }) => (
+      <PendingCard
+        item={item}
+        selection={selection}
+        onToggle={onToggle}
+        line={pendingLine(item, texts)}
+        amount={money(item.amount, locale)}
+      />
+    ),
+    [selection, onToggle, texts, locale],
+  );
+
   return (
-    <PanelModal visible={visible} title={texts.transferOrders} closeLabel={texts.close} onClose={onClose} testID="owners-transfers">
+    <>
       <HeadRow title={texts.pendingTransfers} subtitle={texts.pendingTransferNote}>
         <View style={styles.chip}>
-          <Text style={styles.chipText} testID="owners-transfers-selection">
-            {money(selectionTotal(pending, form.payment_refs), locale)}
-          </Text>
+          <SelectionTotal pending={pending} selection={selection} locale={locale} style={styles.chipText} />
         </View>
       </HeadRow>
       {controls.inputsShown ? (
@@ -71,39 +135,35 @@ export function TransferOrdersPanel({ visible, onClose, onPrint, seasonId, data,
           <FormInput
             label={texts.orderDate}
             placeholder="YYYY-MM-DD"
-            value={form.order_date}
-            onChangeText={(order_date) => setForm((current) => ({ ...current, order_date }))}
+            value={fields.order_date}
+            onChangeText={(order_date) => setFields((current) => ({ ...current, order_date }))}
             testID="owners-transfers-date"
           />
           <FormInput
             label={texts.note}
-            value={form.note}
-            onChangeText={(note) => setForm((current) => ({ ...current, note }))}
+            value={fields.note}
+            onChangeText={(note) => setFields((current) => ({ ...current, note }))}
             testID="owners-transfers-note"
           />
         </>
       ) : null}
-      <ScrollView style={styles.pendingList} nestedScrollEnabled testID="owners-transfers-pending">
-        {pending.length === 0 ? <Text style={[styles.empty, textStyle]}>{texts.noPendingTransfers}</Text> : null}
-        {pending.map((item, index) => (
-          <PendingCard
-            key={`${transferRef(item)}-${index}`}
-            item={item}
-            checked={selected.has(transferRef(item))}
-            onToggle={controls.cardsPressable ? toggle : undefined}
-            line={pendingLine(item, texts)}
-            amount={money(item.amount, locale)}
-          />
-        ))}
-      </ScrollView>
+      <BoxList
+        style={styles.pendingList}
+        data={pending}
+        keyExtractor={pendingKey}
+        renderItem={renderPending}
+        ListEmptyComponent={<Text style={[styles.empty, textStyle]}>{texts.noPendingTransfers}</Text>}
+        testID="owners-transfers-pending"
+      />
       {controls.createShown ? (
-        <AppButton
+        <CreateButton
           label={texts.createOrder}
-          fullWidth
-          loading={writes.saving}
-          disabled={controls.createDisabled}
+          saving={writes.saving}
+          access={data.access}
+          state={data.state}
+          pendingCount={pending.length}
+          selection={selection}
           onPress={saveTransferOrder}
-          testID="owners-transfers-create"
         />
       ) : null}
       <HeadRow title={texts.existingOrders} subtitle={texts.includedItems}>
@@ -127,47 +187,44 @@ export function TransferOrdersPanel({ visible, onClose, onPrint, seasonId, data,
           onDelete={removeOrder}
         />
       ))}
-    </PanelModal>
+    </>
   );
 }
 
-type PendingCardProps = {
-  item: PendingTransferItem;
-  checked: boolean;
-  line: string;
-  amount: string;
-  // Without it the card does nothing when pressed.
-  onToggle?: (ref: string) => void;
+const pendingKey = (item: PendingTransferItem, index: number) => `${transferRef(item)}-${index}`;
+
+type SelectionTotalProps = {
+  pending: readonly PendingTransferItem[];
+  selection: Selection;
+  locale: Parameters<typeof money>[1];
+  style: TextProps['style'];
 };
 
-// A pending payment: its box, its texts and its amount, in this order in every language.
-function PendingCard({ item, checked, line, amount, onToggle }: PendingCardProps) {
-  const styles = useOwnersStyles();
-  const { palette } = useTheme();
-  const { textStyle } = useLanguage();
-  const ref = transferRef(item);
+function SelectionTotal({ pending, selection, locale, style }: SelectionTotalProps) {
+  const refs = useSelected(selection);
+  const total = useMemo(() => selectionTotal(pending, refs), [pending, refs]);
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      aria-disabled={!onToggle}
-      accessibilityLabel={item.label || ref}
-      disabled={!onToggle}
-      onPress={() => onToggle?.(ref)}
-      testID={`owners-pending-${ref}`}
-      style={({ pressed }) => [styles.entry, checked ? styles.entrySelected : null, pressed && onToggle ? styles.pressed : null]}
-    >
-      <View style={styles.pendingHead}>
-        <View style={[styles.box, checked ? styles.boxChecked : null]}>
-          {checked ? <Ionicons aria-hidden name="checkmark" size={14} color={palette.white} /> : null}
-        </View>
-        <View style={styles.entryTexts}>
-          <Text style={[styles.entryTitle, textStyle]}>{item.label || '-'}</Text>
-          <Text style={[styles.muted, textStyle]}>{line}</Text>
-        </View>
-        <Text style={styles.entryAmount}>{amount}</Text>
-      </View>
-    </Pressable>
+    <Text style={style} testID="owners-transfers-selection">
+      {money(total, locale)}
+    </Text>
+  );
+}
+
+type CreateButtonProps = {
+  label: string;
+  saving: boolean;
+  access: OwnersPanelContext['data']['access'];
+  state: OwnersPanelContext['data']['state'];
+  pendingCount: number;
+  selection: Selection;
+  onPress: () => void;
+};
+
+function CreateButton({ label, saving, access, state, pendingCount, selection, onPress }: CreateButtonProps) {
+  const count = useSelected(selection).length;
+  const { createDisabled } = transferPanelControls(access, state, pendingCount, count);
+  return (
+    <AppButton label={label} fullWidth loading={saving} disabled={createDisabled} onPress={onPress} testID="owners-transfers-create" />
   );
 }
 

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { useTheme } from '@/theme';
 import { AppButton, type IconName, LoadListState, loadPhase, type LoadView, RefreshingRow, Row, Screen, ValueText, WebRefreshButton } from '@/ui';
+import { NEAR_LIST_WINDOW } from '@/ui/layout';
 
 import { CountChip, IconButton, type IconButtonProps } from './adminParts';
 import { useAdminStyles } from './adminStyles';
@@ -83,6 +84,7 @@ export function AdminListFrame<T>({
         data={records}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        windowSize={NEAR_LIST_WINDOW}
         refreshing={load.loading}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"

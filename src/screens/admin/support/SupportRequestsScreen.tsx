@@ -18,6 +18,7 @@ import { useLanguage, useTexts } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
 import { AppButton, LoadListState, loadPhase, RefreshingRow, Screen, useUIStyles, ValueText, WebRefreshButton } from '@/ui';
+import { LIST_WINDOW } from '@/ui/layout';
 
 import { RequestCard } from './RequestCard';
 import { type CardAction, isCompanyAdmin } from './supportRules';
@@ -125,6 +126,7 @@ export function SupportRequestsScreen() {
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          windowSize={LIST_WINDOW}
           // Which request the button sends comes with the reply.
           ListHeaderComponent={known ? mainButton : null}
           ListEmptyComponent={

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/core/api/users';
@@ -7,6 +7,7 @@ import type { Dictionary } from '@/i18n';
 import { useLanguage, COMMON_TEXTS, useTexts } from '@/i18n';
 import { useTheme } from '@/theme';
 import { AppButton, CardText, Row, StatusBadge, useRowDirection } from '@/ui';
+import { type FlagSource, useFlag } from '@/ui/flagStore';
 
 import {
   canDeleteItem,
@@ -26,40 +27,49 @@ import { useAdminStyles } from '../shared/adminStyles';
 
 export type UserCardProps = {
   account: UserRecord;
-  expanded: boolean;
+  // Which card is expanded and which has its reset panel open; the card follows its own flags.
+  expanded: FlagSource<number>;
   rights: UserCardRights;
   texts: UsersTexts;
   t: Dictionary;
-  // The reset panel is open on this card; its text and busy flag only then.
-  resetOpen: boolean;
-  resetText: string;
+  resetOpen: FlagSource<number>;
+  // The reset text typed, by account, as the screen keeps it.
+  resetDrafts: Map<number, string>;
+  // A reset is being sent; shown on the card whose panel is open.
   resetBusy: boolean;
   onToggleExpanded: (id: number) => void;
   onEdit: (account: UserRecord) => void;
   onToggleStatus: (account: UserRecord) => void;
   onToggleReset: (id: number) => void;
   onDelete: (id: number) => void;
-  onResetText: (text: string) => void;
-  onSubmitReset: (id: number) => void;
+  onSubmitReset: (id: number, text: string) => void;
 };
 
 function UserCardView({
   account,
-  expanded,
+  expanded: expandedIds,
   rights,
   texts,
   t,
-  resetOpen,
-  resetText,
+  resetOpen: resetOpenIds,
+  resetDrafts,
   resetBusy,
   onToggleExpanded,
   onEdit,
   onToggleStatus,
   onToggleReset,
   onDelete,
-  onResetText,
   onSubmitReset,
 }: UserCardProps) {
+  const expanded = useFlag(expandedIds, account.id);
+  const resetOpen = useFlag(resetOpenIds, account.id);
+  // The temporary password typed, cleared when the panel closes.
+  const [resetText, setShownText] = useState(() => resetDrafts.get(account.id) ?? '');
+  if (!resetOpen && resetText !== '') setShownText('');
+  const setResetText = (text: string) => {
+    resetDrafts.set(account.id, text);
+    setShownText(text);
+  };
   const styles = useAdminStyles();
   const { palette } = useTheme();
   const { textStyle } = useLanguage();
@@ -163,7 +173,7 @@ function UserCardView({
             label={texts.tempPassword}
             showLabel={false}
             value={resetText}
-            onChangeText={onResetText}
+            onChangeText={setResetText}
             placeholder={texts.tempPassword}
             secure
             plain
@@ -177,7 +187,7 @@ function UserCardView({
                 variant="secondary"
                 fullWidth
                 loading={resetBusy}
-                onPress={() => onSubmitReset(id)}
+                onPress={() => onSubmitReset(id, resetText)}
                 testID={`users-reset-save-${id}`}
               />
             </View>

@@ -19,6 +19,7 @@ import { useRecordForm } from '@/core/useRecordForm';
 import { useRowAction } from '@/core/useRowAction';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts, COMMON_TEXTS } from '@/i18n';
+import { createFlagStore, toggleOnly } from '@/ui/flagStore';
 
 import { UserCard } from './UserCard';
 import { UserForm } from './UserForm';
@@ -74,15 +75,19 @@ export function UsersScreen() {
   const selfId = user?.id ?? null;
   const rights = useMemo<UserCardRights>(() => ({ update: canUpdate, delete: canDelete, selfId }), [canUpdate, canDelete, selfId]);
 
-  const [expandedId, setExpandedId] = useState<number | null>(null);
-  const [resetId, setResetId] = useState<number | null>(null);
-  const [resetText, setResetText] = useState('');
+  // One card expanded and one reset panel open at most, held outside React so that a tap
+  // renders the card it opens and the one it closes; each card keeps its own reset text.
+  const [expanded] = useState(() => createFlagStore<number>(false));
+  const [resetOpen] = useState(() => createFlagStore<number>(false));
+  // The temporary password typed in the open panel, kept here so that it outlives its card
+  // leaving the list's window.
+  const [resetDrafts] = useState(() => new Map<number, string>());
   const listRef = useRef<FlatList<UserRecord>>(null);
 
   const closeReset = useCallback(() => {
-    setResetId(null);
-    setResetText('');
-  }, []);
+    resetDrafts.clear();
+    resetOpen.replace(new Map());
+  }, [resetOpen, resetDrafts]);
 
   const form = useRecordForm<UserFormFields, number, UserRecord>({
     blank: () => BLANK,
@@ -106,7 +111,7 @@ export function UsersScreen() {
 
   const startEdit = useCallback(
     (account: UserRecord) => {
-      setExpandedId(account.id);
+      expanded.replace(new Map([[account.id, true]]));
       closeReset();
       openEdit(
         account.id,
@@ -121,23 +126,24 @@ export function UsersScreen() {
       );
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
     },
-    [openEdit, closeReset],
+    [openEdit, closeReset, expanded],
   );
 
   const toggleExpanded = useCallback(
     (id: number) => {
-      if (expandedId === id) {
-        setExpandedId(null);
-        closeReset();
-      } else setExpandedId(id);
+      if (expanded.get(id)) closeReset();
+      toggleOnly(expanded, id);
     },
-    [expandedId, closeReset],
+    [expanded, closeReset],
   );
 
-  const toggleReset = useCallback((id: number) => {
-    setResetId((current) => (current === id ? null : id));
-    setResetText('');
-  }, []);
+  const toggleReset = useCallback(
+    (id: number) => {
+      resetDrafts.clear();
+      toggleOnly(resetOpen, id);
+    },
+    [resetOpen, resetDrafts],
+  );
 
   const rowAction = useRowAction({ reload: list.reload, onFailure: (message) => showError(message || fallback) });
   const { run: runRowAction } = rowAction;
@@ -156,18 +162,18 @@ export function UsersScreen() {
       runRowAction(async () => {
         await deleteUser(id);
         if (editingId === id) resetForm();
-        setExpandedId((current) => (current === id ? null : current));
+        if (expanded.get(id)) expanded.replace(new Map());
       });
     },
-    [clearError, runRowAction, editingId, resetForm],
+    [clearError, runRowAction, editingId, resetForm, expanded],
   );
 
   const resetGuard = useSaveGuard();
   const { run: runReset } = resetGuard;
   const { reload } = list;
   const submitResetPassword = useCallback(
-    (id: number) => {
-      const password = temporaryPassword(resetText);
+    (id: number, text: string) => {
+      const password = temporaryPassword(text);
       if (password === null) {
         showError(TEMP_PASSWORD_TOO_SHORT[lang]);
         return;
@@ -184,7 +190,7 @@ export function UsersScreen() {
         await reload();
       });
     },
-    [resetText, lang, runReset, clearError, showError, fallback, closeReset, reload],
+    [lang, runReset, clearError, showError, fallback, closeReset, reload],
   );
 
   const refresh = useCallback(() => {
@@ -206,23 +212,22 @@ export function UsersScreen() {
     ({ item }) => (
       <UserCard
         account={item}
-        expanded={item.id === expandedId}
+        expanded={expanded}
         rights={rights}
         texts={texts}
         t={t}
-        resetOpen={item.id === resetId}
-        resetText={item.id === resetId ? resetText : ''}
-        resetBusy={item.id === resetId && resetBusy}
+        resetOpen={resetOpen}
+        resetDrafts={resetDrafts}
+        resetBusy={resetBusy}
         onToggleExpanded={toggleExpanded}
         onEdit={startEdit}
         onToggleStatus={toggleUserStatus}
         onToggleReset={toggleReset}
         onDelete={remove}
-        onResetText={setResetText}
         onSubmitReset={submitResetPassword}
       />
     ),
-    [expandedId, rights, texts, t, resetId, resetText, resetBusy, toggleExpanded, startEdit, toggleUserStatus, toggleReset, remove, submitResetPassword],
+    [expanded, rights, texts, t, resetOpen, resetDrafts, resetBusy, toggleExpanded, startEdit, toggleUserStatus, toggleReset, remove, submitResetPassword],
   );
 
   const above = (

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isPlatformSuperAdmin } from '@/core/access';
@@ -23,6 +23,8 @@ import { useLanguage, useTexts } from '@/i18n';
 import { confirmAction, showAlert } from '@/platform/dialogs';
 import { makeStyles, useTheme } from '@/theme';
 import { LoadListState, loadPhase, RefreshingRow, Row, Screen, useUIStyles, WebRefreshButton } from '@/ui';
+import { createFlagStore, toggleOnly } from '@/ui/flagStore';
+import { LIST_WINDOW } from '@/ui/layout';
 import { Tappable } from '@/ui/Tappable';
 
 import { COMPANIES_TEXTS } from './companiesTexts';
@@ -46,7 +48,8 @@ export function CompaniesScreen() {
   // Loaded also behind the platform-only card, which shows nothing of it.
   const list = useLoad(fetchCompanies);
   const companies = list.data ?? NO_COMPANIES;
-  const [expandedId, setExpandedId] = useState<number | null>(null);
+  // One card expanded at most, held outside React so that a tap renders the card it opens and the one it closes.
+  const [expanded] = useState(() => createFlagStore<number>(false));
   const [saveError, setSaveError] = useState<string | null>(null);
 
   const form = useRecordForm<CompanyForm, number, Company>({
@@ -70,7 +73,7 @@ export function CompaniesScreen() {
     latest.current = { texts, form, remove, support, list, refreshLive, switchCompany };
   });
 
-  const onToggle = useCallback((id: number) => setExpandedId((current) => (current === id ? null : id)), []);
+  const onToggle = useCallback((id: number) => toggleOnly(expanded, id), [expanded]);
 
   const onEdit = useCallback((company: Company) => {
     latest.current.form.openEdit(company.id, companyForm(company), company);
@@ -85,7 +88,7 @@ export function CompaniesScreen() {
     const performDelete = () =>
       action.run(async () => {
         await deleteCompany(company.id);
-        setExpandedId((current) => (current === company.id ? null : current));
+        if (expanded.get(company.id)) expanded.replace(new Map());
         const edited = latest.current.form;
         if (edited.visible && edited.mode === 'edit' && edited.editingId === company.id) edited.close();
       });
@@ -105,7 +108,7 @@ export function CompaniesScreen() {
           onConfirm: performDelete,
         }),
     });
-  }, []);
+  }, [expanded]);
 
   // Asking acts at once; entering an approved company says nothing when the switch fails.
   const onSupport = useCallback((company: Company) => {
@@ -129,6 +132,8 @@ export function CompaniesScreen() {
     });
   }, []);
 
+  const active = useMemo(() => activeCount(companies), [companies]);
+
   const toggleCreateForm = () => {
     if (editing) return;
     if (creating) form.close();
@@ -149,7 +154,7 @@ export function CompaniesScreen() {
     ({ item }) => (
       <CompanyCard
         company={item}
-        expanded={item.id === expandedId}
+        expanded={expanded}
         texts={texts}
         onToggle={onToggle}
         onEdit={onEdit}
@@ -157,7 +162,7 @@ export function CompaniesScreen() {
         onSupport={onSupport}
       />
     ),
-    [expandedId, texts, onToggle, onEdit, onDelete, onSupport],
+    [expanded, texts, onToggle, onEdit, onDelete, onSupport],
   );
 
   if (!isPlatformSuperAdmin(user, tenant)) {
@@ -192,7 +197,7 @@ export function CompaniesScreen() {
     <Row style={styles.counters}>
       {[
         { key: 'total', value: companies.length, label: texts.totalCompanies },
-        { key: 'active', value: activeCount(companies), label: texts.activeCompanies },
+        { key: 'active', value: active, label: texts.activeCompanies },
       ].map((counter) => (
         <View key={counter.key} style={styles.counter} testID={`companies-count-${counter.key}`}>
           <Text style={[styles.counterValue, textStyle]}>{counter.value}</Text>
@@ -238,7 +243,7 @@ export function CompaniesScreen() {
         data={companies}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={expandedId}
+        windowSize={LIST_WINDOW}
         ListHeaderComponent={header}
         ListEmptyComponent={
           phase === 'loaded' ? (

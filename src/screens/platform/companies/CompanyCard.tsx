@@ -6,6 +6,7 @@ import type { Company } from '@/core/api/companies';
 import { useLanguage } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
 import { CardText, Row, StatusBadge, useUIStyles } from '@/ui';
+import { type FlagSource, useFlag } from '@/ui/flagStore';
 import { Tappable } from '@/ui/Tappable';
 
 import type { CompaniesTexts } from './companiesTexts';
@@ -13,7 +14,8 @@ import { supportChip } from './companyRules';
 
 type Props = {
   company: Company;
-  expanded: boolean;
+  // Which card is expanded; the card follows its own flag.
+  expanded: FlagSource<number>;
   texts: CompaniesTexts;
   onToggle: (id: number) => void;
   onEdit: (company: Company) => void;
@@ -21,7 +23,8 @@ type Props = {
   onSupport: (company: Company) => void;
 };
 
-export const CompanyCard = memo(function CompanyCard({ company, expanded, texts, onToggle, onEdit, onDelete, onSupport }: Props) {
+export const CompanyCard = memo(function CompanyCard({ company, expanded: expandedIds, texts, onToggle, onEdit, onDelete, onSupport }: Props) {
+  const expanded = useFlag(expandedIds, company.id);
   const styles = useStyles();
   const ui = useUIStyles();
   const { palette } = useTheme();

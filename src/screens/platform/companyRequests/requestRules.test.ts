@@ -76,6 +76,10 @@ describe('the list', () => {
     expect(filterRequests(list, selected).map((request) => request.id)).toEqual(ids);
   });
 
+  it('shows the list itself, not a copy, without a filter', () => {
+    expect(filterRequests(list, '')).toBe(list);
+  });
+
   it.each<[CompanyRequest, string]>([
     [{ id: 1, whatsapp: '+212600', phone: '0522' }, '+212600'],
     [{ id: 1, whatsapp: '', phone: '0522' }, '0522'],

@@ -81,9 +81,9 @@ export function statusChips(requests: readonly CompanyRequest[]): StatusChip[] {
   return chips;
 }
 
-// '' shows every request; otherwise the status is compared exactly as sent.
-export function filterRequests<T extends CompanyRequest>(requests: readonly T[], selected: string): T[] {
-  return selected ? requests.filter((request) => text(request.status) === selected) : [...requests];
+// '' shows every request (the list itself); otherwise the status is compared exactly as sent.
+export function filterRequests<T extends CompanyRequest>(requests: readonly T[], selected: string): readonly T[] {
+  return selected ? requests.filter((request) => text(request.status) === selected) : requests;
 }
 
 export function contactNumber(request: CompanyRequest): string {

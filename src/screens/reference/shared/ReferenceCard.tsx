@@ -6,6 +6,7 @@ import type { ReferenceItem } from '@/core/api/reference';
 import { useValueRuns } from '@/i18n';
 import { useTheme } from '@/theme';
 import { CardText, type IconName, Row, StatusBadge, useRowDirection } from '@/ui';
+import { type CollapsedIdsStore, useCollapsed } from '@/ui/collapsedIds';
 import { Tappable } from '@/ui/Tappable';
 
 import { InfoPill } from './InfoPill';
@@ -15,7 +16,8 @@ import { useReferenceStyles } from './referenceStyles';
 export type ReferenceCardProps<R extends ReferenceItem, T extends ReferenceTexts> = {
   record: R;
   active: boolean;
-  collapsed: boolean;
+  // The list's fold states; the card follows its own.
+  folds: CollapsedIdsStore;
   // The list's name, the first part of the card's test ids.
   list: string;
   texts: T;
@@ -69,7 +71,7 @@ function PillBlock({ pills, layout, mirrored }: PillBlockProps) {
 function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
   record,
   active,
-  collapsed,
+  folds,
   list,
   texts,
   card,
@@ -84,6 +86,7 @@ function ReferenceCardView<R extends ReferenceItem, T extends ReferenceTexts>({
   const { palette } = useTheme();
   const runs = useValueRuns();
   const row = useRowDirection();
+  const collapsed = useCollapsed(folds, record.id);
   const status = active ? texts.active : texts.inactive;
   const statusBadge = <StatusBadge label={status} tone={active ? 'success' : 'danger'} />;
   const kind = !collapsed && card.kindBadge ? card.kindBadge(record, texts) : null;

@@ -14,7 +14,8 @@ import { useLanguage, useTexts } from '@/i18n';
 import { showError } from '@/platform/dialogs';
 import { useTheme } from '@/theme';
 import { HeroCard, ListState, LoadListState, loadPhase, RefreshingRow, Screen } from '@/ui';
-import { collapsedIdsKey, usePersistentCollapsedIds } from '@/ui/collapsedIds';
+import { collapsedIdsKey, useCollapsedIdsStore } from '@/ui/collapsedIds';
+import { LIST_WINDOW } from '@/ui/layout';
 
 import { activeCount, FAMILY_RULES, isItemActive } from './family';
 import { ReferenceCard } from './ReferenceCard';
@@ -71,7 +72,8 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
     [data, config.extra],
   );
 
-  const { isCollapsed, toggleCollapsed } = usePersistentCollapsedIds(collapsedIdsKey(name, user?.id, tenant?.id));
+  // Each card follows its own fold, so a tap renders that card alone.
+  const folds = useCollapsedIdsStore(collapsedIdsKey(name, user?.id, tenant?.id));
   const canCreate = can(permission, 'create');
   const canUpdate = can(permission, 'update');
   const canDelete = can(permission, 'delete');
@@ -124,21 +126,22 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
       <ReferenceCard
         record={item}
         active={isItemActive(family, item.is_active)}
-        collapsed={isCollapsed(item.id)}
+        folds={folds}
         list={name}
         texts={texts}
         card={config.card}
         canUpdate={canUpdate}
         canDelete={canDelete}
-        onToggleCollapsed={toggleCollapsed}
+        onToggleCollapsed={folds.toggle}
         onSwitch={onSwitch}
         onEdit={onEdit}
         onDelete={onDelete}
       />
     ),
-    [family, isCollapsed, name, texts, config.card, canUpdate, canDelete, toggleCollapsed, onSwitch, onEdit, onDelete],
+    [family, folds, name, texts, config.card, canUpdate, canDelete, onSwitch, onEdit, onDelete],
   );
 
+  const active = useMemo(() => activeCount(family, items), [family, items]);
   // Until a reply arrives, neither counts nor the add button: the list's state stands in its place.
   const known = loadPhase(list) === 'loaded';
   const { refresh } = list;
@@ -162,7 +165,7 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
           known ? (
             <>
               <View style={styles.chip} testID={`${name}-active-count`}>
-                <Text style={styles.chipValue}>{activeCount(family, items)}</Text>
+                <Text style={styles.chipValue}>{active}</Text>
                 <Text style={[styles.chipLabel, textStyle]}>{texts.active}</Text>
               </View>
               {canCreate ? (
@@ -192,6 +195,7 @@ export function ReferenceListScreen<R extends ReferenceItem, T extends Reference
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        windowSize={LIST_WINDOW}
         refreshing={list.loading}
         onRefresh={retry}
         ListEmptyComponent={empty}

@@ -1,9 +1,11 @@
 // The report viewer's cards: the header with its print button and counts, the foldable summary
 // and the tile grids.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportSummaryCard } from '@/core/api/reports';
+import { usePersistedState } from '@/core/usePersistedState';
 import { useLanguage } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
 import { HeroCard, type IconName, MetricCard, useRowDirection, useUIStyles, type WebRefreshButtonProps } from '@/ui';
@@ -130,9 +132,17 @@ export function ReportHeader({ icon, title, seasonTitle, counts, texts, onPrint,
   );
 }
 
-type SummaryProps = { cards: readonly ReportSummaryCard[]; folded: boolean; onToggle: () => void; title: string };
+type SummaryProps = { cards: readonly ReportSummaryCard[]; foldKey: string; title: string };
 
-export function ReportSummary({ cards, folded, onToggle, title }: SummaryProps) {
+const readFold = (stored: string | null) => stored === '1';
+const writeFold = (folded: boolean) => (folded ? '1' : '0');
+// Until the new key's stored value answers, the fold stays as it was; a failed read keeps it.
+const FOLD_OPTIONS = { keepOnNewKey: true };
+
+// The summary keeps its own fold (stored under `foldKey`), so a tap renders the summary alone.
+export const ReportSummary = memo(function ReportSummary({ cards, foldKey, title }: SummaryProps) {
+  const [folded, setFolded] = usePersistedState(foldKey, false, readFold, writeFold, FOLD_OPTIONS);
+  const onToggle = useCallback(() => setFolded((current) => !current), [setFolded]);
   const styles = useReportDetailStyles();
   const ui = useUIStyles();
   const { palette } = useTheme();
@@ -162,7 +172,7 @@ export function ReportSummary({ cards, folded, onToggle, title }: SummaryProps) 
       )}
     </View>
   );
-}
+});
 
 export function TotalsTiles({ tiles, title }: { tiles: readonly TotalsTile[]; title: string }) {
   const styles = useReportDetailStyles();

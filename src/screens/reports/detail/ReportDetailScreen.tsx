@@ -5,7 +5,6 @@ import { printFailureText, printTicket } from '@/core/api/printTicket';
 import { errorText } from '@/core/api/read';
 import { fetchSeasonReport } from '@/core/api/reports';
 import { useLoad } from '@/core/useLoad';
-import { usePersistedState } from '@/core/usePersistedState';
 import { useSaveGuard } from '@/core/useSaveGuard';
 import { useLanguage, useTexts } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/types';
@@ -18,11 +17,6 @@ import { ReportTable } from './ReportTable';
 import { reportIcon, reportSummaryKey, reportTitleOf, totalsTiles } from './reportView';
 
 export type ReportDetailScreenProps = StackScreenProps<'ReportDetail'>;
-
-const readFold = (stored: string | null) => stored === '1';
-const writeFold = (folded: boolean) => (folded ? '1' : '0');
-// Until the new key's stored value answers, the fold stays as it was; a failed read keeps it.
-const FOLD_OPTIONS = { keepOnNewKey: true };
 
 export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
   const { seasonId, seasonTitle, reportKey, reportTitle } = route.params;
@@ -61,15 +55,6 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
     loadedLang.current = lang;
     void reload();
   }, [lang, reload]);
-
-  const [folded, setFolded] = usePersistedState(
-    reportSummaryKey(seasonId, reportKey, lang),
-    false,
-    readFold,
-    writeFold,
-    FOLD_OPTIONS,
-  );
-  const toggleSummary = useCallback(() => setFolded((current) => !current), [setFolded]);
 
   // The button stays enabled; a press while a ticket is being asked for does nothing.
   const { run: printOnce } = useSaveGuard();
@@ -123,7 +108,7 @@ export function ReportDetailScreen({ route }: ReportDetailScreenProps) {
           </View>
         ) : null}
         {cards.length > 0 ? (
-          <ReportSummary cards={cards} folded={folded} onToggle={toggleSummary} title={texts.summary} />
+          <ReportSummary cards={cards} foldKey={reportSummaryKey(seasonId, reportKey, lang)} title={texts.summary} />
         ) : null}
         <View style={[ui.card, styles.section]} testID="report-detail-details">
           <Text style={[styles.sectionTitle, textStyle]}>{texts.details}</Text>

@@ -1,5 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { LanguageCode } from '@/i18n';
 import { renderWithKit } from '@/ui/testing';
@@ -90,5 +90,69 @@ describe('ReportTable', () => {
     // The scroller is not mirrored.
     expect(screen.getByTestId('report-table').props.horizontal).toBe(true);
     expect(StyleSheet.flatten(screen.getByTestId('report-table').props.style)?.transform).toBeUndefined();
+  });
+});
+
+it.each([
+  ['fr', 0],
+  ['ar', 1],
+] as const)('in %s opens the sideways scroller at the first column (%i scroll to the right end)', async (lang, toEnd) => {
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  await draw({ reportKey: 'sales', rows: [{ reference: 'V-1' }] }, lang);
+  await act(async () => {
+    fireEvent(screen.getByTestId('report-table'), 'contentSizeChange', 900, 200);
+  });
+  expect(scrollToEnd.mock.calls).toEqual(Array.from({ length: toEnd }, () => [{ animated: false }]));
+  // Once placed, a later change of size (rows drawn in the window) leaves the scroller where the user put it.
+  await act(async () => {
+    fireEvent(screen.getByTestId('report-table'), 'contentSizeChange', 900, 400);
+  });
+  expect(scrollToEnd).toHaveBeenCalledTimes(toEnd);
+});
+
+describe('ReportTable at 2,000 rows', () => {
+  // The list grows its window on a timer of its own.
+  const letListUpdate = () => act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  const ROWS = Array.from({ length: 2000 }, (_, at) => ({ reference: `V-${at + 1}`, date_vente: '2026-03-05', montant_brut: at }));
+  const drawnRows = () => screen.queryAllByTestId(/^report-table-row-\d+$/).map((row) => Number(String(row.props.testID).slice(17)));
+
+  it('draws a window of rows under the header and the totals, and scrolling reaches the last row', async () => {
+    await draw({ reportKey: 'sales', rows: ROWS, totals: { montant_brut: 1 } });
+    expect(screen.getByTestId('report-table-header')).toBeTruthy();
+    expect(screen.getByTestId('report-table-totals')).toBeTruthy();
+    const first = drawnRows();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(50);
+
+    // The box is 600 high and each row 34: a scroll to the end draws the last rows.
+    const list = screen.getByTestId('report-table-rows');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 400, 2000 * 34);
+    });
+    for (const index of first) {
+      // The list's cell around the row is the one that reports its layout.
+      let cell = screen.getByTestId(`report-table-row-${index}`).parent;
+      while (cell && !cell.props.onLayout) cell = cell.parent;
+      await act(async () => {
+        fireEvent(cell as never, 'layout', { nativeEvent: { layout: { x: 0, y: index * 34, width: 400, height: 34 } } });
+      });
+    }
+    await act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 2000 * 34 - 600 },
+          contentSize: { width: 400, height: 2000 * 34 },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      });
+    });
+    await letListUpdate();
+    const last = drawnRows();
+    expect(last).toContain(1999);
+    // The first rows stay drawn for a jump back to the top; the middle ones are not.
+    expect(last).not.toContain(1000);
+    expect(last.length).toBeLessThan(200);
+    expect(texts('report-table-row-1999')[0]).toBe('V-2000');
   });
 });

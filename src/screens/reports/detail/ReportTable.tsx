@@ -1,12 +1,25 @@
-// A season report drawn as a table that scrolls sideways. In Arabic each row runs right to
-// left, so the first column stands at the right end; the scroller itself is not mirrored.
+// A season report drawn as a table that scrolls sideways, its rows a windowed list that scrolls
+// under the header row inside a box of the window's height. In Arabic each row runs right to
+// left, so the first column stands at the right end; the scroller itself is not mirrored, and
+// it opens at that end.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { useTexts } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
 import { makeStyles, tint, useTheme } from '@/theme';
 import { useRowDirection } from '@/ui';
+import { LIST_WINDOW } from '@/ui/layout';
 
 import {
   cellText,
@@ -123,17 +136,43 @@ const BodyRow = memo(function BodyRow({ row, index, columns, yesWord }: BodyRowP
   );
 });
 
-export function ReportTable({ reportKey, columns, rows, totals, label }: ReportTableProps) {
+// The rows' box leaves the window this much for the screen's header and the table's own rows.
+const BOX_MARGIN = 220;
+const BOX_MIN = 240;
+
+const rowKey = (_row: unknown, index: number) => String(index);
+
+export const ReportTable = memo(function ReportTable({ reportKey, columns, rows, totals, label }: ReportTableProps) {
   const styles = useStyles();
   const direction = useRowDirection();
+  const { isRTL } = useLanguage();
   const labels = useTexts(LAYOUT_LABELS);
+  const { height } = useWindowDimensions();
   const shown = useMemo(() => layoutColumns({ reportKey, columns, rows, labels }), [reportKey, columns, rows, labels]);
   const width = shown.reduce((sum, column) => sum + column.width, 0);
+  const yesWord = labels.yes;
+
+  const renderRow = useCallback<ListRenderItem<unknown>>(
+    ({ item, index }) => <BodyRow row={item} index={index} columns={shown} yesWord={yesWord} />,
+    [shown, yesWord],
+  );
+
+  // In Arabic the first column is at the right end: the scroller opens there, once per language.
+  const scroller = useRef<ScrollView>(null);
+  const placedFor = useRef<boolean | null>(null);
+  const onContentSizeChange = useCallback(() => {
+    if (placedFor.current === isRTL) return;
+    placedFor.current = isRTL;
+    if (isRTL) scroller.current?.scrollToEnd({ animated: false });
+    else scroller.current?.scrollTo({ x: 0, animated: false });
+  }, [isRTL]);
 
   return (
     <ScrollView
+      ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
+      onContentSizeChange={onContentSizeChange}
       focusable
       role="region"
       aria-label={label}
@@ -147,9 +186,15 @@ export function ReportTable({ reportKey, columns, rows, totals, label }: ReportT
             </View>
           ))}
         </View>
-        {rows.map((row, index) => (
-          <BodyRow key={index} row={row} index={index} columns={shown} yesWord={labels.yes} />
-        ))}
+        <FlatList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          windowSize={LIST_WINDOW}
+          style={{ maxHeight: Math.max(BOX_MIN, height - BOX_MARGIN) }}
+          nestedScrollEnabled
+          testID="report-table-rows"
+        />
         {totals ? (
           <View style={[styles.totals, direction]} testID="report-table-totals">
             {shown.map((column, at) => (
@@ -164,4 +209,4 @@ export function ReportTable({ reportKey, columns, rows, totals, label }: ReportT
       </View>
     </ScrollView>
   );
-}
+});
