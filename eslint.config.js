@@ -30,6 +30,9 @@ const BELOW_THE_KIT = ['src/core', 'src/i18n', 'src/theme', 'src/platform'].flat
 const NO_SCREENS = { regex: importOf('screens'), message: 'The kit imports no screen.' };
 const NO_TESTING = { regex: importOf('testing'), message: 'Test helpers are for test files.' };
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+// A screen's test kit (`<Name>Screen.kit.tsx`) sits beside the screen and is read by tests only.
+const KIT_FILES = ['**/*.kit.ts', '**/*.kit.tsx'];
+const NO_KITS = { regex: '\\.kit$', message: 'Screen kits are for test files.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -83,8 +86,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TEST_FILES, 'src/testing/**', 'src/ui/testing.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_TESTING] }] },
+    ignores: [...TEST_FILES, ...KIT_FILES, 'src/testing/**', 'src/ui/testing.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [NO_TESTING, NO_KITS] }] },
   },
   {
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],

@@ -24,3 +24,12 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+
+// Under jest no cell is ever laid out, so a list grows its rendered window on a 50 ms timer whose
+// update lands outside act. Every list here updates its window at once instead, inside the act of
+// whatever changed the list (see `src/testing/listCells.ts`).
+jest.mock('@react-native/virtualized-lists', () => {
+  const lists = jest.requireActual('@react-native/virtualized-lists');
+  require('./src/testing/listCells').updateCellsAtOnce((lists.default ?? lists).VirtualizedList);
+  return lists;
+});

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { type JourneyContext, type Problems, TestHooks } from './harness';
+import { type Journey, type JourneyContext, type Problems, TestHooks } from './harness';
 import { attachAudit, AxeAudit, countByRule } from './helpers/axe';
 import { journeys } from './journeys';
 import { startFakeServer } from '../fake-server/server';
@@ -33,7 +33,24 @@ function freePort(): Promise<number> {
   });
 }
 
+// The text before a journey name's first colon: `more`, `season crew`, `login`.
+const labelOf = (journey: Journey) => journey.name.split(':')[0].trim();
+
+// E2E_ONLY: labels or whole names, comma-separated; every journey when unset. An entry that names
+// no journey stops the run, so a typo never passes as an empty run.
+function chosenJourneys(only: string | undefined): Journey[] {
+  if (!only) return journeys;
+  const entries = only.split(',').map((entry) => entry.trim()).filter(Boolean);
+  const unknown = entries.filter((entry) => !journeys.some((journey) => journey.name === entry || labelOf(journey) === entry));
+  if (unknown.length) {
+    const labels = [...new Set(journeys.map(labelOf))].sort().join('\n  ');
+    throw new Error(`E2E_ONLY names no journey: ${unknown.join(', ')}. The labels:\n  ${labels}`);
+  }
+  return journeys.filter((journey) => entries.includes(journey.name) || entries.includes(labelOf(journey)));
+}
+
 async function main() {
+  const chosen = chosenJourneys(process.env.E2E_ONLY);
   mkdirSync(outputDir, { recursive: true });
   let port = Number(process.env.E2E_PORT ?? 0);
   let webDir = process.env.E2E_WEB_DIR;
@@ -53,14 +70,13 @@ async function main() {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
 
-  const only = process.env.E2E_ONLY;
   let passed = 0;
   let failed = 0;
   // One accessibility audit for the run: a screen seen by an earlier journey is not checked again.
   const audit = new AxeAudit();
   try {
     for (const journey of journeys) {
-      if (only && !journey.name.includes(only)) continue;
+      if (!chosen.includes(journey)) continue;
       await hooks.reset();
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
       const page = await context.newPage();

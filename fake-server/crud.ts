@@ -15,11 +15,16 @@ export type CrudRecord = { id: number; tenant_id: number; is_active: Flag01 };
 
 type FieldName<R> = Exclude<keyof R, 'id' | 'tenant_id' | 'is_active'> & string;
 
+// The lists of the data by name. `Db` lets an area keep other keys of its own, so `keyof Db`
+// would take any text: a misspelt table would type-check and read as undefined.
+type Lists = { [K in keyof Db as string extends K ? never : Db[K] extends unknown[] ? K : never]: Db[K] };
+type ListTable = keyof Lists & string;
+
 export type CrudOptions<R extends CrudRecord> = {
   // The list's path, as '/marins'; one record is at '/marins/{id}'.
   path: string;
   // Where the records live in the data.
-  table: keyof Db & string;
+  table: ListTable;
   seed: readonly R[];
   // The right of the writes: "<code>.create", "<code>.update", "<code>.delete", or the bare code for all three.
   permission: string;
@@ -61,7 +66,10 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
   const fieldTypes: Record<string, CrudFieldType> = { ...options.fields, is_active: 'flag' };
   const required = Object.entries(options.required ?? {}) as [string, string][];
   const invalidNumber = options.invalidNumber ?? ((field: string) => `Valeur invalide : ${field}.`);
-  const records = (db: Db) => db[options.table] as R[];
+  const records = (db: Db) => db[options.table] as unknown as R[];
+  const setRecords = (db: Db, list: R[]) => {
+    (db as Record<string, unknown>)[options.table] = list;
+  };
   const shown = (record: R, db: Db) => ({ ...view(record), ...options.derive?.(record, db) });
 
   // The body's values over `current` (null on a create): a field left out keeps its value, or
@@ -104,18 +112,17 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
 
   return {
     seed(db) {
-      db[options.table] = options.seed.map((record) => ({ ...record }));
+      setRecords(db, options.seed.map((record) => ({ ...record })));
     },
     bulk(db, _seasonId, counts) {
       const count = options.bulk === undefined ? null : bulkCount(counts, options.bulk);
       const model = options.seed.find((record) => record.tenant_id === 1);
       if (count === null || !model) return;
       const named = (record: R, index: number) => ('nom' in record ? { nom: `${String(record.nom)} ${index + 1}` } : {});
-      db[options.table] = refill(records(db), (r) => r.tenant_id === 1, count, (index) => ({
-        ...model,
-        ...named(model, index),
-        id: newId(db),
-      }));
+      setRecords(
+        db,
+        refill(records(db), (r) => r.tenant_id === 1, count, (index) => ({ ...model, ...named(model, index), id: newId(db) })),
+      );
     },
     register(router) {
       router.get(options.path, withTenant((ctx, { tenantId }) => ok({ items: ofTenant(records(ctx.db), tenantId).map((record) => shown(record, ctx.db)) })));
@@ -147,7 +154,7 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
         withRecord('delete', (ctx, record) => {
           const refusal = options.deleteRefusal?.(record, ctx.db);
           if (refusal) return refuse(refusal, 409);
-          ctx.db[options.table] = records(ctx.db).filter((r) => r !== record);
+          setRecords(ctx.db, records(ctx.db).filter((r) => r !== record));
           return ok();
         }),
       );

@@ -44,6 +44,21 @@ async function waitForPath(page: Page, want: string) {
 const counts = (page: Page) =>
   Promise.all(['references', 'admin'].map((name) => page.getByTestId(`more-count-${name}-value`).innerText()));
 
+// The tiles of each section as drawn: the route table gives them (its unit test states which),
+// and the counts of the header must be theirs.
+const tilesDrawn = (page: Page) =>
+  Promise.all(
+    ['references', 'administration'].map(async (name) =>
+      String(await page.getByTestId(`more-section-${name}`).locator('[data-testid^="more-tile-"]').count()),
+    ),
+  );
+
+async function assertCountsOfTiles(page: Page, who: string) {
+  const drawn = await tilesDrawn(page);
+  assert(drawn.every((count) => count !== '0'), `${who} sees tiles in both sections`);
+  assertEqual(await counts(page), drawn, `counts of ${who}`);
+}
+
 const journey: Journey = {
   name: 'more: a tile opens its screen and Back returns; a support session returns to the platform',
   async run(ctx) {
@@ -53,7 +68,7 @@ const journey: Journey = {
     await signIn(page, baseUrl, hooks);
     await openMore(page);
     await waitForPath(page, '/more');
-    assertEqual(await counts(page), ['6', '4'], 'counts of the company administrator');
+    await assertCountsOfTiles(page, 'the company administrator');
     assertEqual(await page.getByTestId('more-return').count(), 0, 'return cards outside a support session');
     assertEqual(await page.getByTestId('more-support').count(), 0, 'support cards while nothing is pending');
 
@@ -75,7 +90,7 @@ const journey: Journey = {
     };
     await hooks.setDb({ supportLive: live });
     const supportToken = await signInSupport(ctx);
-    assertEqual(await counts(page), ['6', '4'], 'counts of a support session');
+    await assertCountsOfTiles(page, 'a support session');
     await page.getByTestId('more-support-line').waitFor({ timeout: 15000 });
     assertEqual(
       await page.getByTestId('more-support-line').innerText(),

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { AccessContext } from '@/core/access';
 import {
   companySession,
   createFakeAuth,
@@ -19,9 +20,11 @@ import {
   SIGNED_OUT,
 } from '@/testing/fakeAuth';
 import { withPlaceholderScreens } from '@/testing/placeholderScreens';
+import { fakeAuth } from '@/testing/renderScreen';
 import { renderWithKit } from '@/ui/testing';
 
 import { RootNavigator } from './RootNavigator';
+import { routeIcon, signedOutRoutes, stackRoutes, tabRoutes } from './routeTable';
 import { screenRegistry } from './screenRegistry';
 import type { RootStackParamList } from './types';
 import { stateFromPath, WEB_START_STATE } from './webLinking';
@@ -35,6 +38,11 @@ const INSETS = { top: 0, right: 0, bottom: 24, left: 0 };
 
 withPlaceholderScreens();
 
+// The tab bar clears its last switch on a timer 32 ms after the switch's animation: a switch waits
+// inside act until it has landed.
+const tabsSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+afterEach(tabsSettled);
+
 async function mount(session: FakeSession, initialState?: InitialState) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const auth = createFakeAuth(session);
@@ -47,72 +55,46 @@ async function mount(session: FakeSession, initialState?: InitialState) {
       </auth.Provider>
     </SafeAreaInsetsContext.Provider>,
   );
+  await tabsSettled();
   const root = () => ref.getRootState() as NavigationState;
   const tabs = () => root().routes.find((route) => route.name === 'AppTabs')?.state as NavigationState | undefined;
-  return { ref, root, tabs, set: (next: FakeSession) => act(() => auth.set(next)) };
+  const set = async (next: FakeSession) => {
+    act(() => auth.set(next));
+    await tabsSettled();
+  };
+  return { ref, root, tabs, set };
 }
 
-const SEASON_ROUTES = [
-  'SeasonDetail',
-  'SeasonSales',
-  'SeasonExpenses',
-  'SeasonCrew',
-  'SeasonOwners',
-  'SeasonReports',
-  'ReportDetail',
-];
-const COMPANY_READER = ['AppTabs', ...SEASON_ROUTES, 'SupportRequests', 'Account'];
-const EVERY_COMPANY_ROUTE = [
-  'AppTabs',
-  ...SEASON_ROUTES,
-  'Depenses',
-  'Banques',
-  'Marins',
-  'Partenaires',
-  'Marche',
-  'Fonctions',
-  'Users',
-  'Groupes',
-  'Audit',
-  'SupportRequests',
-  'Account',
-];
+function contextOf(session: FakeSession): AccessContext {
+  const { user, tenant, hasPermission } = fakeAuth(session);
+  return { user, tenant, hasPermission };
+}
 
-it.each<[string, FakeSession, string[], string[] | null]>([
-  ['no token', SIGNED_OUT, ['Login'], null],
-  ['a user who must change the password', companySession(['*'], { must_change_password: 1 as unknown as boolean }), ['Account'], null],
-  ['only saisons.read', companySession(['saisons.read']), COMPANY_READER, ['Dashboard', 'Seasons', 'More', 'Account']],
-  ['only saisons.update', companySession(['saisons.update']), COMPANY_READER, ['Dashboard', 'More', 'Account']],
-  ['neither saisons nor bateaux', companySession(['dashboard', 'ventes']), COMPANY_READER, ['Dashboard', 'More', 'Account']],
-  [
-    'a company admin',
-    companySession(['*'], { role: 'admin' }),
-    EVERY_COMPANY_ROUTE,
-    ['Dashboard', 'Seasons', 'Boats', 'More', 'Account'],
-  ],
-  [
-    'a support session',
-    companySession([], { role: ' super_admin ' }),
-    EVERY_COMPANY_ROUTE,
-    ['Dashboard', 'Seasons', 'Boats', 'More', 'Account'],
-  ],
-  [
-    'the platform administrator',
-    platformSession(),
-    ['AppTabs', 'Users', 'Groupes', 'AdminHome', 'Audit', 'Companies', 'CompanyRequests', 'PlatformSystem', 'Account'],
-    ['AdminHome'],
-  ],
-  [
-    'a platform user who is not super_admin, with audit.read',
-    platformSession({ role: 'admin' }, ['audit.read']),
-    ['AppTabs', 'AdminHome', 'Audit', 'Account'],
-    ['AdminHome'],
-  ],
-])('%s gets its routes', async (_name, session, stack, tabs) => {
+// The routes and tabs of each session are stated in the route table's test; the navigator
+// registers what the table gives.
+it.each<[string, FakeSession]>([
+  ['a company admin', companySession(['*'], { role: 'admin' })],
+  ['only saisons.read', companySession(['saisons.read'])],
+  ['only saisons.update', companySession(['saisons.update'])],
+  ['neither saisons nor bateaux', companySession(['dashboard', 'ventes'])],
+  ['a support session', companySession([], { role: ' super_admin ' })],
+  ['the platform administrator', platformSession()],
+  ['a platform user who is not super_admin, with audit.read', platformSession({ role: 'admin' }, ['audit.read'])],
+])('%s gets the routes and tabs of the route table', async (_name, session) => {
+  const nav = await mount(session);
+  await screen.findByTestId(/^placeholder-/);
+  expect(nav.root().routeNames).toEqual(stackRoutes(contextOf(session)));
+  expect(nav.tabs()?.routeNames).toEqual(tabRoutes(contextOf(session)));
+});
+
+it.each<[string, FakeSession, string[]]>([
+  ['no token', SIGNED_OUT, signedOutRoutes()],
+  ['a user who must change the password', companySession(['*'], { must_change_password: 1 as unknown as boolean }), ['Account']],
+])('%s gets its routes and no tabs', async (_name, session, stack) => {
   const nav = await mount(session);
   await screen.findByTestId(/^placeholder-|^login-screen$/);
   expect(nav.root().routeNames).toEqual(stack);
-  expect(nav.tabs()?.routeNames ?? null).toEqual(tabs);
+  expect(nav.tabs()).toBeUndefined();
 });
 
 it('shows the spinner and no routes while the session loads', async () => {
@@ -124,9 +106,9 @@ it('shows the spinner and no routes while the session loads', async () => {
 it('labels the company tabs with their route names and hides the bar of a platform session', async () => {
   const nav = await mount(companySession(['*']));
   await screen.findByTestId('placeholder-Dashboard');
-  for (const label of ['Dashboard', 'Seasons', 'Boats', 'More', 'Account']) expect(screen.getByText(label)).toBeTruthy();
+  for (const label of tabRoutes(contextOf(companySession(['*'])))) expect(screen.getByText(label)).toBeTruthy();
   expect(tabBarHeight(screen.getByText('Dashboard'))).toBe(58 + INSETS.bottom);
-  nav.set(platformSession());
+  await nav.set(platformSession());
   await screen.findByTestId('placeholder-AdminHome');
   expect(screen.queryByText('AdminHome')).toBeNull();
 });
@@ -136,13 +118,7 @@ it('draws each tab with its glyph', async () => {
   await screen.findByTestId('placeholder-Dashboard');
   // The bar draws a focused and an unfocused glyph per tab and fades between them.
   const glyphs = new Set(screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name));
-  expect([...glyphs]).toEqual([
-    'grid-outline',
-    'calendar-outline',
-    'boat-outline',
-    'ellipsis-horizontal-circle-outline',
-    'person-circle-outline',
-  ]);
+  expect([...glyphs]).toEqual(tabRoutes(contextOf(companySession(['*']))).map(routeIcon));
 });
 
 type Node = ReturnType<typeof screen.getByText>;
@@ -178,11 +154,12 @@ describe('the tab set', () => {
     const nav = await mount(first);
     await screen.findByText('count 0');
     act(() => nav.ref.navigate('AppTabs', { screen: 'Seasons' }));
+    await tabsSettled();
     fireEvent.press(screen.getByText('count 0', { includeHiddenElements: false }));
     expect(screen.getByText('count 1')).toBeTruthy();
     const before = nav.tabs();
 
-    nav.set({ ...first, user: fakeUser({ ...first.user, full_name: 'Salma B.' }) });
+    await nav.set({ ...first, user: fakeUser({ ...first.user, full_name: 'Salma B.' }) });
 
     expect(nav.tabs()?.key).toBe(before?.key);
     expect(nav.tabs()?.routes[nav.tabs()?.index ?? 0].name).toBe('Seasons');
@@ -195,7 +172,7 @@ describe('the tab set', () => {
     fireEvent.press(await screen.findByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
 
-    nav.set(companySession([], { role: 'super_admin' }, 2));
+    await nav.set(companySession([], { role: 'super_admin' }, 2));
 
     expect(await screen.findByText('count 0')).toBeTruthy();
     expect(screen.queryByText('count 1')).toBeNull();
@@ -206,13 +183,14 @@ describe('the tab set', () => {
     const nav = await mount(platformSession());
     await screen.findByTestId('placeholder-AdminHome');
     act(() => nav.ref.navigate('Companies'));
+    await tabsSettled();
     await screen.findByTestId('placeholder-Companies');
 
-    nav.set(companySession(['*'], { id: 1, role: 'super_admin' }));
+    await nav.set(companySession(['*'], { id: 1, role: 'super_admin' }));
     await screen.findByText('count 0');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
 
-    nav.set(platformSession());
+    await nav.set(platformSession());
     await screen.findByTestId('placeholder-AdminHome');
     expect(nav.tabs()?.routeNames).toEqual(['AdminHome']);
   });
@@ -222,7 +200,7 @@ describe('the tab set', () => {
     const nav = await mount(forced);
     await screen.findByTestId('placeholder-Account');
 
-    nav.set({ ...forced, user: fakeUser({ ...forced.user, must_change_password: false }) });
+    await nav.set({ ...forced, user: fakeUser({ ...forced.user, must_change_password: false }) });
 
     await screen.findByText('count 0');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);
@@ -232,7 +210,8 @@ describe('the tab set', () => {
     const nav = await mount(companySession(['*']));
     await screen.findByText('count 0');
     act(() => nav.ref.navigate('SeasonSales', { seasonId: 4, seasonTitle: 'Amal' }));
-    nav.set(SIGNED_OUT);
+    await tabsSettled();
+    await nav.set(SIGNED_OUT);
     await screen.findByTestId('login-screen');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['Login']);
   });
@@ -246,7 +225,7 @@ describe('a start at a web address', () => {
     await screen.findByTestId('login-screen');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['Login']);
 
-    nav.set(companySession(['*']));
+    await nav.set(companySession(['*']));
 
     await screen.findByTestId('placeholder-Dashboard');
     expect(nav.root().routes.map((route) => route.name)).toEqual(['AppTabs']);

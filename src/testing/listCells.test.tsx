@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { updateListCellsAtOnce } from './listCells';
-
-updateListCellsAtOnce();
-
 const list = (items: string[]) => (
   <FlatList data={items} keyExtractor={(item) => item} renderItem={({ item }) => <Text>{item}</Text>} />
 );

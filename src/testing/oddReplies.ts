@@ -6,7 +6,9 @@
 // it (yields a value, or throws the text the client throws), and the same reply on the wire
 // for the fake server's scripted replies in browser tests.
 //
-// A screen test adds its screen in a few lines:
+// A screen joins by declaring `odd` in its kit (`src/testing/screenKit.ts`): the test file of
+// its area (`oddReplies.<area>.test.tsx`) runs every kit of the area that declares it with
+// `describeKitOddReplies`. A screen whose test needs its own harness adds itself in a few lines:
 //
 //   jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 //   const apiRequest = jest.mocked(api.apiRequest);
@@ -22,7 +24,12 @@
 //   }));
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import * as client from '@/core/api/client';
 import { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from '@/core/api/client';
+
+import { type ScreenDriver, screenDriver, settle } from './screenDriver';
+import { allKits, renderKit, type ScreenKit } from './screenKit';
+
 
 export type OddOutcome = { yields: unknown } | { throws: string };
 
@@ -144,10 +151,6 @@ function shownTexts(node: RenderedNode | RenderedNode[] | null, out: string[] = 
   return out;
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 function expectNoLeftovers() {
   const tree = screen.toJSON();
@@ -243,4 +246,33 @@ export function describeOddReplies<R, A extends unknown[]>(title: string, setup:
       TIMEOUT_MS,
     );
   });
+}
+
+/** The odd-reply setup of a kit that declares `odd`. */
+export function kitOddSetup<R, A extends unknown[]>(kit: ScreenKit, api: MockedApi<R, A>, driver: ScreenDriver): OddReplyScreen<R, A> {
+  const odd = kit.odd;
+  if (!odd) throw new Error(`${kit.screen} declares no odd replies`);
+  const pulled = odd.scroll ?? kit.list?.id;
+  return {
+    api,
+    good: (path) => kit.reads[`GET ${path}`] ?? { ok: true },
+    render: () => renderKit(kit),
+    shown: odd.shown,
+    refresh: () => (odd.refresh ? odd.refresh(driver) : driver.pullToRefresh(pulled as string)),
+    odd: odd.odd,
+    failureShown: odd.failureShown && ((message) => odd.failureShown?.(message, driver)),
+  };
+}
+
+/**
+ * Runs every kit of an area (`src/screens/<area>/`) that declares `odd`. Call once at the top of
+ * the area's test file, which mocks the client:
+ *
+ *   jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
+ *   describeKitOddReplies('reference');
+ */
+export function describeKitOddReplies(area: string) {
+  const api = jest.mocked(client.apiRequest);
+  const driver = screenDriver(api);
+  for (const kit of allKits(area).filter((shown) => shown.odd)) describeOddReplies(kit.screen, () => kitOddSetup(kit, api, driver));
 }

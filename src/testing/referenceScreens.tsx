@@ -7,12 +7,12 @@ import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
-import type { Answer, ScreenDriver } from '@/testing/screenDriver';
+import { type Answer, type ScreenDriver, settle } from '@/testing/screenDriver';
 
 // The first render of a file takes a few seconds on a cold cache.
 jest.setTimeout(20000);
 
-export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+export { settle };
 
 export type OpenOptions = { permissions?: PermissionCode[]; lang?: LanguageCode };
 

@@ -205,3 +205,15 @@ export function screenDriver<R, A extends unknown[]>(api: MockedRequest<R, A>) {
 }
 
 export type ScreenDriver = ReturnType<typeof screenDriver>;
+
+/** Presses the control with this test id. */
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** Types this text into the field with this test id, replacing what it held. */
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** Lets the mocked replies, and the state changes that follow them, run to the end. */
+export const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { CREW_REPLY, crewScreenReplies } from '@/testing/fixtures/crew';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { clearRenders, rendersOf } from '@/testing/renderCounts';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -21,8 +20,6 @@ jest.mock('./MissionCard', () =>
     .requireActual('@/testing/renderCounts')
     .counting(jest.requireActual('./MissionCard'), 'MissionCard', (p: { mission: { id: number } }) => p.mission.id),
 );
-
-updateListCellsAtOnce();
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
 const [seaRow, , , landRow] = CREW_REPLY.items;

@@ -6,9 +6,7 @@ import { StyleSheet } from 'react-native';
 import * as api from '@/core/api/client';
 import type { LanguageCode } from '@/i18n';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
-import { CREW_ADVANCES, CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
-import { updateListCellsAtOnce } from '@/testing/listCells';
-import { describeOddReplies } from '@/testing/oddReplies';
+import { CREW_FUNCTIONS, CREW_REPLY, crewScreenReplies, SAILORS } from '@/testing/fixtures/crew';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_NAME, unsafeRecords, withUnsafeRecords } from '@/testing/unsafeIds';
@@ -19,7 +17,6 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 
 const CREW_PATH = '/seasons/101/crew';
 const route = fakeRoute('SeasonCrew', { seasonId: 101, seasonTitle: 'Al Amal' });
@@ -266,19 +263,3 @@ describe('SeasonCrewScreen', () => {
     expect(screen.queryByText('Saison introuvable.')).toBeNull();
   });
 });
-
-const GOOD: Record<string, unknown> = {
-  [CREW_PATH]: CREW_REPLY,
-  '/marins': SAILORS,
-  '/fonctions': CREW_FUNCTIONS,
-  '/seasons/101/advances': CREW_ADVANCES,
-};
-
-describeOddReplies('SeasonCrewScreen', () => ({
-  api: apiRequest,
-  good: (path) => GOOD[path] ?? { ok: true },
-  render: () => renderScreen(<SeasonCrewScreen navigation={fakeNavigation()} route={route} />),
-  shown: () => screen.getByTestId('season-crew-card-501'),
-  refresh: () => driver.pullToRefresh('season-crew-list'),
-  failureShown: (message) => screen.getByText(message),
-}));

@@ -4,7 +4,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as api from '@/core/api/client';
 import { deferred } from '@/testing/deferred';
 import { CREW_REPLY, crewScreenReplies } from '@/testing/fixtures/crew';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
 
@@ -14,7 +13,6 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 
 const CREW_PATH = '/seasons/101/crew';
 const route = fakeRoute('SeasonCrew', { seasonId: 101, seasonTitle: 'Al Amal' });

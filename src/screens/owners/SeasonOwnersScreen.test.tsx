@@ -5,7 +5,6 @@ import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { ADVANCES, ownerRow, ownersReply, PARTNERS } from '@/testing/fixtures/owners';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
@@ -233,14 +232,3 @@ describe('SeasonOwnersScreen', () => {
     expect(screen.getByTestId('owners-tile-401-remaining-value').props.children).toBe(money(4420, locale));
   });
 });
-
-describeOddReplies('SeasonOwnersScreen', () => ({
-  api: apiRequest,
-  good: (path) =>
-    ({ [OWNERS]: ownersReply(), '/partenaires': PARTNERS, '/seasons/101/advances': ADVANCES })[path] ?? { ok: true },
-  odd: (path) => path === OWNERS,
-  render: () => renderScreen(<SeasonOwnersScreen navigation={navigation} route={route} />),
-  shown: () => screen.getByTestId('owners-card-401'),
-  refresh: () => driver.pullToRefresh('owners-list'),
-  failureShown: (message) => screen.getByText(message),
-}));

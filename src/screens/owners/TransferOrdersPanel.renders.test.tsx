@@ -7,7 +7,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
 import { ownersReply, PARTNERS } from '@/testing/fixtures/owners';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { clearRenders, rendersOf } from '@/testing/renderCounts';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -25,8 +24,6 @@ jest.mock('./PendingCard', () =>
     .requireActual('@/testing/renderCounts')
     .counting(jest.requireActual('./PendingCard'), 'PendingCard', (p: { item: { payment_id: number } }) => p.item.payment_id),
 );
-
-updateListCellsAtOnce();
 
 const BODY_HEADS = ['Paiements en attente', 'Ordres existants'];
 const bodyRenders = () => rendersOf('HeadRow').filter((title) => BODY_HEADS.includes(title as string));

@@ -8,9 +8,8 @@ import type { SessionUser, Tenant } from '@/core/types';
 import { deferred } from '@/testing/deferred';
 import { createFakeAuth, fakeUser } from '@/testing/fakeAuth';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { screenDriver, settle, type } from '@/testing/screenDriver';
 import { BADGE_TONES } from '@/ui';
 import { renderWithKit } from '@/ui/testing';
 
@@ -38,9 +37,7 @@ const badge = () => {
   const node = screen.getByTestId('status-badge');
   return { label: within(node).getByText(/./).props.children, color: StyleSheet.flatten(node.props.style).backgroundColor };
 };
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const shown = (testID: string) => screen.getByTestId(testID).props.value;
-const settle = () => act(async () => undefined);
 
 describe('AccountScreen', () => {
   it.each<[string, SessionUser, Tenant | null, string, string]>([
@@ -207,17 +204,3 @@ describe('AccountScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('account-email').props.style).textAlign).toBe(align);
   });
 });
-
-describeOddReplies('AccountScreen', () => ({
-  api: apiRequest,
-  good: () => ({ ok: true }),
-  render: () => renderScreen(<AccountScreen />),
-  shown: () => expect(valueOf('fullName')).toBe(TEST_USER.full_name),
-  refresh: () => fireEvent.press(screen.getByTestId('account-save-profile')),
-  odd: (path) => path === '/me',
-  // The screen loads nothing when it opens, so only a sent profile can fail.
-  failureShown: (message) => {
-    if (driver.writes().length > 0) expect(screen.getByTestId('account-error').props.children).toBe(message);
-    else expect(screen.queryByTestId('account-error')).toBeNull();
-  },
-}));

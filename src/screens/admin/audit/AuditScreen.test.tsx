@@ -1,13 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import type { LanguageCode } from '@/i18n';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { AUDIT_LOG } from '@/testing/fixtures/admin';
-import { updateListCellsAtOnce } from '@/testing/listCells';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { renderScreen } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { press, screenDriver, settle } from '@/testing/screenDriver';
 
 import { indexAuditEntries } from './auditRules';
 import { AuditScreen } from './AuditScreen';
@@ -20,10 +18,8 @@ jest.mock('./auditRules', () => {
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 jest.setTimeout(20000);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => driver.serve({ 'GET /audit': AUDIT_LOG }));
 
@@ -38,7 +34,6 @@ const shownIds = () =>
     .queryAllByTestId(/^audit-entry-[^-]+$/)
     .map((node) => String(node.props.testID).replace('audit-entry-', ''));
 const countLine = () => screen.getByTestId('audit-count-line').props.children;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const activeChips = (row: string) =>
   within(screen.getByTestId(row))
     .queryAllByRole('button')
@@ -211,12 +206,3 @@ describe('AuditScreen', () => {
     expect(screen.getByText('Aucun événement.')).toBeTruthy();
   });
 });
-
-describeOddReplies('AuditScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/audit' ? AUDIT_LOG : { ok: true }),
-  render: () => renderScreen(<AuditScreen />, { lang: 'fr' }),
-  shown: () => screen.getByText('Atlas'),
-  refresh: () => driver.pullToRefresh('audit-list'),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

@@ -1,14 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import type { PermissionCode } from '@/core/types';
 import type { LanguageCode } from '@/i18n';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { GROUPS, PERMISSIONS } from '@/testing/fixtures/admin';
-import { updateListCellsAtOnce } from '@/testing/listCells';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { press, screenDriver, settle } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { GroupesScreen } from './GroupesScreen';
@@ -17,10 +15,8 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 jest.setTimeout(20000);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => driver.serve({ 'GET /groupes': GROUPS, 'GET /permissions': PERMISSIONS }));
 
@@ -35,7 +31,6 @@ const selected = () =>
     .queryAllByTestId(/^groupes-chip-/)
     .filter((chip) => chip.props.accessibilityState?.selected)
     .map((chip) => String(chip.props.testID).replace('groupes-chip-', ''));
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const save = async () => {
   press('groupes-form-save');
   await settle();
@@ -209,12 +204,3 @@ describe('GroupesScreen', () => {
     expect(screen.getByTestId('groupes-chip-saisons.read')).toBeTruthy();
   });
 });
-
-describeOddReplies('GroupesScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/groupes' ? GROUPS : path === '/permissions' ? PERMISSIONS : { ok: true }),
-  render: () => renderScreen(<GroupesScreen />, { lang: 'fr' }),
-  shown: () => screen.getByText('Comptabilité'),
-  refresh: () => driver.pullToRefresh('groupes-list'),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

@@ -10,7 +10,6 @@ import { deferred } from '@/testing/deferred';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE, SUPPORT_REQUESTS } from '@/testing/fixtures/supportRequests';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_USER } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
@@ -198,13 +197,3 @@ describe('SupportRequestsScreen', () => {
     expect(within(screen.getByTestId('support-request-501-badge')).getByText('في الانتظار')).toBeTruthy();
   });
 });
-
-describeOddReplies('SupportRequestsScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/support/live' ? QUIET_LIVE : path === '/support/requests' ? SUPPORT_REQUESTS : { ok: true }),
-  odd: (path) => path === '/support/requests',
-  render: () => renderScreen(ui(), { auth: fakeAuth({ user: COMPANY_ADMIN }) }),
-  shown: () => screen.getByText('support.nadia'),
-  refresh: () => screen.getByTestId('support-list').props.refreshControl.props.onRefresh(),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { GROUPS, USERS } from '@/testing/fixtures/admin';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { clearRenders, rendersOf } from '@/testing/renderCounts';
 import { renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -18,8 +17,6 @@ jest.mock('./UserCard', () =>
     .requireActual('@/testing/renderCounts')
     .counting(jest.requireActual('./UserCard'), 'UserCard', (p: { account: { id: number } }) => p.account.id),
 );
-
-updateListCellsAtOnce();
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
 const base = USERS.items[3];

@@ -6,10 +6,8 @@ import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { GROUPS, USERS } from '@/testing/fixtures/admin';
-import { updateListCellsAtOnce } from '@/testing/listCells';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
-import { screenDriver } from '@/testing/screenDriver';
+import { screenDriver, settle } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { UsersScreen } from './UsersScreen';
@@ -18,10 +16,8 @@ jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client
 
 const apiRequest = jest.mocked(api.apiRequest);
 const driver = screenDriver(apiRequest);
-updateListCellsAtOnce();
 jest.setTimeout(20000);
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => driver.serve({ 'GET /users': USERS, 'GET /groupes': GROUPS }));
 
@@ -266,12 +262,3 @@ describe('UsersScreen', () => {
     expect(screen.getByTestId('users-count-total-value').props.children).toBe(0);
   });
 });
-
-describeOddReplies('UsersScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/users' ? USERS : path === '/groupes' ? GROUPS : { ok: true }),
-  render: () => renderScreen(<UsersScreen />),
-  shown: () => screen.getByText('youssef'),
-  refresh: () => driver.pullToRefresh('users-list'),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

@@ -7,7 +7,6 @@ import { SupportLiveProvider } from '@/core/supportLive';
 import { COMPANIES } from '@/testing/fixtures/companies';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE } from '@/testing/fixtures/supportRequests';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { clearRenders, rendersOf } from '@/testing/renderCounts';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -21,8 +20,6 @@ jest.mock('./CompanyCard', () =>
     .requireActual('@/testing/renderCounts')
     .counting(jest.requireActual('./CompanyCard'), 'CompanyCard', (p: { company: { id: number } }) => p.company.id),
 );
-
-updateListCellsAtOnce();
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
 const base = COMPANIES.items[0];

@@ -11,9 +11,8 @@ import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { COMPANIES } from '@/testing/fixtures/companies';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
 import { QUIET_LIVE } from '@/testing/fixtures/supportRequests';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen, TEST_TENANT } from '@/testing/renderScreen';
-import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { type Answer, press, screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 
 import { CompaniesScreen } from './CompaniesScreen';
@@ -46,7 +45,6 @@ async function open(replies: Record<string, Answer> = {}, session = PLATFORM, la
   return auth;
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (field: string, value: string) => fireEvent.changeText(screen.getByTestId(`companies-form-${field}`), value);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const sent = () => driver.requests().map((r) => `${r.method} ${r.path}`);
@@ -270,13 +268,3 @@ describe('CompaniesScreen', () => {
     expect(screen.getByText('Gestion des sociétés')).toBeTruthy();
   });
 });
-
-describeOddReplies('CompaniesScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/support/live' ? QUIET_LIVE : path === '/companies' ? COMPANIES : { ok: true }),
-  odd: (path) => path === '/companies',
-  render: () => renderScreen(ui(), { auth: fakeAuth(PLATFORM) }),
-  shown: () => screen.getByText('Pêcherie du Nord'),
-  refresh: () => screen.getByTestId('companies-list').props.refreshControl.props.onRefresh(),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { platformSession } from '@/testing/fakeAuth';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { clearRenders, rendersOf } from '@/testing/renderCounts';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
@@ -18,8 +17,6 @@ jest.mock('./RequestCard', () =>
     .requireActual('@/testing/renderCounts')
     .counting(jest.requireActual('./RequestCard'), 'RequestCard', (p: { request: { id: number } }) => p.request.id),
 );
-
-updateListCellsAtOnce();
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
 const LONG = {

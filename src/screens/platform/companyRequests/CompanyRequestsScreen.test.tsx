@@ -5,7 +5,6 @@ import * as api from '@/core/api/client';
 import type { LanguageCode } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { platformSession } from '@/testing/fakeAuth';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
@@ -227,12 +226,3 @@ describe('CompanyRequestsScreen', () => {
     expect(ScrollView.prototype.scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
   });
 });
-
-describeOddReplies('CompanyRequestsScreen', () => ({
-  api: apiRequest,
-  good: () => LIST,
-  render: () => renderRequests(),
-  shown: () => screen.getByText('Pêcheries du Sud'),
-  refresh: () => driver.pullToRefresh('company-requests-list'),
-  failureShown: (message) => screen.getByText(message),
-}));

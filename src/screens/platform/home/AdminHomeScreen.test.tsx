@@ -10,7 +10,7 @@ import type { LanguageCode } from '@/i18n';
 import { deferred, type Deferred } from '@/testing/deferred';
 import { platformSession } from '@/testing/fakeAuth';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
-import { describeOddReplies } from '@/testing/oddReplies';
+import { PLATFORM_HOME as HOME } from '@/testing/fixtures/platform';
 import { fakeAuth, fakeNavigation, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 import { PALETTES } from '@/theme';
@@ -28,32 +28,6 @@ const storedGetItem = getItem.getMockImplementation();
 
 type Props = ComponentProps<typeof AdminHomeScreen>;
 
-const HOME = {
-  ok: true,
-  header: { title: 'Varlume Plateforme' },
-  summary: {
-    companies_count: 4,
-    active_companies_count: 3,
-    users_count: 12,
-    boats_count: 7,
-    pending_requests_count: 2,
-    platform_users_count: 5,
-    groups_count: 6,
-    audit_count: 120,
-    permissions_count: 40,
-  },
-  sea_widget: {
-    sea_state: 'Calme',
-    wind_speed: '12 nœuds',
-    wind_note: '',
-    wave_height: '1,2 m',
-    wave_note: 'Nord-ouest',
-    visibility: '10 km',
-    visibility_note: 'Bonne',
-    port_status: 'Ouvert',
-    port_name: 'Agadir',
-  },
-};
 
 const ADMIN = platformSession({ username: 'superadmin' });
 
@@ -240,12 +214,3 @@ describe('AdminHomeScreen', () => {
     expect(screen.getByText('قاعدة الإنتاج')).toBeTruthy();
   });
 });
-
-describeOddReplies('AdminHomeScreen', () => ({
-  api: apiRequest,
-  good: () => HOME,
-  render: () => renderHome(),
-  shown: () => expect(text('admin-home-summary-companies-value')).toBe('4'),
-  refresh: () => driver.pullToRefresh('admin-home-scroll'),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

@@ -1,6 +1,7 @@
 import type { AccessContext } from '@/core/access';
 import { sessionHasPermission } from '@/core/permissions';
 import type { SessionUser, Tenant } from '@/core/types';
+import { PLATFORM_HOME } from '@/testing/fixtures/platform';
 
 import {
   featureCards,
@@ -30,17 +31,7 @@ const context = (who: SessionUser, permissions: string[], tenant: Tenant | null 
   hasPermission: (code) => sessionHasPermission({ user: who, tenant, permissions }, code),
 });
 
-const summary = {
-  companies_count: 4,
-  active_companies_count: 3,
-  users_count: 12,
-  boats_count: 7,
-  pending_requests_count: 2,
-  platform_users_count: 5,
-  groups_count: 6,
-  audit_count: 120,
-  permissions_count: 40,
-};
+const summary = PLATFORM_HOME.summary;
 
 describe('the view', () => {
   it.each<[string, SessionUser, Tenant | null, string]>([

@@ -7,7 +7,7 @@ import { pickDocument } from '@/platform/pickers';
 import { deferred } from '@/testing/deferred';
 import { platformSession } from '@/testing/fakeAuth';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
-import { describeOddReplies } from '@/testing/oddReplies';
+import { SYSTEM_REPORT as REPORT } from '@/testing/fixtures/platform';
 import { fakeAuth, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 import { PALETTES } from '@/theme';
@@ -23,38 +23,6 @@ const driver = screenDriver(apiRequest);
 const pick = jest.mocked(pickDocument);
 const usage = PALETTES.maritime.usage;
 
-const REPORT = {
-  ok: true,
-  backend: 'sqlite',
-  database_label: 'fleet.db',
-  database_size_label: '48 Mo',
-  database_capacity_label: '512 Mo',
-  database_usage_ratio: 9.4,
-  database_usage_status: 'healthy',
-  backup_dir: '/var/backups',
-  backup_files_count: 3,
-  last_backup_name: 'fleet-2026-12-27.db',
-  stats: {
-    companies_count: 2,
-    active_companies_count: 2,
-    tenant_users_count: 4,
-    seasons_count: 5,
-    sales_count: 8,
-    expenses_count: 9,
-    audit_count: 128,
-    support_requests_count: 1,
-    last_audit_at: '2026-12-28 08:42',
-  },
-  top_tables: [
-    { name: 'audit_log', row_count: 128, size_known: true, size_label: '1,2 Mo' },
-    { name: 'depenses', row_count: 9, size_known: false, size_label: '96 Ko' },
-  ],
-  usage_stats: { web_logins_today: 4 },
-  uploads: { upload_dir: '/uploads', files_count: 2, total_label: '3 Ko', largest_files: [] },
-  attachments: { total_references_count: 2, sales_references_count: 1, expenses_references_count: 1 },
-  recent_backups: [{ name: 'fleet-2026-12-27.db', size_label: '47 Mo' }],
-  top_usage_companies: [{ label: 'Armement Atlantique', total: 90 }],
-};
 
 const TICKET_URL = 'http://fake.test/api/mobile/print-tickets/abc';
 
@@ -216,12 +184,3 @@ describe('PlatformSystemScreen', () => {
     expect(text('platform-system-usage')).toBe('9.4%');
   });
 });
-
-describeOddReplies('PlatformSystemScreen', () => ({
-  api: apiRequest,
-  good: () => REPORT,
-  render: () => renderSystem(),
-  shown: () => expect(text('platform-system-usage')).toBe('9.4%'),
-  refresh: () => driver.pullToRefresh('platform-system-scroll'),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

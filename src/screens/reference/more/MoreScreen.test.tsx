@@ -1,18 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { type ComponentProps, useEffect } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as api from '@/core/api/client';
 import type { AuthContextValue } from '@/core/session';
-import { type SupportLiveContextValue, SupportLiveProvider, useSupportLive } from '@/core/supportLive';
+import { SupportLiveProvider } from '@/core/supportLive';
 import type { LanguageCode } from '@/i18n';
+import { moreSections } from '@/navigation/routeTable';
 import { COMPANY_ADMIN, SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
 import { MoreScreen } from './MoreScreen';
+import { LiveProbe, liveProbe } from './MoreScreen.kit';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 const apiRequest = jest.mocked(api.apiRequest);
@@ -23,19 +24,8 @@ type Props = ComponentProps<typeof MoreScreen>;
 const QUIET = { ok: true, latest_event: null, pending_count: 0, approved_available_count: 0, active_notice: null };
 const LIVE = { ...QUIET, pending_count: 2, approved_available_count: 1, active_notice: { requester_username: 'superadmin' } };
 
-const ALL_TILES = ['depenses', 'banks', 'sailors', 'partners', 'market', 'functions', 'users', 'groups', 'audit', 'support-requests'];
-
 const SUPPORT_SESSION: Partial<AuthContextValue> = { user: SUPPORT_USER, tenant: TEST_TENANT, permissions: ['*'] };
 
-// The live support accessor of the rendered tree, to poll again as the 12 s timer does.
-const probe: { live?: SupportLiveContextValue } = {};
-function Probe() {
-  const live = useSupportLive();
-  useEffect(() => {
-    probe.live = live;
-  });
-  return null;
-}
 
 beforeEach(async () => {
   apiRequest.mockReset();
@@ -53,7 +43,7 @@ async function renderMore(session: Partial<AuthContextValue>, live: unknown = QU
   await renderScreen(
     <SupportLiveProvider>
       <MoreScreen {...props} />
-      <Probe />
+      <LiveProbe />
     </SupportLiveProvider>,
     { auth, lang },
   );
@@ -69,19 +59,22 @@ const chips = () =>
   screen.queryAllByTestId(/^more-support-(pending|approved)$/).map((chip) => within(chip).getAllByText(/./).map((t) => t.props.children));
 
 describe('MoreScreen', () => {
-  it.each<[string, Partial<AuthContextValue>, string, string, string[], boolean]>([
-    ['a support session', SUPPORT_SESSION, '6', '4', ALL_TILES, true],
-    ['a user with only marins.read', { user: TEST_USER, permissions: ['marins.read'] }, '1', '1', ['sailors', 'support-requests'], false],
-    ['a company admin', { user: COMPANY_ADMIN, permissions: ['*'] }, '6', '4', ALL_TILES, false],
-    ['a user without a company or rights', { user: TEST_USER, tenant: null, permissions: [] }, '0', '0', [], false],
-  ])('shows the tiles and counts of %s', async (_, session, references, admin, expected, returns) => {
-    await renderMore(session);
-    expect([countOf('references'), countOf('admin')]).toEqual([references, admin]);
+  // The tiles a session opens come from the route table, whose test states them.
+  it.each<[string, Partial<AuthContextValue>, boolean]>([
+    ['a support session', SUPPORT_SESSION, true],
+    ['a user with only marins.read', { user: TEST_USER, permissions: ['marins.read'] }, false],
+    ['a company admin', { user: COMPANY_ADMIN, permissions: ['*'] }, false],
+    ['a user without a company or rights', { user: TEST_USER, tenant: null, permissions: [] }, false],
+  ])('shows the tiles and counts the route table gives %s', async (_, session, returns) => {
+    const { auth } = await renderMore(session);
+    const [references, administration] = moreSections(auth, 'fr');
+    const expected = [...references.tiles, ...administration.tiles].map((tile) => tile.key);
+    expect([countOf('references'), countOf('admin')]).toEqual([String(references.tiles.length), String(administration.tiles.length)]);
     expect(tiles()).toEqual(expected);
     expect(screen.queryByTestId('more-return')).toBe(returns ? screen.getByTestId('more-return') : null);
     expect(screen.queryByTestId('more-empty')).toBe(expected.length === 0 ? screen.getByText('Aucun module supplémentaire disponible.') : null);
     // A section without a tile draws nothing.
-    expect(screen.queryByTestId('more-section-administration') !== null).toBe(expected.includes('support-requests'));
+    expect(screen.queryByTestId('more-section-administration') !== null).toBe(administration.tiles.length > 0);
   });
 
   it('puts the return card between the header and the support status card', async () => {
@@ -122,7 +115,7 @@ describe('MoreScreen', () => {
   it('follows the live support state as it is polled again', async () => {
     await renderMore({ user: COMPANY_ADMIN, permissions: ['*'] }, { ...QUIET, pending_count: 2 });
     driver.serve({ 'GET /support/live': { ...QUIET, approved_available_count: 4 } });
-    await act(() => probe.live!.refreshLive());
+    await act(() => liveProbe.live!.refreshLive());
     expect(chips()).toEqual([['4', 'acces approuves']]);
   });
 
@@ -159,18 +152,3 @@ describe('MoreScreen', () => {
     expect(direction('more-section-references-grid')).toBe('row');
   });
 });
-
-describeOddReplies('MoreScreen', () => ({
-  api: apiRequest,
-  good: (path) => (path === '/support/live' ? LIVE : { ok: true }),
-  render: () =>
-    renderScreen(
-      <SupportLiveProvider>
-        <MoreScreen {...({ navigation: fakeNavigation(), route: fakeRoute('More', {}) } as unknown as Props)} />
-        <Probe />
-      </SupportLiveProvider>,
-      { auth: fakeAuth(SUPPORT_SESSION) },
-    ),
-  shown: () => expect(chips()).toEqual([['2', 'demandes en attente'], ['1', 'acces approuves']]),
-  refresh: () => void probe.live!.refreshLive(),
-}));

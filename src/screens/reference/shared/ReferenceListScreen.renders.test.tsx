@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { BANKS, SAILORS } from '@/testing/fixtures/reference';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { openScreen, serveEachTest, unfold } from '@/testing/referenceScreens';
 import { clearRenders, rendersOf } from '@/testing/renderCounts';
 import { screenDriver } from '@/testing/screenDriver';
@@ -17,8 +16,6 @@ jest.mock('./ReferenceCard', () =>
     .requireActual('@/testing/renderCounts')
     .counting(jest.requireActual('./ReferenceCard'), 'ReferenceCard', (p: { record: { id: number } }) => p.record.id),
 );
-
-updateListCellsAtOnce();
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
 const base = SAILORS.items[0];

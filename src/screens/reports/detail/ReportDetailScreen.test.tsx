@@ -9,7 +9,6 @@ import { openServerUrl, UnsafeUrlError } from '@/platform/openUrl';
 import { deferred } from '@/testing/deferred';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { PAYMENTS_TOTALS_REPORT, SALES_REPORT } from '@/testing/fixtures/reports';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
@@ -249,12 +248,3 @@ describe('printing', () => {
     expect(screen.getByText('Halle Agadir')).toBeTruthy();
   });
 });
-
-describeOddReplies('ReportDetailScreen', () => ({
-  api: apiRequest,
-  good: () => SALES_REPORT,
-  render: () => open(),
-  shown: () => screen.getByText('Halle Agadir'),
-  refresh: () => driver.pullToRefresh('report-detail-scroll'),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

@@ -7,18 +7,19 @@ import { StyleSheet } from 'react-native';
 import * as api from '@/core/api/client';
 import type { AuthContextValue } from '@/core/session';
 import type { Tenant } from '@/core/types';
-import type { LanguageCode } from '@/i18n';
+import { type LanguageCode, pickTexts } from '@/i18n';
+import { dashboardSections } from '@/navigation/routeTable';
 import { deferred } from '@/testing/deferred';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { DASHBOARD } from '@/testing/fixtures/dashboard';
 import { SUPPORT_USER } from '@/testing/fixtures/sessionUsers';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_TENANT, TEST_USER } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 import { BADGE_TONES } from '@/ui';
 
 import { DashboardScreen } from './DashboardScreen';
+import { DASHBOARD_TEXTS } from './dashboardTexts';
 
 jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
 const apiRequest = jest.mocked(api.apiRequest);
@@ -199,47 +200,28 @@ describe('DashboardScreen', () => {
     expect(within(screen.getByTestId('dashboard-support-notice')).getByText(title)).toBeTruthy();
   });
 
-  const SECTION_TITLES = ['Exploitation', 'Référentiel', 'Administration'];
-  const ALL_TILES = ['partners', 'sailors', 'expenses', 'banks', 'market', 'functions'];
+  // The sections and tiles a session opens come from the route table, whose test states them.
+  const TITLES = pickTexts(DASHBOARD_TEXTS, 'fr');
+  const sectionsOf = (auth: AuthContextValue) => dashboardSections(auth, 'fr').filter((section) => section.tiles.length > 0);
 
-  it.each<[string, AuthContextValue, string[], string[], boolean, boolean]>([
-    ['saisons.read only', fakeAuth({ permissions: ['saisons.read'] }), ['Exploitation'], ['seasons'], true, false],
-    ['saisons.update only', fakeAuth({ permissions: ['saisons.update'] }), [], [], false, false],
-    [
-      'a reference and an administration right',
-      fakeAuth({ permissions: ['bateaux.read', 'marche', 'audit.read'] }),
-      ['Référentiel', 'Administration'],
-      ['boats', 'market', 'audit'],
-      false,
-      false,
-    ],
-    [
-      'a support session',
-      fakeAuth({ user: SUPPORT_USER, permissions: [] }),
-      ['Exploitation', 'Référentiel', 'Administration'],
-      ['seasons', 'boats', ...ALL_TILES, 'users', 'groups', 'audit'],
-      true,
-      true,
-    ],
-    [
-      'a company admin',
-      fakeAuth({ user: { ...TEST_USER, role: 'admin' }, permissions: ['*'] }),
-      ['Exploitation', 'Référentiel', 'Administration'],
-      ['seasons', 'boats', ...ALL_TILES, 'users', 'groups', 'audit'],
-      true,
-      false,
-    ],
-  ])('with %s shows the sections and tiles it allows', async (_, auth, sections, tiles, chip, supportPill) => {
+  it.each<[string, AuthContextValue, boolean, boolean]>([
+    ['saisons.read only', fakeAuth({ permissions: ['saisons.read'] }), true, false],
+    ['saisons.update only', fakeAuth({ permissions: ['saisons.update'] }), false, false],
+    ['a reference and an administration right', fakeAuth({ permissions: ['bateaux.read', 'marche', 'audit.read'] }), false, false],
+    ['a support session', fakeAuth({ user: SUPPORT_USER, permissions: [] }), true, true],
+    ['a company admin', fakeAuth({ user: { ...TEST_USER, role: 'admin' }, permissions: ['*'] }), true, false],
+  ])('with %s shows the sections and tiles the route table gives it', async (_, auth, chip, supportPill) => {
     apiRequest.mockResolvedValue(DASHBOARD);
     await renderDashboard({ auth });
     await screen.findByTestId('dashboard-season-101');
 
+    const titles = sectionsOf(auth).map((section) => TITLES[section.name]);
     const shownSections = screen
       .queryAllByTestId('dashboard-section')
-      .map((node) => SECTION_TITLES.find((title) => within(node).queryByText(title)));
-    expect(shownSections).toEqual(sections);
+      .map((node) => titles.find((title) => within(node).queryByText(title)));
+    expect(shownSections).toEqual(titles);
     const shownTiles = screen.queryAllByTestId(/^dashboard-tile-/).map((node) => node.props.testID.replace('dashboard-tile-', ''));
-    expect(shownTiles).toEqual(tiles);
+    expect(shownTiles).toEqual(sectionsOf(auth).flatMap((section) => section.tiles.map((tile) => tile.key)));
     expect(screen.queryByTestId('dashboard-recent-open') !== null).toBe(chip);
     expect(screen.queryByTestId('dashboard-support-mode') !== null).toBe(supportPill);
     expect(screen.getByTestId('dashboard-recent')).toBeTruthy();
@@ -305,15 +287,3 @@ describe('DashboardScreen', () => {
     expect(screen.getByLabelText('تسجيل الخروج')).toBeTruthy();
   });
 });
-
-describeOddReplies('DashboardScreen', () => ({
-  api: apiRequest,
-  good: () => ({ ...DASHBOARD, support_notice: { requester_username: 'superadmin', session_started_at: '09:00' } }),
-  render: () => renderDashboard(),
-  shown: () => {
-    expect(counter('boats')).toBe('3');
-    return screen.getByText('Nour El Bahr');
-  },
-  refresh: () => driver.pullToRefresh('dashboard-scroll'),
-  failureShown: (message) => expect(screen.getAllByText(message)).toHaveLength(1),
-}));

@@ -6,7 +6,6 @@ import { type ComponentProps, type FunctionComponent, memo } from 'react';
 import * as api from '@/core/api/client';
 import { EXPENSE_CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSES } from '@/testing/fixtures/expenses';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
@@ -28,8 +27,6 @@ jest.mock('./ExpenseCard', () => {
     }),
   };
 });
-
-updateListCellsAtOnce();
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
 const base = EXPENSES.items[1];

@@ -12,8 +12,6 @@ import { deferred } from '@/testing/deferred';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { EXPENSE_CATEGORIES as CATEGORIES } from '@/testing/fixtures/expenseCategories';
 import { EXPENSE_FILE_URL as FILE_URL, EXPENSES } from '@/testing/fixtures/expenses';
-import { updateListCellsAtOnce } from '@/testing/listCells';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_IDS, UNSAFE_NAME, unsafeRecords } from '@/testing/unsafeIds';
@@ -81,8 +79,6 @@ async function open(options: Parameters<typeof renderScreen>[1] = {}) {
 }
 
 const card = (id: number) => within(screen.getByTestId(`season-expenses-card-${id}`));
-
-updateListCellsAtOnce();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -498,12 +494,3 @@ describe('SeasonExpensesScreen', () => {
     expect(card(301).getByText(ltrRun(`${money(4200, 'ar-MA')} MAD`))).toBeTruthy();
   });
 });
-
-describeOddReplies('SeasonExpensesScreen', () => ({
-  api: apiRequest,
-  good,
-  render: () => renderExpenses(),
-  shown: () => screen.getByText('Gasoil'),
-  refresh: () => driver.pullToRefresh('season-expenses-list'),
-  failureShown: (message) => expectAlert('Erreur', message),
-}));

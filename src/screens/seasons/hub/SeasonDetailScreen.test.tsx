@@ -9,7 +9,6 @@ import type { SessionUser } from '@/core/types';
 import { type LanguageCode, ltrRun } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { FINAL_CLOSE_CHECKS, SEASON_DETAIL } from '@/testing/fixtures/seasons';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen, TEST_USER } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 import { PALETTES } from '@/theme';
@@ -553,16 +552,3 @@ describe('a failed load', () => {
     expect(errorsShown()).toEqual([]);
   });
 });
-
-describeOddReplies('SeasonDetailScreen', () => ({
-  api: apiRequest,
-  good: () => ({ ok: true, item: SEASON_DETAIL }),
-  // The harness waits by itself; a wait for the language that outlives its test is dropped.
-  render: () => {
-    openHub().catch(() => undefined);
-  },
-  shown: () => screen.getByText('AG-2210'),
-  refresh: () => driver.pullToRefresh('season-detail-scroll'),
-  failureShown: (message) =>
-    expect(within(screen.getByTestId('season-detail-load-error')).getByRole('alert').props.children).toBe(message),
-}));

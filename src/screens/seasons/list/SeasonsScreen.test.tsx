@@ -10,7 +10,7 @@ import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { BOATS } from '@/testing/fixtures/boats';
 import { SEASONS } from '@/testing/fixtures/seasons';
 import { fakeAuth, fakeNavigation, renderScreen } from '@/testing/renderScreen';
-import { type Answer, screenDriver } from '@/testing/screenDriver';
+import { type Answer, screenDriver, settle } from '@/testing/screenDriver';
 import { UNSAFE_NAME, withUnsafeRecords } from '@/testing/unsafeIds';
 import { PALETTES } from '@/theme';
 
@@ -51,11 +51,6 @@ async function open(options: { permissions?: PermissionCode[]; lang?: LanguageCo
 
 const count = (name: string) => within(screen.getByTestId(`seasons-count-${name}`)).getAllByText(/./)[0].props.children;
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
-// Lets the mocked replies and the state changes that follow them run to the end.
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 describe('the list', () => {
   it('shows its first load and a failed one through the kit, never the empty list', () =>

@@ -6,7 +6,6 @@ import { type ComponentProps, type FunctionComponent, memo } from 'react';
 import * as api from '@/core/api/client';
 import { MARKETS } from '@/testing/fixtures/markets';
 import { sale, secondarySale, UNLOCKED } from '@/testing/fixtures/sales';
-import { updateListCellsAtOnce } from '@/testing/listCells';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 
@@ -28,8 +27,6 @@ jest.mock('./SaleGroupCard', () => {
     }),
   };
 });
-
-updateListCellsAtOnce();
 
 const driver = screenDriver(jest.mocked(api.apiRequest));
 // 200 trips of a principal sale and one secondary sale, newest first.

@@ -1,22 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as api from '@/core/api/client';
 import { money } from '@/core/format';
-import { AuthContext } from '@/core/session';
-import { ltrRun } from '@/i18n';
-import { type LanguageCode, LanguageProvider } from '@/i18n';
+import { type LanguageCode, ltrRun } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { expectFirstLoadStates } from '@/testing/firstLoad';
 import { MARKETS } from '@/testing/fixtures/markets';
 import { sale, SALES, UNLOCKED } from '@/testing/fixtures/sales';
-import { describeOddReplies } from '@/testing/oddReplies';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { screenDriver } from '@/testing/screenDriver';
 import { UNSAFE_NAME, unsafeRecords } from '@/testing/unsafeIds';
-import { ThemeProvider } from '@/theme';
 
 import { SeasonSalesScreen } from './SeasonSalesScreen';
 
@@ -391,24 +386,3 @@ describe('SeasonSalesScreen', () => {
     expect(within(screen.getByTestId('sales-count')).getByText('0')).toBeTruthy();
   });
 });
-
-describeOddReplies('SeasonSalesScreen', () => ({
-  api: apiRequest,
-  good,
-  // Rendered at once: the table's checks run their own waits.
-  render: () =>
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <ThemeProvider>
-          <LanguageProvider>
-            <AuthContext.Provider value={fakeAuth()}>
-              <SeasonSalesScreen route={fakeRoute('SeasonSales', { seasonId: 101, seasonTitle: 'Al Amal' })} navigation={fakeNavigation()} />
-            </AuthContext.Provider>
-          </LanguageProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>,
-    ),
-  shown: () => screen.getByTestId('sales-group-sale-203'),
-  refresh: () => driver.pullToRefresh('sales-list'),
-  failureShown: (message) => expect(alerts()).toContainEqual(['Erreur', message, [{ text: 'OK' }]]),
-}));

@@ -1,0 +1,5 @@
+import { describeKitOddReplies } from './oddReplies';
+
+jest.mock('@/core/api/client', () => ({ ...jest.requireActual('@/core/api/client'), apiRequest: jest.fn() }));
+
+describeKitOddReplies('crew');
