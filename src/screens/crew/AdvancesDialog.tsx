@@ -19,6 +19,7 @@ import {
 } from '@/screens/seasons/shared/advances';
 import { useDialogSave } from '@/screens/seasons/shared/useDialogSave';
 import { AppButton, CardText, type ChoiceOption, FormInput, FormModal, Row, SelectField } from '@/ui';
+import { BoxList } from '@/ui/BoxList';
 
 import { IconAction } from './crewParts';
 import { advancesDialogTitle, type CrewRights } from './crewRules';
@@ -108,6 +109,9 @@ export function useAdvancesDialog({ seasonId, items, advances, sources, rights, 
   };
 }
 
+// An advance without an id can be listed but not addressed.
+const advanceKey = (advance: SeasonAdvance, index: number) => String(advance.id ?? `at-${index}`);
+
 export type AdvancesDialogProps = ReturnType<typeof useAdvancesDialog>['dialog'] & {
   saving: boolean;
   sources: readonly ChoiceOption[];
@@ -185,29 +189,33 @@ export function AdvancesDialog({
             />
           </Row>
         ) : null}
-        {listed.length === 0 ? <Text style={[styles.emptyText, textStyle]}>{texts.noAdvances}</Text> : null}
-        {listed.map((advance, index) => {
-          // An advance without an id can be listed but not addressed.
-          const key = advance.id ?? `at-${index}`;
-          const changeable = advance.id !== null;
-          return (
-            <View key={key} style={styles.entry} testID={`season-crew-advance-${key}`}>
-              <Text style={[styles.entryAmount, textStyle]}>{money(advance.montant, locale)}</Text>
-              <Text style={[styles.entryLine, textStyle]}>{crewAdvanceLine(advance)}</Text>
-              <CardText lines={3} expandable style={styles.entryLine}>
-                {advance.note || '-'}
-              </CardText>
-              <Row style={styles.actions}>
-                {changeable && rights.changeAdvance ? (
-                  <IconAction icon="create-outline" label={texts.edit} onPress={() => onOpenEditor(advance)} testID={`season-crew-advance-edit-${key}`} styles={styles} />
-                ) : null}
-                {changeable && rights.deleteAdvance ? (
-                  <IconAction icon="trash-outline" label={texts.delete} danger onPress={() => onDelete(advance)} testID={`season-crew-advance-delete-${key}`} styles={styles} />
-                ) : null}
-              </Row>
-            </View>
-          );
-        })}
+        <BoxList
+          style={styles.boxList}
+          data={listed}
+          keyExtractor={advanceKey}
+          renderItem={({ item: advance, index }) => {
+            const key = advanceKey(advance, index);
+            const changeable = advance.id !== null;
+            return (
+              <View style={styles.entry} testID={`season-crew-advance-${key}`}>
+                <Text style={[styles.entryAmount, textStyle]}>{money(advance.montant, locale)}</Text>
+                <Text style={[styles.entryLine, textStyle]}>{crewAdvanceLine(advance)}</Text>
+                <CardText lines={3} expandable style={styles.entryLine}>
+                  {advance.note || '-'}
+                </CardText>
+                <Row style={styles.actions}>
+                  {changeable && rights.changeAdvance ? (
+                    <IconAction icon="create-outline" label={texts.edit} onPress={() => onOpenEditor(advance)} testID={`season-crew-advance-edit-${key}`} styles={styles} />
+                  ) : null}
+                  {changeable && rights.deleteAdvance ? (
+                    <IconAction icon="trash-outline" label={texts.delete} danger onPress={() => onDelete(advance)} testID={`season-crew-advance-delete-${key}`} styles={styles} />
+                  ) : null}
+                </Row>
+              </View>
+            );
+          }}
+          ListEmptyComponent={<Text style={[styles.emptyText, textStyle]}>{texts.noAdvances}</Text>}
+        />
       </>
     );
   }

@@ -139,7 +139,6 @@ const usePanelStyles = makeStyles((palette, { space, radius, font, weight }) =>
     tiles: { gap: space.md },
     lead: { alignItems: 'center', justifyContent: 'space-between', gap: space.md },
     leadMain: { flex: 1, gap: space.xxs },
-    list: { maxHeight: 320 },
     editor: {
       padding: space.xl,
       borderRadius: radius.md,
@@ -297,7 +296,7 @@ export function SettlementPanel({
         </View>
       ) : null}
       <BoxList
-        style={own.list}
+        style={styles.boxList}
         data={payments}
         keyExtractor={paymentKey}
         renderItem={({ item: payment, index }) => (

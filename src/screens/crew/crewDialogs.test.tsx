@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import * as api from '@/core/api/client';
 import { deferred } from '@/testing/deferred';
-import { CREW_REPLY, crewScreenReplies } from '@/testing/fixtures/crew';
+import { CREW_ADVANCES, CREW_REPLY, crewScreenReplies } from '@/testing/fixtures/crew';
 import { fakeAuth, fakeNavigation, fakeRoute, renderScreen } from '@/testing/renderScreen';
 import { type Answer, screenDriver } from '@/testing/screenDriver';
 
@@ -258,6 +258,27 @@ describe('advances dialog', () => {
     expect(driver.lastAlert()).toMatchObject({ title: 'Supprimer', message: 'Supprimer cette avance ?' });
     await driver.pressAlertButton('Supprimer', 'Supprimer');
     await waitFor(() => expect(driver.lastWrite('DELETE', '/seasons/101/advances/702')).toBeDefined());
+  });
+
+  it('draws a window of a thousand advances, and a drawn row still deletes its own', async () => {
+    const many = Array.from({ length: 1000 }, (_, at) => ({
+      ...CREW_ADVANCES.items[2],
+      id: 2000 + at,
+      montant: at + 1,
+    }));
+    serveCrew(THREE_SALES, {
+      'GET /seasons/101/advances': { ok: true, items: many },
+      'DELETE /seasons/101/advances/2990': { ok: true },
+    });
+    await openScreen();
+    await expand(503);
+    fireEvent.press(screen.getByTestId('season-crew-advances-503'));
+    // Same date throughout: the higher id first.
+    expect(advanceIds()).toEqual(Array.from({ length: 20 }, (_, at) => String(2999 - at)));
+    fireEvent.press(screen.getByTestId('season-crew-advance-delete-2990'));
+    await driver.pressAlertButton('Supprimer', 'Supprimer');
+    await waitFor(() => expect(driver.lastWrite('DELETE', '/seasons/101/advances/2990')).toBeDefined());
+    expect(driver.writes().map((write) => `${write.method} ${write.path}`)).toEqual(['DELETE /seasons/101/advances/2990']);
   });
 
   it('is read-only under the season lock, and its Save closes it', async () => {

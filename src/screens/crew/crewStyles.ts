@@ -99,7 +99,8 @@ export const useCrewStyles = makeStyles((palette, { space, radius, font, weight,
     checkLabel: { flex: 1, fontSize: font.body, color: palette.text },
     buttonsRow: { gap: space.md },
     hint: { fontSize: font.body, fontWeight: weight.bold, color: palette.text, marginTop: space.md },
-    // Entries of the dialogs' lists.
+    // The dialogs' lists, each in a box that scrolls on its own, and their entries.
+    boxList: { maxHeight: 320 },
     entry: {
       marginTop: space.md,
       padding: space.xl,
