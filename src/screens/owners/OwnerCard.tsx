@@ -4,9 +4,10 @@ import { Text, View } from 'react-native';
 import type { SeasonOwner } from '@/core/api/owners';
 import { money, type MoneyLocale } from '@/core/format';
 import type { AdvanceMode } from '@/screens/seasons/shared/advances';
+import { MetricTile } from '@/screens/seasons/shared/MetricTile';
 import { CardText, Row } from '@/ui';
 
-import { IconAction, MetricTile } from './OwnerParts';
+import { IconAction } from './OwnerParts';
 import { type OwnerControls, percentBadge, remainingShown } from './ownerRules';
 import { useOwnersStyles } from './ownersStyles';
 import type { OwnersTexts } from './ownersTexts';

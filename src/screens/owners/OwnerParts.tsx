@@ -9,44 +9,6 @@ import { AppButton, type IconName, Row, useRowDirection } from '@/ui';
 
 import { useOwnersStyles } from './ownersStyles';
 
-export type MetricTileProps = {
-  label: string;
-  value: string;
-  accent?: boolean;
-  onPress?: () => void;
-  testID?: string;
-};
-
-// A value above its label; the accent form is tinted in the primary colour.
-export function MetricTile({ label, value, accent = false, onPress, testID }: MetricTileProps) {
-  const styles = useOwnersStyles();
-  const { textStyle } = useLanguage();
-  const content = (
-    <>
-      <Text style={[styles.tileValue, accent ? styles.tileAccentText : null, textStyle]} testID={testID ? `${testID}-value` : undefined}>
-        {value}
-      </Text>
-      <Text style={[styles.tileLabel, accent ? styles.tileAccentText : null, textStyle]}>{label}</Text>
-    </>
-  );
-  if (!onPress)
-    return (
-      <View style={[styles.tile, accent ? styles.tileAccent : null]} testID={testID}>
-        {content}
-      </View>
-    );
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.tile, accent ? styles.tileAccent : null, pressed ? styles.pressed : null]}
-    >
-      {content}
-    </Pressable>
-  );
-}
-
 export type IconActionProps = {
   icon: IconName;
   label: string;

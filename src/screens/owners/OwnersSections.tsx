@@ -2,9 +2,10 @@ import { View } from 'react-native';
 
 import { BANK_SUMMARY_KEYS, type BoatBankSummary, type OwnerSummary, type TransferBlock } from '@/core/api/owners';
 import { money, type MoneyLocale } from '@/core/format';
+import { MetricTile } from '@/screens/seasons/shared/MetricTile';
 import { Row, StatusBadge } from '@/ui';
 
-import { HeadRow, IconAction, MetricTile } from './OwnerParts';
+import { HeadRow, IconAction } from './OwnerParts';
 import type { OwnerControls } from './ownerRules';
 import { useOwnersStyles } from './ownersStyles';
 import type { OwnersTexts } from './ownersTexts';

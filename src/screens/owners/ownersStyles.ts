@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { PRESSED_OPACITY } from '@/screens/seasons/shared/MetricTile';
 import { makeStyles, tint } from '@/theme';
-
-// A pressed control of this screen and its panels.
-const PRESSED_OPACITY = 0.84;
 
 export const useOwnersStyles = makeStyles((palette, { space, radius, font, weight }) =>
   StyleSheet.create({
@@ -38,22 +36,6 @@ export const useOwnersStyles = makeStyles((palette, { space, radius, font, weigh
     badges: { flexWrap: 'wrap', gap: space.sm },
     // Tiles wrap three to a row and keep their order in every language.
     tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
-    tile: {
-      flexBasis: '31%',
-      flexGrow: 1,
-      minWidth: 96,
-      backgroundColor: palette.bg,
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: radius.md,
-      paddingHorizontal: space.lg,
-      paddingVertical: space.md,
-      gap: space.xxs,
-    },
-    tileAccent: { backgroundColor: tint(palette.primary, 0.1), borderColor: tint(palette.primary, 0.35) },
-    tileValue: { fontSize: font.body, fontWeight: weight.heavy, color: palette.text },
-    tileLabel: { fontSize: font.caption, color: palette.muted },
-    tileAccentText: { color: palette.primary },
     pressed: { opacity: PRESSED_OPACITY },
     card: {
       marginTop: space.xl,
