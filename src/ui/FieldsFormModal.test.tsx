@@ -8,7 +8,7 @@ type Fields = { boat: string; kind: string; day: string; amount: string; note: s
 
 const VALUES: Fields = { boat: '3', kind: 'a', day: '02/01/2027', amount: '12', note: 'vu' };
 
-function spec(onKind: (value: string) => void, showNote: boolean): FormFieldSpec<Fields>[] {
+function fieldList(onKind: (value: string) => void, showNote: boolean): FormFieldSpec<Fields>[] {
   const boats = [
     { value: '3', label: 'Amal' },
     { value: '4', label: 'Noor' },
@@ -31,7 +31,7 @@ async function open(showNote = true) {
       visible
       title="Ajouter"
       values={VALUES}
-      fields={spec((value) => kinds.push(value), showNote)}
+      fields={fieldList((value) => kinds.push(value), showNote)}
       saving={false}
       onChange={(change) => changes.push(change)}
       onClose={() => undefined}
