@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FieldsFormModal, type FormFieldSpec } from './FieldsFormModal';
+import { FieldsFormModal, type FormField } from './FieldsFormModal';
 import { renderWithKit } from './testing';
 
 type Fields = { boat: string; kind: string; day: string; amount: string; note: string };
 
 const VALUES: Fields = { boat: '3', kind: 'a', day: '02/01/2027', amount: '12', note: 'vu' };
 
-function fieldList(onKind: (value: string) => void, showNote: boolean): FormFieldSpec<Fields>[] {
+function fieldList(onKind: (value: string) => void, showNote: boolean): FormField<Fields>[] {
   const boats = [
     { value: '3', label: 'Amal' },
     { value: '4', label: 'Noor' },

@@ -11,7 +11,7 @@ type Named<F> = { name: keyof F & string; label: string; testID: string };
 
 // One field of the form, in the order shown. A select sets its field to the value chosen unless
 // it says what a choice does; `shown: false` leaves a field out.
-export type FormFieldSpec<F> = { shown?: boolean } & (
+export type FormField<F> = { shown?: boolean } & (
   | (Named<F> & { kind: 'text' | 'number'; placeholder?: string })
   | (Named<F> & { kind: 'date'; cancelText?: string })
   | (Named<F> & {
@@ -27,7 +27,7 @@ export type FieldsFormModalProps<F extends { [K in keyof F]: string }> = {
   visible: boolean;
   title: string;
   values: F;
-  fields: readonly FormFieldSpec<F>[];
+  fields: readonly FormField<F>[];
   saving: boolean;
   onChange: (change: Partial<F>) => void;
   onClose: () => void;

@@ -14,7 +14,7 @@ export { CardText, type CardTextProps } from './CardText';
 export { Chips, type ChipsProps } from './Chips';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { DateField, type DateFieldProps } from './DateField';
-export { FieldsFormModal, type FieldsFormModalProps, type FormFieldSpec } from './FieldsFormModal';
+export { FieldsFormModal, type FieldsFormModalProps, type FormField } from './FieldsFormModal';
 export { FilterChip, FilterChipRow, type FilterChipProps } from './FilterChip';
 export { FormInput, type FormInputProps } from './FormInput';
 export { FormModal, type FormModalProps } from './FormModal';

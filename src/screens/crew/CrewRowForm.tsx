@@ -1,4 +1,4 @@
-import { type ChoiceOption, FieldsFormModal, type FormFieldSpec } from '@/ui';
+import { type ChoiceOption, FieldsFormModal, type FormField } from '@/ui';
 
 import type { CrewRowFields } from './crewRules';
 import type { CrewTexts } from './crewTexts';
@@ -33,7 +33,7 @@ export function CrewRowForm({
   onClose,
   onSave,
 }: CrewRowFormProps) {
-  const specs: FormFieldSpec<CrewRowFields>[] = [
+  const formFields: FormField<CrewRowFields>[] = [
     { kind: 'select', name: 'marin_id', label: texts.marin, placeholder: texts.marin, options: sailors, testID: 'season-crew-form-marin' },
     { kind: 'select', name: 'fonction_id', label: texts.fonction, placeholder: texts.fonction, options: functions, testID: 'season-crew-form-fonction' },
     {
@@ -60,7 +60,7 @@ export function CrewRowForm({
       visible={visible}
       title={editing ? texts.edit : texts.add}
       values={fields}
-      fields={specs}
+      fields={formFields}
       saving={saving}
       onChange={onChange}
       onClose={onClose}

@@ -1,4 +1,4 @@
-import { type ChoiceOption, FieldsFormModal, type FormFieldSpec } from '@/ui';
+import { type ChoiceOption, FieldsFormModal, type FormField } from '@/ui';
 
 import type { OwnerFields } from './ownerRules';
 import type { OwnersTexts } from './ownersTexts';
@@ -16,7 +16,7 @@ export type OwnerFormModalProps = {
 };
 
 export function OwnerFormModal({ visible, editing, fields, partners, saving, texts, onChange, onClose, onSave }: OwnerFormModalProps) {
-  const specs: FormFieldSpec<OwnerFields>[] = [
+  const formFields: FormField<OwnerFields>[] = [
     { kind: 'select', name: 'partenaire_id', label: texts.owner, placeholder: texts.owner, options: partners, testID: 'owners-form-partner' },
     { kind: 'number', name: 'pourcentage', label: texts.percent, testID: 'owners-form-percent' },
   ];
@@ -25,7 +25,7 @@ export function OwnerFormModal({ visible, editing, fields, partners, saving, tex
       visible={visible}
       title={editing ? texts.editOwner : texts.addOwner}
       values={fields}
-      fields={specs}
+      fields={formFields}
       saving={saving}
       onChange={onChange}
       onClose={onClose}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { type ChoiceOption, FieldsFormModal, type FormFieldSpec } from '@/ui';
+import { type ChoiceOption, FieldsFormModal, type FormField } from '@/ui';
 
 import type { ExpenseForm } from './seasonExpenses';
 import type { SeasonExpensesTexts } from './seasonExpensesTexts';
@@ -33,7 +33,7 @@ export function ExpenseFormModal({
   onSave,
   attachment,
 }: ExpenseFormModalProps) {
-  const fields: FormFieldSpec<ExpenseForm>[] = [
+  const fields: FormField<ExpenseForm>[] = [
     { kind: 'select', name: 'depense_id', label: texts.depense, placeholder: texts.depense, options: categoryChoices, testID: 'season-expenses-form-category' },
     { kind: 'date', name: 'date_depense', label: texts.date, cancelText: texts.cancel, testID: 'season-expenses-form-date' },
     { kind: 'select', name: 'source_ref', label: texts.source, placeholder: texts.sourcePlaceholder, options: sourceChoices, testID: 'season-expenses-form-source' },

@@ -1,4 +1,4 @@
-import { type ChoiceOption, FieldsFormModal, type FormFieldSpec } from '@/ui';
+import { type ChoiceOption, FieldsFormModal, type FormField } from '@/ui';
 
 import type { SaleForm, SaleType, SeasonSale } from './salesModel';
 import type { SalesTexts } from './seasonSalesTexts';
@@ -38,7 +38,7 @@ export function SaleFormModal({
     { value: 'secondaire', label: texts.secondaryType },
   ];
 
-  const fields: FormFieldSpec<SaleForm>[] = [
+  const fields: FormField<SaleForm>[] = [
     { kind: 'date', name: 'date_vente', label: texts.date, cancelText: texts.cancel, testID: 'sales-form-date' },
     { kind: 'select', name: 'lieu', label: texts.location, placeholder: texts.pickMarket, options: marketChoices, testID: 'sales-form-place' },
     {
