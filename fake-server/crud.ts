@@ -70,7 +70,8 @@ export function crud<R extends CrudRecord>(options: CrudOptions<R>): Area {
   const setRecords = (db: Db, list: R[]) => {
     (db as Record<string, unknown>)[options.table] = list;
   };
-  const shown = (record: R, db: Db) => ({ ...view(record), ...options.derive?.(record, db) });
+  // Assigned onto the fresh copy: a second spread costs a list of thousands several milliseconds.
+  const shown = (record: R, db: Db) => Object.assign(view(record), options.derive?.(record, db));
 
   // The body's values over `current` (null on a create): a field left out keeps its value, or
   // takes its empty value on a create; a required field may not end up blank.

@@ -24,6 +24,6 @@ export type ExpenseCategoryRecord = ReferenceItem & { payeur: string };
 
 export const expenseCategoriesResource = referenceResource<ExpenseCategoryRecord, string[]>(
   '/depenses',
-  (entry, item) => ({ ...item, payeur: readText(entry.payeur) }),
+  (entry, { id, nom, is_active }) => ({ id, nom, is_active, payeur: readText(entry.payeur) }),
   (reply) => readList(reply.payeurs).filter((payeur): payeur is string => typeof payeur === 'string'),
 );

@@ -34,7 +34,11 @@ export function readReferenceItem(entry: WireRecord): ReferenceItem | null {
   return id === null ? null : { id, nom: readText(entry.nom), is_active: readActiveFlag(entry.is_active) };
 }
 
-/** The records of a list reply, in the order received. */
+/**
+ * The records of a list reply, in the order received. `parse` writes each record as one object
+ * literal, the item's fields named one by one: spreading the item first costs about twice as much
+ * on a cold page, and a list of thousands is parsed before its first row can be drawn.
+ */
 export function parseReferenceItems<R>(reply: unknown, parse: (entry: WireRecord, item: ReferenceItem) => R): R[] {
   const items: R[] = [];
   for (const entry of readRecords(readObject(reply).items)) {
