@@ -4,10 +4,10 @@ import { type ReferenceItem, referenceResource } from './reference';
 
 export type Bank = ReferenceItem & { code: string; adresse: string; telephone: string };
 
-export const banksResource = referenceResource<Bank>('/banques', (entry, { id, nom, is_active }) => ({
-  id,
-  nom,
-  is_active,
+export const banksResource = referenceResource<Bank>('/banques', (entry, item) => ({
+  id: item.id,
+  nom: item.nom,
+  is_active: item.is_active,
   code: readText(entry.code),
   adresse: readText(entry.adresse),
   telephone: readText(entry.telephone),

@@ -21,10 +21,10 @@ export async function fetchBoats(): Promise<Boat[]> {
 // A boat as the boats screen reads it.
 export type BoatRecord = ReferenceItem & BankLink & { immatriculation: string; rib: string };
 
-export const boatsResource = referenceResource<BoatRecord>('/boats', (entry, { id, nom, is_active }) => ({
-  id,
-  nom,
-  is_active,
+export const boatsResource = referenceResource<BoatRecord>('/boats', (entry, item) => ({
+  id: item.id,
+  nom: item.nom,
+  is_active: item.is_active,
   immatriculation: readText(entry.immatriculation),
   rib: readText(entry.rib),
   ...readBankLink(entry),

@@ -6,10 +6,10 @@ import { type ReferenceItem, referenceResource } from './reference';
 // switch sends both back as stored.
 export type CrewFunction = ReferenceItem & { part: number | null; type: string };
 
-export const crewFunctionsResource = referenceResource<CrewFunction>('/fonctions', (entry, { id, nom, is_active }) => ({
-  id,
-  nom,
-  is_active,
+export const crewFunctionsResource = referenceResource<CrewFunction>('/fonctions', (entry, item) => ({
+  id: item.id,
+  nom: item.nom,
+  is_active: item.is_active,
   part: readDecimal(entry.part),
   type: readString(entry.type),
 }));

@@ -24,6 +24,6 @@ export type ExpenseCategoryRecord = ReferenceItem & { payeur: string };
 
 export const expenseCategoriesResource = referenceResource<ExpenseCategoryRecord, string[]>(
   '/depenses',
-  (entry, { id, nom, is_active }) => ({ id, nom, is_active, payeur: readText(entry.payeur) }),
+  (entry, item) => ({ id: item.id, nom: item.nom, is_active: item.is_active, payeur: readText(entry.payeur) }),
   (reply) => readList(reply.payeurs).filter((payeur): payeur is string => typeof payeur === 'string'),
 );

@@ -4,10 +4,10 @@ import { type BankLink, readBankLink, type ReferenceItem, referenceResource } fr
 
 export type Partner = ReferenceItem & BankLink & { telephone: string; cin: string; adresse: string; rib: string };
 
-export const partnersResource = referenceResource<Partner>('/partenaires', (entry, { id, nom, is_active }) => ({
-  id,
-  nom,
-  is_active,
+export const partnersResource = referenceResource<Partner>('/partenaires', (entry, item) => ({
+  id: item.id,
+  nom: item.nom,
+  is_active: item.is_active,
   telephone: readText(entry.telephone),
   cin: readText(entry.cin),
   adresse: readText(entry.adresse),

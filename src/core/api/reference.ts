@@ -1,7 +1,7 @@
 // What the seven reference lists share on the wire: a list of records with a numeric id, a
 // name and an active flag, created by POST, changed by PUT and removed by DELETE on its path.
 import { apiRequest } from './client';
-import { readObject, readRecordId, readRecords, readSentFlag, readText, type WireRecord } from './read';
+import { isRecord, readList, readObject, readRecordId, readSentFlag, readText, type WireRecord } from './read';
 
 // A record's active flag as read: null when the server sent none, so that each list can count
 // a missing flag its own way.
@@ -35,13 +35,15 @@ export function readReferenceItem(entry: WireRecord): ReferenceItem | null {
 }
 
 /**
- * The records of a list reply, in the order received. `parse` writes each record as one object
- * literal, the item's fields named one by one: spreading the item first costs about twice as much
- * on a cold page, and a list of thousands is parsed before its first row can be drawn.
+ * The records of a list reply, in the order received. A list of thousands is parsed before its
+ * first row can be drawn, so `parse` writes each record as one object literal, the item's fields
+ * copied one by one (`id: item.id`): on a cold page, spreading the item or destructuring it
+ * costs about twice as much.
  */
 export function parseReferenceItems<R>(reply: unknown, parse: (entry: WireRecord, item: ReferenceItem) => R): R[] {
   const items: R[] = [];
-  for (const entry of readRecords(readObject(reply).items)) {
+  for (const entry of readList(readObject(reply).items)) {
+    if (!isRecord(entry)) continue;
     const item = readReferenceItem(entry);
     if (item) items.push(parse(entry, item));
   }

@@ -5,10 +5,10 @@ import { type BankLink, readBankLink, type ReferenceItem, referenceResource } fr
 export type Sailor = ReferenceItem &
   BankLink & { telephone: string; cin: string; licence: string; assurance: string; rib: string };
 
-export const sailorsResource = referenceResource<Sailor>('/marins', (entry, { id, nom, is_active }) => ({
-  id,
-  nom,
-  is_active,
+export const sailorsResource = referenceResource<Sailor>('/marins', (entry, item) => ({
+  id: item.id,
+  nom: item.nom,
+  is_active: item.is_active,
   telephone: readText(entry.telephone),
   cin: readText(entry.cin),
   licence: readText(entry.licence),

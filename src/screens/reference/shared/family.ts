@@ -29,7 +29,9 @@ export function isItemActive(family: ReferenceFamily, flag: ActiveFlag): boolean
 }
 
 export function activeCount(family: ReferenceFamily, items: readonly { is_active: ActiveFlag }[]): number {
-  return items.filter((item) => isItemActive(family, item.is_active)).length;
+  let count = 0;
+  for (const item of items) if (isItemActive(family, item.is_active)) count += 1;
+  return count;
 }
 
 /** What a switch sends: the opposite of the record's state. */
