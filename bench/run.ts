@@ -1,6 +1,6 @@
 // npm run bench: builds the app and a blank app of the same stack (bench/blank/), then measures
 // them side by side in headless Chromium at phone size, a cold context per run, runs interleaved,
-// and prints one table of ratios with their medians and ranges. BENCH_RUNS sets the runs (5);
+// and prints one table of ratios with their medians and ranges. BENCH_RUNS sets the runs (7);
 // BENCH_START_PAIRS the cold starts of each app per run (5: the start is the cheapest measure and
 // the noisiest); BENCH_ONLY runs the list scenarios whose name holds it.
 // A benchmark, not a test: nothing here fails on a missed goal.
@@ -19,7 +19,7 @@ import { startFakeServer } from '../fake-server/server';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'e2e-output/bench');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const START_PAIRS = Math.max(1, Number(process.env.BENCH_START_PAIRS ?? 5) || 5);
 const KIB = 1024;
 

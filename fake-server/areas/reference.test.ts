@@ -1,6 +1,6 @@
 import { fakeServerForTests } from '../testing';
 
-const { as } = fakeServerForTests();
+const { as, handle } = fakeServerForTests();
 const t1 = as('t1');
 
 const sailor = async (id: number) =>
@@ -16,6 +16,14 @@ describe('bank-linked lists', () => {
     const created = await t1('POST', '/marins', { nom: 'Ali', banque_id: sent, banque_agence: 'Agence' });
     expect(created.body.ok).toBe(true);
     expect(await sailor(created.body.id)).toMatchObject({ banque_id: stored, banque_nom: name, banque_agence: 'Agence' });
+  });
+
+  it("lists the company's records with the bank's name, without touching the stored ones", async () => {
+    const items = (await t1('GET', '/marins')).body.items as Record<string, unknown>[];
+    expect(items.find((s) => s.id === 201)).toEqual(expect.objectContaining({ nom: 'Brahim Ait Ali', banque_id: 31, banque_nom: 'Banque Atlas' }));
+    expect(items.every((s) => !('tenant_id' in s) && 'banque_nom' in s)).toBe(true);
+    expect(items.some((s) => s.id === 251)).toBe(false);
+    expect(handle.server.db().sailors.some((s) => 'banque_nom' in s)).toBe(false);
   });
 
   it('refuses an id that is not one', async () => {
