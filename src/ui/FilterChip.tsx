@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { makeStyles } from '@/theme';
@@ -7,11 +7,15 @@ import { makeStyles } from '@/theme';
 import { useRowDirection } from './Row';
 import { selectedState } from './selectedState';
 
-export type FilterChipProps = { label: string; active: boolean; onPress: () => void; testID?: string };
+// The chip's own styles; a screen that draws chips over its own colours passes its own.
+export type FilterChipLook = Record<'chip' | 'chipActive' | 'pressed', ViewStyle> & Record<'chipText' | 'chipTextActive', TextStyle>;
+
+export type FilterChipProps = { label: string; active: boolean; onPress: () => void; testID?: string; look?: FilterChipLook };
 
 // One filter of a row of chips; the active one is filled.
-export const FilterChip = memo(function FilterChip({ label, active, onPress, testID }: FilterChipProps) {
-  const styles = useStyles();
+export const FilterChip = memo(function FilterChip({ label, active, onPress, testID, look }: FilterChipProps) {
+  const own = useStyles();
+  const styles = look ?? own;
   return (
     <Pressable
       accessibilityRole="button"

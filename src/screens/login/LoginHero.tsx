@@ -1,10 +1,10 @@
-import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import type { LanguageCode } from '@/i18n';
 import { useAfterFirstPaint } from '@/platform/afterPaint';
 import { type ThemeName, useTheme } from '@/theme';
+import { FilterChip } from '@/ui/FilterChip';
 import { heading } from '@/ui/heading';
-import { selectedState } from '@/ui/selectedState';
 import { StartIcon } from '@/ui/StartIcon';
 
 import { useLoginKit } from './useLoginKit';
@@ -12,24 +12,6 @@ import { useLoginKit } from './useLoginKit';
 const LOGO: ImageSourcePropType = require('@/assets/logo-icon.png');
 
 const LANGUAGE_CHIPS: readonly LanguageCode[] = ['fr', 'en', 'ar'];
-
-type ChipProps = { label: string; active: boolean; onPress: () => void; testID: string };
-
-function HeroChip({ label, active, onPress, testID }: ChipProps) {
-  const { styles } = useLoginKit();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...selectedState(active)}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.chip, active ? styles.chipActive : null, pressed ? styles.pressed : null]}
-    >
-      <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function LoginHero() {
   const { styles, row, t, lang, setLanguage, textStyle, palette } = useLoginKit();
@@ -45,23 +27,25 @@ export function LoginHero() {
       <View style={[styles.heroChips, row]} testID="login-hero-chips">
         <View style={[styles.chipGroup, row]}>
           {LANGUAGE_CHIPS.map((code) => (
-            <HeroChip
+            <FilterChip
               key={code}
               label={code.toUpperCase()}
               active={lang === code}
               onPress={() => setLanguage(code)}
               testID={`login-lang-${code}`}
+              look={styles}
             />
           ))}
         </View>
         <View style={[styles.chipGroup, row]}>
           {themes.map(([name, label]) => (
-            <HeroChip
+            <FilterChip
               key={name}
               label={label}
               active={theme === name}
               onPress={() => setTheme(name)}
               testID={`login-theme-${name}`}
+              look={styles}
             />
           ))}
         </View>
